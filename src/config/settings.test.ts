@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { checkApiBaseUrl, readSettings, SettingsError } from "./settings.ts";
+
+describe("API base URL", () => {
+  it.each([
+    ["https://api.example.com", "https://api.example.com"],
+    ["https://api.example.com/", "https://api.example.com"],
+    ["http://127.0.0.1:8787", "http://127.0.0.1:8787"],
+    ["http://localhost:8787", "http://localhost:8787"],
+    ["http://[::1]:8787", "http://[::1]:8787"],
+  ])("accepts %s", (value, origin) => {
+    expect(checkApiBaseUrl(value)).toBe(origin);
+  });
+
+  it.each([
+    "http://api.example.com",
+    "http://127.0.0.1.example.com",
+    "ftp://127.0.0.1",
+    "api.example.com",
+    "https://api.example.com/v1",
+    "https://user:pw@api.example.com",
+    "",
+  ])("refuses %s", (value) => {
+    expect(() => checkApiBaseUrl(value)).toThrow(SettingsError);
+  });
+});
+
+describe("readSettings", () => {
+  const env = { ...import.meta.env };
+
+  it("reads the test env", () => {
+    const s = readSettings(env);
+    expect(s.appVersion).toBe("4.8.9");
+    expect(s.apiPathSegment).toMatch(/^[a-z0-9]+$/);
+  });
+
+  it.each([
+    ["VITE_API_PASSWORD", ""],
+    ["VITE_GUEST_TOKEN", undefined],
+    ["VITE_API_PATH_SEGMENT", "../admin"],
+    ["VITE_API_PATH_SEGMENT", "Segment"],
+  ])("refuses %s = %s with a clear message", (name, value) => {
+    expect(() => readSettings({ ...env, [name]: value })).toThrow(new RegExp(name));
+  });
+});

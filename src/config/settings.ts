@@ -1,0 +1,119 @@
+/**
+ * Build settings, read once from the Vite environment (VITE_… names, see .env.example).
+ * Nothing secret is written in the source: real values come from untracked env files
+ * or the build environment.
+ */
+
+export interface CloudOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface Settings {
+  /** Scheme, host and optional port of the API server, without a trailing slash. */
+  apiBaseUrl: string;
+  /** First segment of every request path. */
+  apiPathSegment: string;
+  apiPassword: string;
+  guestBearerToken: string;
+  appVersion: string;
+  appId: string;
+  appName: string;
+  guestEmail: string;
+  guestSamplePhone: string;
+  pushAppId: string;
+  cloud: CloudOptions;
+  paymentPublishableKey: string;
+  placesKey: string;
+}
+
+export class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "SettingsError";
+  }
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function required(env: Env, name: string): string {
+  const value = env[name];
+  if (typeof value !== "string" || value.trim() === "") {
+    throw new SettingsError(`Build setting ${name} is missing (see .env.example)`);
+  }
+  return value.trim();
+}
+
+const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/** The API base must be https, except on loopback where the stand-in server runs. */
+export function checkApiBaseUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`VITE_API_BASE_URL is not a URL: ${value}`);
+  }
+  const loopback = LOOPBACK.has(url.hostname);
+  if (url.protocol !== "https:" && !(url.protocol === "http:" && loopback)) {
+    throw new SettingsError("VITE_API_BASE_URL must use https: (http: only on a loopback host)");
+  }
+  if (
+    url.username ||
+    url.password ||
+    url.search ||
+    url.hash ||
+    (url.pathname !== "/" && url.pathname !== "")
+  ) {
+    throw new SettingsError("VITE_API_BASE_URL must be a scheme, host and port only");
+  }
+  return url.origin;
+}
+
+export function readSettings(env: Env): Settings {
+  const segment = required(env, "VITE_API_PATH_SEGMENT");
+  // The segment becomes part of every URL path, so nothing but letters and digits.
+  if (!/^[a-z0-9]+$/.test(segment)) {
+    throw new SettingsError("VITE_API_PATH_SEGMENT must be lower-case letters and digits");
+  }
+  return {
+    apiBaseUrl: checkApiBaseUrl(required(env, "VITE_API_BASE_URL")),
+    apiPathSegment: segment,
+    apiPassword: required(env, "VITE_API_PASSWORD"),
+    guestBearerToken: required(env, "VITE_GUEST_TOKEN"),
+    appVersion: required(env, "VITE_APP_VERSION"),
+    appId: required(env, "VITE_APP_ID"),
+    appName: required(env, "VITE_APP_NAME"),
+    guestEmail: required(env, "VITE_GUEST_EMAIL"),
+    guestSamplePhone: required(env, "VITE_GUEST_SAMPLE_PHONE"),
+    pushAppId: required(env, "VITE_PUSH_APP_ID"),
+    cloud: {
+      apiKey: required(env, "VITE_CLOUD_API_KEY"),
+      appId: required(env, "VITE_CLOUD_APP_ID"),
+      messagingSenderId: required(env, "VITE_CLOUD_MESSAGING_SENDER_ID"),
+      projectId: required(env, "VITE_CLOUD_PROJECT_ID"),
+      storageBucket: required(env, "VITE_CLOUD_STORAGE_BUCKET"),
+    },
+    paymentPublishableKey: required(env, "VITE_PAYMENT_PUBLISHABLE_KEY"),
+    placesKey: required(env, "VITE_PLACES_KEY"),
+  };
+}
+
+let cached: Settings | undefined;
+
+/**
+ * The settings of this build; throws a SettingsError on a missing or bad value so that
+ * start-up can show it instead of running against a wrong server.
+ */
+export function settings(): Settings {
+  cached ??= readSettings(import.meta.env);
+  return cached;
+}
+
+/** Tests point the app at a stand-in server started on an ephemeral port. */
+export function overrideSettingsForTests(patch: Partial<Settings>): void {
+  cached = { ...settings(), ...patch };
+}

@@ -1,0 +1,152 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { routes as defaultRoutes, type FakeRequest, type RouteHandler } from "./routes.ts";
+
+/** One request as the server received it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  route: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** A per-test answer that replaces a route's handler until `reset()`. */
+export interface Override {
+  status?: number;
+  /** Raw reply bytes (a string is sent as UTF-8), or a JSON value. */
+  body?: string | Uint8Array | { json: unknown };
+  /** Sent as is; pass "application/json" to leave the charset out. */
+  contentType?: string;
+  delayMs?: number;
+  /** Destroy the socket without answering. */
+  drop?: boolean;
+  /** Compute the JSON reply from the request. */
+  handler?: RouteHandler;
+}
+
+export interface FakeApiOptions {
+  port?: number;
+  pathSegment: string;
+  /** Origins allowed by the CORS preflight (the dev server and the preview). */
+  allowedOrigins?: string[];
+}
+
+export interface FakeApi {
+  url: string;
+  port: number;
+  log: LoggedRequest[];
+  /** Requests to one route, oldest first. */
+  requests(route: string): LoggedRequest[];
+  override(route: string, answer: Override): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const DEFAULT_ORIGINS = ["http://127.0.0.1:5173", "http://localhost:5173", "http://127.0.0.1:4173"];
+const ALLOWED_HEADERS =
+  "Accept, X-Requested-With, Content-type, X-Accept-Language, Authorization, app_version";
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
+  const origins = options.allowedOrigins ?? DEFAULT_ORIGINS;
+  const prefix = `/${options.pathSegment}/`;
+  const log: LoggedRequest[] = [];
+  const overrides = new Map<string, Override>();
+
+  function cors(req: IncomingMessage, res: ServerResponse) {
+    const origin = req.headers.origin;
+    if (origin && origins.includes(origin)) {
+      res.setHeader("Access-Control-Allow-Origin", origin);
+      res.setHeader("Vary", "Origin");
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const path = (req.url ?? "/").split("?")[0];
+    cors(req, res);
+    if (req.method === "OPTIONS") {
+      res.setHeader("Access-Control-Allow-Methods", "POST");
+      res.setHeader("Access-Control-Allow-Headers", ALLOWED_HEADERS);
+      res.setHeader("Access-Control-Max-Age", "600");
+      res.writeHead(204).end();
+      return;
+    }
+    const raw = await readBody(req);
+    const body = raw.toString("utf8");
+    const route = path.startsWith(prefix) ? path.slice(prefix.length) : "";
+    log.push({ method: req.method ?? "", path, route, headers: { ...req.headers }, body });
+
+    const override = overrides.get(route);
+    if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+    if (override?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    const handler = override?.handler ?? defaultRoutes[route];
+    if (req.method !== "POST" || (!handler && override?.body === undefined)) {
+      res.writeHead(404, { "Content-Type": "application/json; charset=utf-8" });
+      res.end(JSON.stringify({ status: false, message: "Not Found" }));
+      return;
+    }
+    let bytes: Uint8Array;
+    if (override?.body !== undefined) {
+      const b = override.body;
+      bytes =
+        typeof b === "string"
+          ? Buffer.from(b, "utf8")
+          : b instanceof Uint8Array
+            ? b
+            : Buffer.from(JSON.stringify(b.json));
+    } else {
+      const fakeReq: FakeRequest = { route, headers: req.headers, rawBody: body, json: parseJson(body) };
+      bytes = Buffer.from(JSON.stringify(handler?.(fakeReq)), "utf8");
+    }
+    res.writeHead(override?.status ?? 200, {
+      "Content-Type": override?.contentType ?? "application/json; charset=utf-8",
+    });
+    res.end(bytes);
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      res.writeHead(500, { "Content-Type": "text/plain" });
+      res.end(String(e));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, "127.0.0.1", resolve));
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    log,
+    requests: (route) => log.filter((r) => r.route === route),
+    override: (route, answer) => overrides.set(route, answer),
+    reset: () => {
+      overrides.clear();
+      log.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
