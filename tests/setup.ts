@@ -1,7 +1,11 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
+import { createFakeKeyValueStore } from "../src/platform/keyValueStore/fakeKeyValueStore.ts";
+import { setKeyValueStore } from "../src/platform/keyValueStore/index.ts";
 
+// Every test starts with an empty device store; none touches the real one.
+beforeEach(() => setKeyValueStore(createFakeKeyValueStore()));
 afterEach(() => cleanup());
 
 // jsdom has neither; views query them on mount.

@@ -1,0 +1,21 @@
+/** A holder of app state that tells its listeners when it changed. */
+export class ChangeNotifier {
+  private listeners = new Set<() => void>();
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  notifyListeners(): void {
+    // A listener may remove itself while being called.
+    for (const l of [...this.listeners]) l();
+  }
+}

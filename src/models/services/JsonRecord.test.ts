@@ -1,0 +1,79 @@
+import { describe, expect, it } from "vitest";
+import { bool, int, JsonKindError, jsonRecord, list, num, record, text } from "./JsonRecord.ts";
+
+class Part extends jsonRecord({ id: int("id"), label: text("label") }) {
+  isSelected = false;
+}
+
+class Whole extends jsonRecord(
+  {
+    id: int("id"),
+    price: text("price"),
+    rate: num("rate"),
+    active: bool("active"),
+    isActive: int("isActive", { writeAs: "is_active" }),
+    parts: list("parts", () => Part),
+    main: record("main", () => Part),
+    note: text("note"),
+  },
+  ["id", "note", "price", "rate", "active", "isActive", "parts", "main"],
+) {}
+
+describe("record kit", () => {
+  it("reads every kind, gives null for missing and null keys, and keeps app flags false", () => {
+    const w = Whole.fromJson({
+      id: 3,
+      price: "150.00",
+      rate: 0.5,
+      active: true,
+      isActive: 1.0,
+      parts: [{ id: 1, label: "أ" }, { id: null }],
+      main: { label: "x" },
+      note: null,
+    });
+    expect(w).toBeInstanceOf(Whole);
+    expect([w.id, w.price, w.rate, w.active, w.isActive, w.note]).toEqual([3, "150.00", 0.5, true, 1, null]);
+    expect(w.parts?.map((p) => [p.id, p.label, p.isSelected])).toEqual([
+      [1, "أ", false],
+      [null, null, false],
+    ]);
+    expect(w.main).toBeInstanceOf(Part);
+    expect(Whole.fromJson({}).parts).toBeNull();
+  });
+
+  it("writes scalars always, lists and records only when present, in the write order", () => {
+    const w = Whole.fromJson({ id: 3, isActive: 0, parts: [] });
+    expect(JSON.stringify(w.toJson())).toBe(
+      '{"id":3,"note":null,"price":null,"rate":null,"active":null,"is_active":0,"parts":[]}',
+    );
+    const full = Whole.fromJson({ id: 1, main: { id: 2 }, isActive: 1 });
+    expect(Object.keys(full.toJson())).toEqual([
+      "id",
+      "note",
+      "price",
+      "rate",
+      "active",
+      "is_active",
+      "main",
+    ]);
+  });
+
+  it.each([
+    ["a string in an integer field", { id: "3" }],
+    ["a fraction in an integer field", { id: 1.5 }],
+    ["a number in a text field", { price: 150 }],
+    ["0/1 in a boolean field", { active: 1 }],
+    ["a text in a number field", { rate: "0.5" }],
+    ["a list element that is not an object", { parts: [1] }],
+    ["a list element that is a list", { parts: [[]] }],
+    ["an object where a list belongs", { parts: {} }],
+    ["a list where a record belongs", { main: [] }],
+    ["a wrong kind deep inside", { parts: [{ id: 1 }, { label: 5 }] }],
+  ])("%s fails the whole read", (_name, json) => {
+    expect(() => Whole.fromJson(json)).toThrow(JsonKindError);
+  });
+
+  it.each([[null], [[]], ["{}"], [7]])("refuses %j as a record", (json) => {
+    expect(() => Whole.fromJson(json)).toThrow(JsonKindError);
+  });
+});

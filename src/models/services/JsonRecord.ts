@@ -1,0 +1,173 @@
+/**
+ * The record kit. A record is declared once, as a table of fields (JSON key, kind, nested
+ * record); the table drives `fromJson` and `toJson` and fixes the order of the keys.
+ *
+ * Reading is strict: a text field takes only a string, a boolean only true/false, a list only
+ * an array of objects, a record only an object. An integer takes any number for which
+ * Number.isInteger holds (JSON.parse cannot tell 1 from 1.0). A missing key and null both give
+ * null. A value of another kind throws a JsonKindError, which fails the reading of the whole reply.
+ */
+
+export class JsonKindError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "JsonKindError";
+  }
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a record class of any shape
+type AnyRecordClass = { new (): any; fields: FieldTable; writeOrder?: readonly string[] };
+
+export type Field =
+  | { kind: "int"; key: string; writeAs?: string }
+  | { kind: "num"; key: string; writeAs?: string }
+  | { kind: "text"; key: string; writeAs?: string }
+  | { kind: "bool"; key: string; writeAs?: string }
+  | { kind: "record"; key: string; writeAs?: string; of: () => AnyRecordClass }
+  | { kind: "list"; key: string; writeAs?: string; of: () => AnyRecordClass };
+
+export type FieldTable = Record<string, Field>;
+
+interface FieldOptions {
+  /** The key `toJson` writes, where it differs from the key read. */
+  writeAs?: string;
+}
+
+export const int = (key: string, o: FieldOptions = {}) => ({ kind: "int", key, ...o }) as const;
+/** A JSON number with or without a fraction; most money arrives as text instead. */
+export const num = (key: string, o: FieldOptions = {}) => ({ kind: "num", key, ...o }) as const;
+export const text = (key: string, o: FieldOptions = {}) => ({ kind: "text", key, ...o }) as const;
+export const bool = (key: string, o: FieldOptions = {}) => ({ kind: "bool", key, ...o }) as const;
+/** A nested record; `of` is a thunk so that records can refer to each other. */
+export const record = <C extends AnyRecordClass>(key: string, of: () => C, o: FieldOptions = {}) =>
+  ({ kind: "record", key, of, ...o }) as const;
+export const list = <C extends AnyRecordClass>(key: string, of: () => C, o: FieldOptions = {}) =>
+  ({ kind: "list", key, of, ...o }) as const;
+
+type ValueOf<F> = F extends { kind: "int" | "num" }
+  ? number | null
+  : F extends { kind: "text" }
+    ? string | null
+    : F extends { kind: "bool" }
+      ? boolean | null
+      : F extends { kind: "record"; of: () => infer C }
+        ? C extends new () => infer R
+          ? R | null
+          : never
+        : F extends { kind: "list"; of: () => infer C }
+          ? C extends new () => infer R
+            ? R[] | null
+            : never
+          : never;
+
+/** The fields of a record as properties: every one may be null. */
+export type Values<T extends FieldTable> = { -readonly [K in keyof T]: ValueOf<T[K]> };
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function describe(v: unknown): string {
+  if (v === null) return "null";
+  if (Array.isArray(v)) return "a list";
+  return typeof v === "object" ? "an object" : `${typeof v} ${JSON.stringify(v)}`;
+}
+
+function fail(key: string, expected: string, got: unknown): never {
+  throw new JsonKindError(`"${key}": expected ${expected}, got ${describe(got)}`);
+}
+
+function readField(f: Field, v: unknown): unknown {
+  if (v === undefined || v === null) return null;
+  switch (f.kind) {
+    case "int":
+      return typeof v === "number" && Number.isInteger(v) ? v : fail(f.key, "an integer", v);
+    case "num":
+      return typeof v === "number" ? v : fail(f.key, "a number", v);
+    case "text":
+      return typeof v === "string" ? v : fail(f.key, "a text", v);
+    case "bool":
+      return typeof v === "boolean" ? v : fail(f.key, "true or false", v);
+    case "record":
+      return isJsonObject(v) ? readRecord(f.of(), v) : fail(f.key, "an object", v);
+    case "list": {
+      if (!Array.isArray(v)) fail(f.key, "a list", v);
+      const of = f.of();
+      return v.map((el) => (isJsonObject(el) ? readRecord(of, el) : fail(f.key, "a list of objects", el)));
+    }
+  }
+}
+
+function readRecord<C extends AnyRecordClass>(cls: C, json: JsonObject): InstanceType<C> {
+  const rec = new cls();
+  const fields = cls.fields;
+  for (const name in fields) rec[name] = readField(fields[name], json[fields[name].key]);
+  return rec;
+}
+
+function writeField(f: Field, v: unknown): unknown {
+  if (f.kind === "record") return (v as JsonRecord).toJson();
+  if (f.kind === "list") return (v as JsonRecord[]).map((r) => r.toJson());
+  return v;
+}
+
+/**
+ * Base of every record class. A subclass sets `static fields` (read order) and may set
+ * `static writeOrder` (property names) where the written order differs from the read order.
+ */
+export abstract class JsonRecord {
+  static fields: FieldTable = {};
+  static writeOrder?: readonly string[];
+
+  /** Reads a JSON object into a new record; throws JsonKindError on a wrong kind. */
+  static fromJson<T extends JsonRecord>(this: new () => T, json: unknown): T {
+    const cls = this as unknown as AnyRecordClass;
+    if (!isJsonObject(json)) throw new JsonKindError(`expected an object, got ${describe(json)}`);
+    return readRecord(cls, json);
+  }
+
+  /** Every scalar (null as null), lists and nested records only when present. */
+  toJson(): JsonObject {
+    const cls = this.constructor as AnyRecordClass;
+    const fields = cls.fields;
+    const self = this as unknown as Record<string, unknown>;
+    const out: JsonObject = {};
+    for (const name of cls.writeOrder ?? Object.keys(fields)) {
+      const f = fields[name];
+      const v = self[name] ?? null;
+      if ((f.kind === "record" || f.kind === "list") && v === null) continue;
+      out[f.writeAs ?? f.key] = writeField(f, v);
+    }
+    return out;
+  }
+}
+
+/**
+ * Declares a record class from its field table: the class has one property per field, all
+ * null until read or set.
+ *
+ *   export class CityObject extends jsonRecord({ id: int("id"), name: text("name") }) {}
+ */
+export function jsonRecord<const T extends FieldTable>(
+  fields: T,
+  writeOrder?: readonly (keyof T & string)[],
+) {
+  const names = Object.keys(fields);
+  class Rec extends JsonRecord {
+    static override fields: FieldTable = fields;
+    static override writeOrder = writeOrder;
+    constructor() {
+      super();
+      const self = this as unknown as Record<string, unknown>;
+      for (const n of names) self[n] = null;
+    }
+  }
+  return Rec as unknown as {
+    new (): JsonRecord & Values<T>;
+    fields: T;
+    writeOrder?: readonly string[];
+    fromJson<R extends JsonRecord>(this: new () => R, json: unknown): R;
+  };
+}
