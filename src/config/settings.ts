@@ -31,6 +31,10 @@ export interface Settings {
   /** The app's pages in the two stores, quoted in the share text. */
   appStoreUrl: string;
   playStoreUrl: string;
+  /** Sample values the route table hands to two sign-in pages; empty unless a build sets them. */
+  samplePassword: string;
+  /** An empty master code accepts nothing. */
+  smsMasterCode: string;
 }
 
 export class SettingsError extends Error {
@@ -48,6 +52,11 @@ function required(env: Env, name: string): string {
     throw new SettingsError(`Build setting ${name} is missing (see .env.example)`);
   }
   return value.trim();
+}
+
+function optional(env: Env, name: string): string {
+  const value = env[name];
+  return typeof value === "string" ? value.trim() : "";
 }
 
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
@@ -119,6 +128,8 @@ export function readSettings(env: Env): Settings {
     placesKey: required(env, "VITE_PLACES_KEY"),
     appStoreUrl: storeUrl(env, "VITE_APP_STORE_URL"),
     playStoreUrl: storeUrl(env, "VITE_PLAY_STORE_URL"),
+    samplePassword: optional(env, "VITE_SAMPLE_PASSWORD"),
+    smsMasterCode: optional(env, "VITE_SMS_MASTER_CODE"),
   };
 }
 
