@@ -6,6 +6,7 @@ import { ChangeNotifier } from "../models/classes/ChangeNotifier.ts";
 import { HolderRegistry, UndeclaredHolderError } from "../models/classes/HolderRegistry.ts";
 import { CancelReservationProvider } from "../models/objects/CancelReservationProvider.ts";
 import { CarsResultsApiProvider } from "../models/objects/CarsResultsApiProvider.ts";
+import { ProviderCountriesAPI } from "../models/objects/CountryObject.ts";
 import { FiltersProvider } from "../models/objects/FiltersProvider.ts";
 import { ReservationProvider } from "../models/objects/ReservationProvider.ts";
 import { HoldersScope, useHolder, useWatch } from "./HoldersScope.tsx";
@@ -57,6 +58,7 @@ describe("HolderRegistry", () => {
 
   it("declares the app's holders in the root's order", () => {
     expect(declaredAppHolders()).toEqual([
+      ProviderCountriesAPI,
       FiltersProvider,
       CarsResultsApiProvider,
       ReservationProvider,
@@ -111,7 +113,12 @@ describe("HoldersScope", () => {
     );
     expect(seenFilters).toBe(appHolders().of(FiltersProvider));
     expect(appHolders()).toBe(holders);
-    for (const cls of [CarsResultsApiProvider, ReservationProvider, CancelReservationProvider]) {
+    for (const cls of [
+      ProviderCountriesAPI,
+      CarsResultsApiProvider,
+      ReservationProvider,
+      CancelReservationProvider,
+    ]) {
       expect(holders.has(cls)).toBe(false);
     }
   });

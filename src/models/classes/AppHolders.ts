@@ -1,5 +1,6 @@
 import { CancelReservationProvider } from "../objects/CancelReservationProvider.ts";
 import { CarsResultsApiProvider } from "../objects/CarsResultsApiProvider.ts";
+import { ProviderCountriesAPI } from "../objects/CountryObject.ts";
 import { FiltersProvider } from "../objects/FiltersProvider.ts";
 import { ReservationProvider } from "../objects/ReservationProvider.ts";
 import { type HolderClass, HolderRegistry } from "./HolderRegistry.ts";
@@ -10,7 +11,7 @@ import { type HolderClass, HolderRegistry } from "./HolderRegistry.ts";
  */
 export function declaredAppHolders(): readonly HolderClass[] {
   return [
-    // ProviderCountriesAPI
+    ProviderCountriesAPI,
     // ThemesProvider
     // LanguageProvider
     FiltersProvider,
