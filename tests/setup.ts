@@ -1,14 +1,14 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
-import { resetAppHoldersForTests } from "../src/models/classes/AppHolders.ts";
 import { createFakeKeyValueStore } from "../src/platform/keyValueStore/fakeKeyValueStore.ts";
 import { setKeyValueStore } from "../src/platform/keyValueStore/index.ts";
 
 // Every test starts with an empty device store; none touches the real one.
 beforeEach(() => setKeyValueStore(createFakeKeyValueStore()));
-// And a fresh set of app holders, so that no test sees the state another left behind.
-beforeEach(() => resetAppHoldersForTests());
+// And a fresh set of app holders, so that no test sees the state another left behind. Imported
+// here, after the test file has loaded, so that the holders see the modules the file mocks.
+beforeEach(async () => (await import("../src/models/classes/AppHolders.ts")).resetAppHoldersForTests());
 afterEach(() => cleanup());
 
 // jsdom has neither; views query them on mount.

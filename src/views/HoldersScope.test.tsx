@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { appHolders, declaredAppHolders, resetAppHoldersForTests } from "../models/classes/AppHolders.ts";
 import { ChangeNotifier } from "../models/classes/ChangeNotifier.ts";
 import { HolderRegistry, UndeclaredHolderError } from "../models/classes/HolderRegistry.ts";
+import { LanguageProvider } from "../models/classes/LanguageProvider.ts";
 import { CancelReservationProvider } from "../models/objects/CancelReservationProvider.ts";
 import { CarsResultsApiProvider } from "../models/objects/CarsResultsApiProvider.ts";
 import { ProviderCountriesAPI } from "../models/objects/CountryObject.ts";
@@ -59,6 +60,7 @@ describe("HolderRegistry", () => {
   it("declares the app's holders in the root's order", () => {
     expect(declaredAppHolders()).toEqual([
       ProviderCountriesAPI,
+      LanguageProvider,
       FiltersProvider,
       CarsResultsApiProvider,
       ReservationProvider,

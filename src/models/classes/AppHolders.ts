@@ -4,6 +4,7 @@ import { ProviderCountriesAPI } from "../objects/CountryObject.ts";
 import { FiltersProvider } from "../objects/FiltersProvider.ts";
 import { ReservationProvider } from "../objects/ReservationProvider.ts";
 import { type HolderClass, HolderRegistry } from "./HolderRegistry.ts";
+import { LanguageProvider } from "./LanguageProvider.ts";
 
 /**
  * The holders the root declares, in this order. A holder whose class is still to come gets
@@ -13,7 +14,7 @@ export function declaredAppHolders(): readonly HolderClass[] {
   return [
     ProviderCountriesAPI,
     // ThemesProvider
-    // LanguageProvider
+    LanguageProvider,
     FiltersProvider,
     CarsResultsApiProvider,
     ReservationProvider,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { S } from "../../l10n/S.ts";
 import { type CancelReasonTexts, CancelReservationProvider } from "./CancelReservationProvider.ts";
 
 const texts = (prefix: string): CancelReasonTexts => ({
@@ -46,6 +47,21 @@ describe("CancelReservationProvider", () => {
     h.saveArray(texts("en"));
     h.saveArray(texts("ar"));
     expect(h.getCancelationArray).toEqual(["ar1", "ar2", "ar3", "ar4", "ar5", "ar6", "ar7", "ar8"]);
+  });
+
+  it("reads the reasons from the app's texts", () => {
+    const h = new CancelReservationProvider();
+    h.saveArray(S.current());
+    expect(h.reasons).toEqual([
+      "I was trying the app",
+      "Car is not avalable",
+      "Rental Company is too far",
+      "I dont need thr reservation any more",
+      "I need a delivery service",
+      "Rental Company is not at the airport",
+      "I found cheeper price in the app",
+      "I found cheeper price outside the app",
+    ]);
   });
 
   it("keeps one choice, told apart by its text, until cleared", () => {
