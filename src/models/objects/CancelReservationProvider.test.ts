@@ -1,5 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { Locale } from "../../l10n/Locale.ts";
 import { S } from "../../l10n/S.ts";
+
+afterEach(() => S.load(new Locale("en")));
+
 import { type CancelReasonTexts, CancelReservationProvider } from "./CancelReservationProvider.ts";
 
 const texts = (prefix: string): CancelReasonTexts => ({
@@ -49,7 +53,7 @@ describe("CancelReservationProvider", () => {
     expect(h.getCancelationArray).toEqual(["ar1", "ar2", "ar3", "ar4", "ar5", "ar6", "ar7", "ar8"]);
   });
 
-  it("reads the reasons from the app's texts", () => {
+  it("reads the reasons from the app's texts in the current language", () => {
     const h = new CancelReservationProvider();
     h.saveArray(S.current());
     expect(h.reasons).toEqual([
@@ -62,6 +66,8 @@ describe("CancelReservationProvider", () => {
       "I found cheeper price in the app",
       "I found cheeper price outside the app",
     ]);
+    h.saveArray(S.load(new Locale("ar")));
+    expect(h.reasons[0]).toBe("كنت أجرب التطبيق");
   });
 
   it("keeps one choice, told apart by its text, until cleared", () => {
