@@ -1,11 +1,19 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
+import { createFakeConnectivity } from "../src/platform/connectivity/fakeConnectivity.ts";
+import { setConnectivity } from "../src/platform/connectivity/index.ts";
 import { createFakeKeyValueStore } from "../src/platform/keyValueStore/fakeKeyValueStore.ts";
 import { setKeyValueStore } from "../src/platform/keyValueStore/index.ts";
+import { createFakeSecureStore } from "../src/platform/secureStore/fakeSecureStore.ts";
+import { setSecureStore } from "../src/platform/secureStore/index.ts";
 
 // Every test starts with an empty device store; none touches the real one.
-beforeEach(() => setKeyValueStore(createFakeKeyValueStore()));
+beforeEach(() => {
+  setKeyValueStore(createFakeKeyValueStore());
+  setSecureStore(createFakeSecureStore());
+  setConnectivity(createFakeConnectivity(true));
+});
 afterEach(() => cleanup());
 
 // jsdom has neither; views query them on mount.
