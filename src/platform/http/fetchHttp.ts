@@ -1,6 +1,6 @@
 import type { Http } from "./http.ts";
 
-/** The web build and the tests: the runtime's fetch, no cookies, no cache. */
+/** The web build and the tests: the runtime's fetch, without cookies (POST replies are never cached). */
 export const fetchHttp: Http = {
   async post({ url, headers, body, signal }) {
     const res = await fetch(url, {
@@ -9,7 +9,6 @@ export const fetchHttp: Http = {
       body,
       signal,
       credentials: "omit",
-      cache: "no-store",
       redirect: "follow",
     });
     const bytes = new Uint8Array(await res.arrayBuffer());
