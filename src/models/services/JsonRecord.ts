@@ -107,10 +107,17 @@ function readField(f: Field, v: unknown): unknown {
   }
 }
 
+// The fields of each class as a flat list, built once: a reply of many records reads them often.
+const entriesOf = new WeakMap<AnyRecordClass, readonly (readonly [string, Field])[]>();
+
 function readRecord<C extends AnyRecordClass>(cls: C, json: JsonObject): InstanceType<C> {
+  let entries = entriesOf.get(cls);
+  if (!entries) {
+    entries = Object.entries(cls.fields);
+    entriesOf.set(cls, entries);
+  }
   const rec = new cls();
-  const fields = cls.fields;
-  for (const name in fields) rec[name] = readField(fields[name], json[fields[name].key]);
+  for (const [name, f] of entries) rec[name] = readField(f, json[f.key]);
   return rec;
 }
 
