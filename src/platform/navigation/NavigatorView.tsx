@@ -154,6 +154,7 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false }: LayerProps) 
 /** Drags that go further than this share of the sheet's height, or flick faster, close it. */
 const CLOSE_SHARE = 0.3;
 const CLOSE_SPEED = 0.8; // px per ms
+const MIN_CLOSE_DRAG = 48;
 
 function Sheet({
   route,
@@ -190,7 +191,8 @@ function Sheet({
     drag.current = null;
     const height = panel.current?.offsetHeight || 1;
     const speed = d.dy / Math.max(1, e.timeStamp - d.t);
-    if (d.dy > height * CLOSE_SHARE || (d.dy > 20 && speed > CLOSE_SPEED)) route.close();
+    if (d.dy > Math.max(MIN_CLOSE_DRAG, height * CLOSE_SHARE) || (d.dy > 20 && speed > CLOSE_SPEED))
+      route.close();
     else setOffset(0);
   };
 
