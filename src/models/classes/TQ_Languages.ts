@@ -1,4 +1,5 @@
 import type { Locale } from "../../l10n/Locale.ts";
+import { headerLanguageCode, isEnglishLanguageCode } from "../services/deviceCodes.ts";
 
 export class TQ_Languages {
   /**
@@ -7,5 +8,15 @@ export class TQ_Languages {
    */
   static isEnglishLanguageFromProvider(provider: { readonly locale: Locale }): boolean {
     return provider.locale.languageCode.includes("en");
+  }
+
+  /** True when the stored choice, else the loaded locale, contains "en". */
+  static isEnglishLanguage(): Promise<boolean> {
+    return isEnglishLanguageCode();
+  }
+
+  /** "en" for English, "ar" for every other language. */
+  static getHeaderLanguageCode(): Promise<"en" | "ar"> {
+    return headerLanguageCode();
   }
 }
