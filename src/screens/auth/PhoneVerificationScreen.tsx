@@ -1,3 +1,5 @@
+import type { CityObject, CountryObject } from "../../models/objects/CountryObject.ts";
+import type { UserObject } from "../../models/objects/UserObject.ts";
 import { settings } from "../../config/settings.ts";
 import { ScreenPlaceholder } from "../../views/ScreenPlaceholder.tsx";
 

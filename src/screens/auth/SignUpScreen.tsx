@@ -1,3 +1,4 @@
+import type { CountryObject } from "../../models/objects/CountryObject.ts";
 import { ScreenPlaceholder } from "../../views/ScreenPlaceholder.tsx";
 
 export interface SignUpScreenProps {

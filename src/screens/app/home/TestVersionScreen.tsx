@@ -1,3 +1,4 @@
+import type { TextEditingController } from "../../../models/classes/TextEditingController.ts";
 import { ScreenPlaceholder } from "../../../views/ScreenPlaceholder.tsx";
 
 export interface TestVersionScreenProps {

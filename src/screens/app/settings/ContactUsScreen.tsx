@@ -1,3 +1,4 @@
+import type { CurrentUserObject } from "../../../models/services/LocalAuthOperations.ts";
 import { ScreenPlaceholder } from "../../../views/ScreenPlaceholder.tsx";
 
 export interface ContactUsScreenProps {
