@@ -3,7 +3,7 @@ import { createFakeKeyValueStore } from "../../platform/keyValueStore/fakeKeyVal
 import { keyValueStore, setKeyValueStore } from "../../platform/keyValueStore/index.ts";
 import { BLACK, WHITE } from "./TQ_Colors.ts";
 import { TQ_Helper } from "./TQ_Helper.ts";
-import { K_SELLECTED_THEME_KEY, TQ_THEME, ThemesProvider, ThemeTypeEnum } from "./TQ_Themes.ts";
+import { K_SELLECTED_THEME_KEY, ThemesProvider, ThemeTypeEnum, TQ_THEME } from "./TQ_Themes.ts";
 
 const seed = (text: string) => keyValueStore().setString(K_SELLECTED_THEME_KEY, text);
 
@@ -96,7 +96,10 @@ describe("TQ_THEME", () => {
     expect(dark.bodySmall).toMatchObject({ fontSize: 14, fontWeight: 400, color: WHITE });
     expect(light.labelSmall).toMatchObject({ fontSize: 10, color: 0xff8e8e94 });
     expect(dark.labelLarge).toMatchObject({ fontSize: 14, color: 0xff8899a6 });
-    expect(TQ_THEME.getAppBarTextStyle(false, themeObject)).toMatchObject({ fontSize: 18, color: 0xff149bd7 });
+    expect(TQ_THEME.getAppBarTextStyle(false, themeObject)).toMatchObject({
+      fontSize: 18,
+      color: 0xff149bd7,
+    });
   });
 });
 
