@@ -14,7 +14,9 @@ export function KeyValueRowListTile({ keyText, valueText }: KeyValueRowListTileP
     <div className="tq-kv-row">
       <div className="tq-kv-key" style={{ width: `${keyWidth}px` }}>
         <TQ_ShadowCard color="var(--tq-primary-10)" horizontalPadding={1} horizontalMargin={1}>
-          <div className="tq-kv-key-text tq-text-titleSmall">{keyText}</div>
+          <div className="tq-kv-key-text tq-text-titleSmall" style={{ color: "var(--tq-primary)" }}>
+            {keyText}
+          </div>
         </TQ_ShadowCard>
       </div>
       <span className="tq-kv-rule" aria-hidden="true" />

@@ -52,7 +52,11 @@ export function TQ_Filled_Bottun({
         disabled={!onPressed}
         onClick={onPressed}
       >
-        {child ?? <span className="tq-text-titleSmall tq-btn-title tq-white">{title ?? DEFAULT_TITLE}</span>}
+        {child ?? (
+          <span className="tq-text-titleSmall tq-btn-title" style={{ color: "#ffffff" }}>
+            {title ?? DEFAULT_TITLE}
+          </span>
+        )}
       </button>
     </div>
   );

@@ -59,11 +59,11 @@ export function TQ_BackBtn() {
       <span className="tq-back-pad">
         <button
           type="button"
-          className="tq-icon-btn"
+          className="tq-icon-btn tq-flip-rtl"
           aria-label={backLabel()}
           onClick={() => window.history.back()}
         >
-          <svg className="tq-flip-rtl" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
         </button>

@@ -51,7 +51,8 @@ const TEXT_STYLES: TextThemeStyle[] = [
 export const THEME_ANIMATION_MS = 200;
 
 /**
- * The stylesheet of both themes. The properties are registered as colours so that a switch of
+ * The stylesheet of both themes, on the document (`<html data-theme>`) or on any part of it that
+ * carries its own `data-theme`. The properties are registered as colours so that a switch of
  * `data-theme` blends them; the blend is enabled only once the first theme is in place, so the
  * app does not fade in from nothing.
  */
@@ -70,11 +71,11 @@ export function themeStylesheet(light: ThemeData, dark: ThemeData): string {
     return `.tq-text-${s} { font-family: ${st.fontFamily}; font-size: ${st.fontSize}px; font-weight: ${st.fontWeight}; color: ${color}; }`;
   }).join("\n");
   return `${registered}
-:root, :root[data-theme="light"] {
+:root, [data-theme="light"] {
 ${block(lightVars)}
   color-scheme: light;
 }
-:root[data-theme="dark"] {
+[data-theme="dark"] {
 ${block(darkVars)}
   color-scheme: dark;
 }
