@@ -1,11 +1,22 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
+import { createFakeConnectivity } from "../src/platform/connectivity/fakeConnectivity.ts";
+import { setConnectivity } from "../src/platform/connectivity/index.ts";
 import { createFakeKeyValueStore } from "../src/platform/keyValueStore/fakeKeyValueStore.ts";
 import { setKeyValueStore } from "../src/platform/keyValueStore/index.ts";
+import { createFakeSecureStore } from "../src/platform/secureStore/fakeSecureStore.ts";
+import { setSecureStore } from "../src/platform/secureStore/index.ts";
 
 // Every test starts with an empty device store; none touches the real one.
-beforeEach(() => setKeyValueStore(createFakeKeyValueStore()));
+beforeEach(() => {
+  setKeyValueStore(createFakeKeyValueStore());
+  setSecureStore(createFakeSecureStore());
+  setConnectivity(createFakeConnectivity(true));
+});
+// And a fresh set of app holders, so that no test sees the state another left behind. Imported
+// here, after the test file has loaded, so that the holders see the modules the file mocks.
+beforeEach(async () => (await import("../src/models/classes/AppHolders.ts")).resetAppHoldersForTests());
 afterEach(() => cleanup());
 
 // jsdom has neither; views query them on mount.
