@@ -1,16 +1,12 @@
 import "@fontsource/cairo/400.css";
 import "@fontsource/cairo/700.css";
 import "./styles.css";
-import { lazy, StrictMode, Suspense } from "react";
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { SettingsError, settings } from "./config/settings.ts";
-
-// The gallery of toolkit views exists in development and test builds only; a production build
-// drops this branch and with it the chunk.
-const showGallery = import.meta.env.MODE !== "production" && window.location.pathname === "/gallery";
-const FirstScreen = showGallery
-  ? lazy(() => import("./screens/ViewGallery.tsx"))
-  : lazy(() => import("./screens/FirstScreen.tsx"));
+import { MyApp } from "./MyApp.tsx";
+import { debugLog } from "./models/services/debugLog.ts";
+import { cloudBootstrap } from "./platform/cloudBootstrap/index.ts";
 
 function StartupError({ message }: { message: string }) {
   return (
@@ -20,17 +16,26 @@ function StartupError({ message }: { message: string }) {
   );
 }
 
-const root = createRoot(document.getElementById("root") as HTMLElement);
-try {
-  settings();
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById("root") as HTMLElement);
+  try {
+    settings();
+  } catch (e) {
+    if (!(e instanceof SettingsError)) throw e;
+    root.render(<StartupError message={e.message} />);
+    return;
+  }
+  try {
+    await cloudBootstrap().initialize(settings().cloud);
+  } catch (e) {
+    // Nothing else of that service is used: the app starts without it rather than not at all.
+    debugLog("cloud bootstrap failed", String(e));
+  }
   root.render(
     <StrictMode>
-      <Suspense fallback={null}>
-        <FirstScreen />
-      </Suspense>
+      <MyApp />
     </StrictMode>,
   );
-} catch (e) {
-  if (!(e instanceof SettingsError)) throw e;
-  root.render(<StartupError message={e.message} />);
 }
+
+void main();
