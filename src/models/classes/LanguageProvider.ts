@@ -2,10 +2,10 @@ import { resolveSupportedLocale } from "../../l10n/AppLocalizationDelegate.ts";
 import { applyDocumentLanguage } from "../../l10n/documentLanguage.ts";
 import { Locale } from "../../l10n/Locale.ts";
 import { keyValueStore } from "../../platform/keyValueStore/index.ts";
+import { LOCAL_CODE_KEY } from "../services/deviceCodes.ts";
 import { ChangeNotifier } from "./ChangeNotifier.ts";
 
-/** The stored language choice, "en" or "ar"; missing until the user first chooses. */
-export const LOCAL_CODE_KEY = "LocalCodeKey";
+export { LOCAL_CODE_KEY };
 
 /** The app's language: Arabic until a stored or new choice says otherwise. */
 export class LanguageProvider extends ChangeNotifier {
