@@ -114,9 +114,18 @@ describe("sign-in operations through the pipeline", () => {
     expect(r.data).toBeInstanceOf(reply.constructor);
   });
 
-  it("reads the existing user with the phone check and the new one with the registration", async () => {
+  it("reads the existing user with the phone check, none for a new number, and the registered user", async () => {
     const check = await AuthApiOperations.checkUserPhoneAndPassword(KNOWN_MOBILE);
+    const fresh = await AuthApiOperations.checkUserPhoneAndPassword("00966555000111");
     const signed = await AuthApiOperations.signUpNewUser(signUp);
+    expect(
+      fresh.success && [
+        fresh.data.is_new_user,
+        fresh.data.sms_code,
+        fresh.data.token,
+        fresh.data.user_object,
+      ],
+    ).toEqual([true, "9034", null, null]);
     expect(check.data?.user_object).toBeInstanceOf(UserObject);
     expect([check.data?.is_new_user, check.data?.user_object?.id]).toEqual([false, 2051]);
     expect([signed.data?.user_object?.id, signed.data?.user_object?.country_id]).toEqual([2107, 3]);
