@@ -46,7 +46,7 @@ export class _MyAppState {
         routes: AppRouts.veloraAppRoutes,
         initialRoute: INITIAL_ROUTE,
         history: browserHistory(),
-        backButton: capacitorBackButton(),
+        backButton: capacitorBackButton,
         keyTarget: window,
       });
   }
