@@ -5,7 +5,7 @@ import { LanguageScope } from "./l10n/LocalizationScope.tsx";
 import { appHolders } from "./models/classes/AppHolders.ts";
 import type { HolderRegistry } from "./models/classes/HolderRegistry.ts";
 import { LanguageProvider } from "./models/classes/LanguageProvider.ts";
-import { ThemesProvider } from "./models/classes/TQ_Themes.ts";
+import { ThemesProvider, ThemeTypeEnum } from "./models/classes/TQ_Themes.ts";
 import { ClicksAPI, ClicksProvider } from "./models/objects/ClickObject.ts";
 import { debugLog } from "./models/services/debugLog.ts";
 import { lifecycle } from "./platform/lifecycle/index.ts";
@@ -106,7 +106,18 @@ export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
   }, [state]);
   useEffect(() => {
     document.title = settings().appName;
-  }, []);
+    // Browser tests drive what the settings page will; a test build only, never production.
+    if (import.meta.env.MODE === "test") {
+      Object.assign(window, {
+        veloraTest: {
+          navigator: state.navigatorKey,
+          setLanguage: (code: string) => state.holders.of(LanguageProvider).setSellectedLocale(code),
+          setTheme: (dark: boolean) =>
+            state.holders.of(ThemesProvider).setSellectedTheme(dark ? ThemeTypeEnum.DarkTheme : ThemeTypeEnum.LightTheme),
+        },
+      });
+    }
+  }, [state]);
   return (
     <HoldersScope holders={state.holders}>
       <AppView navigator={state.navigatorKey} />

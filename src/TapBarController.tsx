@@ -19,20 +19,23 @@ export default function TabBarController() {
   ];
   return (
     <div className="tab-shell">
-      {PAGES.map((Page, i) => (
-        <section
-          // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs never move
-          key={i}
-          className="tab-page"
-          hidden={i !== selected}
-          inert={i !== selected}
-          aria-label={items[i].label}
-        >
-          <Suspense fallback={null}>
-            <Page />
-          </Suspense>
-        </section>
-      ))}
+      <div className="tab-pages">
+        {PAGES.map((Page, i) => (
+          <section
+            // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs never move
+            key={i}
+            className="tab-page"
+            data-selected={i === selected}
+            aria-hidden={i !== selected}
+            inert={i !== selected}
+            aria-label={items[i].label}
+          >
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </section>
+        ))}
+      </div>
       <nav className="tab-bar" aria-label="tabs">
         {items.map((item, i) => (
           <button
