@@ -20,6 +20,9 @@ test("starts in Arabic right to left and reaches the tab bar with its three labe
   await expect(tabBar(page)).toBeVisible({ timeout: 10_000 });
   await expect(tabBar(page).getByRole("button")).toHaveText(LABELS_AR);
   await expect(tabBar(page).getByRole("button").first()).toHaveAttribute("aria-current", "page");
+  // The bundled face must cover Arabic letters, not fall back to a system font.
+  const faces = await page.evaluate(async () => (await document.fonts.load('700 11px "Cairo"', "ا")).length);
+  expect(faces).toBeGreaterThan(0);
   await page.screenshot({ path: info.outputPath("shell-ar.png") });
 });
 
