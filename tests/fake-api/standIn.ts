@@ -6,7 +6,7 @@ import { type FakeApi, startFakeApi } from "./server.ts";
  * Runs the stand-in for one test file and points the app at it; every test starts with an empty
  * log and no overrides.
  */
-export function useStandIn() {
+export function runStandIn() {
   let api: FakeApi | undefined;
   beforeAll(async () => {
     api = await startFakeApi({ pathSegment: settings().apiPathSegment });

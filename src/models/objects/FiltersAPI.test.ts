@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bodyText, useStandIn } from "../../../tests/fake-api/standIn.ts";
+import { bodyText, runStandIn } from "../../../tests/fake-api/standIn.ts";
 import { at, chosenSearch } from "../../../tests/holderStates.ts";
 import { FiltersAPI } from "./FilterObject.ts";
 import { FiltersProvider } from "./FiltersProvider.ts";
 import { ReservationProvider } from "./ReservationProvider.ts";
 
 const ROUTE = "app/get-filters";
-const standIn = useStandIn();
+const standIn = runStandIn();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
