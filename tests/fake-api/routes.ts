@@ -1,4 +1,5 @@
 import countries from "./fixtures/countries.json" with { type: "json" };
+import { accountAndSupportRoutes } from "./routes/accountAndSupport.ts";
 import { searchAndReservationRoutes } from "./routes/searchAndReservation.ts";
 
 /** What a route handler sees of one request. */
@@ -19,5 +20,6 @@ export type RouteHandler = (req: FakeRequest) => unknown;
  */
 export const routes: Record<string, RouteHandler> = {
   "countries/fetch": () => countries,
+  ...accountAndSupportRoutes,
   ...searchAndReservationRoutes,
 };

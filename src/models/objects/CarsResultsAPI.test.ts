@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bodyText } from "../../../tests/fake-api/bodyText.ts";
 import { CARS_PAGE_SIZE, COMPANY_CAR_COUNT } from "../../../tests/fake-api/routes/searchAndReservation.ts";
-import { bodyText, runStandIn } from "../../../tests/fake-api/standIn.ts";
+import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { at, chosenSearch, fixtureCar, searchWithBranch } from "../../../tests/holderStates.ts";
 import { CarsResultsAPI } from "./CarObject.ts";
 import { FiltersProvider } from "./FiltersProvider.ts";
 import { ReservationProvider } from "./ReservationProvider.ts";
 
-const standIn = runStandIn();
+const standIn = serveFakeApi();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -67,7 +68,7 @@ describe("CarsResultsAPI.fetchCompaniesResults", () => {
     ["a full search, monthly, page 2", chosenSearch, monthly, "2", CHOSEN_SEARCH, true],
   ])("%s", async (_, filters, reservation, page, search, isMonthly) => {
     await CarsResultsAPI.fetchCompaniesResults(filters(), page, reservation());
-    expect(standIn.bodyOf("app/get-results")).toBe(bodyText({ ...search, is_monthly: isMonthly, page }));
+    expect(standIn.only("app/get-results").body).toBe(bodyText({ ...search, is_monthly: isMonthly, page }));
   });
 
   it("reads the one company with its cars", async () => {
@@ -85,7 +86,7 @@ describe("CarsResultsAPI.fetchCompaniesResults", () => {
     f.selectedEndDate = at(2026, 5, 9);
     f.saveSellectedMinPriceToProvider(10);
     await pending;
-    expect(standIn.bodyOf("app/get-results")).toBe(
+    expect(standIn.only("app/get-results").body).toBe(
       bodyText({ ...CHOSEN_SEARCH, is_monthly: false, page: "1" }),
     );
   });
@@ -103,7 +104,7 @@ describe("CarsResultsAPI.fetchCarsResults", () => {
   it("sends page after the offers flag and the company id as a number before is_monthly", async () => {
     await CarsResultsAPI.fetchCarsResults(7, chosenSearch(), "2", new ReservationProvider());
     const { is_only_airport, ...beforeAirport } = CHOSEN_SEARCH;
-    expect(standIn.bodyOf("app/cars-in-company")).toBe(
+    expect(standIn.only("app/cars-in-company").body).toBe(
       bodyText({ ...beforeAirport, page: "2", is_only_airport, company_id: 7, is_monthly: false }),
     );
   });
@@ -138,7 +139,7 @@ describe("CarsResultsAPI.fetchCarsResults", () => {
 describe("CarsResultsAPI.fetchCarsDetails", () => {
   it("without a branch, a package or reservation dates: the search's period, branch and package null", async () => {
     await CarsResultsAPI.fetchCarsDetails(101, chosenSearch(), new ReservationProvider());
-    expect(standIn.bodyOf("app/fetch-car")).toBe(
+    expect(standIn.only("app/fetch-car").body).toBe(
       bodyText({
         car_id: 101,
         from_date: "2026-05-01",
@@ -160,7 +161,7 @@ describe("CarsResultsAPI.fetchCarsDetails", () => {
     r.startDate = at(2026, 5, 2);
     r.saveDefaultSellectedPackageObjectToProvider();
     await CarsResultsAPI.fetchCarsDetails(101, searchWithBranch(car), r);
-    expect(standIn.bodyOf("app/fetch-car")).toBe(
+    expect(standIn.only("app/fetch-car").body).toBe(
       bodyText({
         car_id: 101,
         from_date: "2026-05-02",

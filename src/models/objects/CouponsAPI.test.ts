@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bodyText } from "../../../tests/fake-api/bodyText.ts";
 import checkCoupon from "../../../tests/fake-api/fixtures/check-coupon.json" with { type: "json" };
 import { KNOWN_COUPON } from "../../../tests/fake-api/routes/searchAndReservation.ts";
-import { bodyText, runStandIn } from "../../../tests/fake-api/standIn.ts";
+import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import {
   at,
   chosenSearch,
@@ -14,7 +15,7 @@ import { FiltersProvider } from "./FiltersProvider.ts";
 import { ReservationProvider } from "./ReservationProvider.ts";
 
 const ROUTE = "app/check-coupon";
-const standIn = runStandIn();
+const standIn = serveFakeApi();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -26,7 +27,7 @@ describe("CouponsAPI.checkCoupon", () => {
   it("a daily reservation with dates at a chosen branch: its dates, the day count as a number", async () => {
     const car = fixtureCar();
     await CouponsAPI.checkCoupon(" summer10", "101", searchWithBranch(car), pricedReservation(car));
-    expect(standIn.bodyOf(ROUTE)).toBe(
+    expect(standIn.only(ROUTE).body).toBe(
       bodyText({
         code: " summer10",
         car_id: "101",
@@ -48,7 +49,7 @@ describe("CouponsAPI.checkCoupon", () => {
     r.saveSellectedPackageObjectToProvider((car.packages ?? [])[1]);
     r.saveNumberOfReservationDays(60);
     await CouponsAPI.checkCoupon(KNOWN_COUPON, "101", searchWithBranch(car), r);
-    expect(standIn.bodyOf(ROUTE)).toBe(
+    expect(standIn.only(ROUTE).body).toBe(
       bodyText({
         code: KNOWN_COUPON,
         car_id: "101",
@@ -65,7 +66,7 @@ describe("CouponsAPI.checkCoupon", () => {
 
   it("no reservation dates and no branch: the search's dates, branch and package null", async () => {
     await CouponsAPI.checkCoupon(KNOWN_COUPON, "101", chosenSearch(), new ReservationProvider());
-    expect(standIn.bodyOf(ROUTE)).toBe(
+    expect(standIn.only(ROUTE).body).toBe(
       bodyText({
         code: KNOWN_COUPON,
         car_id: "101",

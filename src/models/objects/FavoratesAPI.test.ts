@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { bodyText, runStandIn } from "../../../tests/fake-api/standIn.ts";
+import { bodyText } from "../../../tests/fake-api/bodyText.ts";
+import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { FavoratesAPI } from "./CarObject.ts";
 
-const standIn = runStandIn();
+const standIn = serveFakeApi();
 
 describe("FavoratesAPI", () => {
   it("the list request carries the three common keys only", async () => {
     await FavoratesAPI.fetchAllFavorates();
-    expect(standIn.bodyOf("app/fetch-favorite")).toBe(bodyText({}));
+    expect(standIn.only("app/fetch-favorite").body).toBe(bodyText({}));
   });
 
   it.each([
@@ -20,7 +21,7 @@ describe("FavoratesAPI", () => {
     ],
   ])("%s sends the car id as a number", async (_, route, op, message) => {
     const r = await op();
-    expect(standIn.bodyOf(route)).toBe(bodyText({ car_id: 12 }));
+    expect(standIn.only(route).body).toBe(bodyText({ car_id: 12 }));
     expect(r.success && [r.data.status, r.data.message]).toEqual([true, message]);
   });
 

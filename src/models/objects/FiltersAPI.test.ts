@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bodyText, runStandIn } from "../../../tests/fake-api/standIn.ts";
+import { bodyText } from "../../../tests/fake-api/bodyText.ts";
+import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { at, chosenSearch } from "../../../tests/holderStates.ts";
 import { FiltersAPI } from "./FilterObject.ts";
 import { FiltersProvider } from "./FiltersProvider.ts";
 import { ReservationProvider } from "./ReservationProvider.ts";
 
 const ROUTE = "app/get-filters";
-const standIn = runStandIn();
+const standIn = serveFakeApi();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -17,7 +18,7 @@ afterEach(() => vi.useRealTimers());
 describe("FiltersAPI.fetchAllFilters", () => {
   it("sends the default period, day count 1 and city 0 before anything is chosen", async () => {
     await FiltersAPI.fetchAllFilters(new FiltersProvider(), new ReservationProvider());
-    expect(standIn.bodyOf(ROUTE)).toBe(
+    expect(standIn.only(ROUTE).body).toBe(
       bodyText({
         from_date: "2026-04-20",
         to_date: "2026-04-21",
@@ -32,7 +33,7 @@ describe("FiltersAPI.fetchAllFilters", () => {
     const monthly = new ReservationProvider();
     monthly.saveIsMonthlyReservation(true);
     await FiltersAPI.fetchAllFilters(chosenSearch(), monthly);
-    expect(standIn.bodyOf(ROUTE)).toBe(
+    expect(standIn.only(ROUTE).body).toBe(
       bodyText({
         from_date: "2026-05-01",
         to_date: "2026-05-04",
@@ -48,7 +49,7 @@ describe("FiltersAPI.fetchAllFilters", () => {
     f.selectedStartDate = at(2026, 5, 1, 9);
     f.selectedEndDate = at(2026, 5, 1, 18);
     await FiltersAPI.fetchAllFilters(f, new ReservationProvider());
-    expect(JSON.parse(standIn.bodyOf(ROUTE)).number_of_days).toBe("1");
+    expect(JSON.parse(standIn.only(ROUTE).body).number_of_days).toBe("1");
   });
 
   it("reads the reply into its record; brands null stay none", async () => {

@@ -1,15 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { bodyText } from "../../../tests/fake-api/bodyText.ts";
 import homepage from "../../../tests/fake-api/fixtures/homepage.json" with { type: "json" };
-import { bodyText, runStandIn } from "../../../tests/fake-api/standIn.ts";
+import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { HomePageAPI } from "./HomePageObject.ts";
 
 const ROUTE = "app/homepage";
-const standIn = runStandIn();
+const standIn = serveFakeApi();
 
 describe("HomePageAPI.fetchHomePage", () => {
   it("sends the four keys only, the app version last; the user travels in the header", async () => {
     await HomePageAPI.fetchHomePage();
-    expect(standIn.bodyOf(ROUTE)).toBe(bodyText({ app_version: "4.8.9" }));
+    expect(standIn.only(ROUTE).body).toBe(bodyText({ app_version: "4.8.9" }));
   });
 
   it("reads the page: count, sliders, the missing carousel switch as none", async () => {

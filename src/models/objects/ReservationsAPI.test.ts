@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bodyText } from "../../../tests/fake-api/bodyText.ts";
 import reservations from "../../../tests/fake-api/fixtures/reservations.json" with { type: "json" };
-import { bodyText, runStandIn } from "../../../tests/fake-api/standIn.ts";
+import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { at, fixtureCar, pricedReservation, searchWithBranch } from "../../../tests/holderStates.ts";
 import { CarObject, PaidServiceObject } from "./CarObject.ts";
 import { FiltersProvider } from "./FiltersProvider.ts";
@@ -8,7 +9,7 @@ import { type NewReservationOptions, ReservationsAPI } from "./ReservationObject
 import { ReservationProvider } from "./ReservationProvider.ts";
 
 const NEW = "app/add-new-reservation";
-const standIn = runStandIn();
+const standIn = serveFakeApi();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -172,7 +173,7 @@ describe("ReservationsAPI.createNewReservation: the four ways of paying", () => 
     const r = await createPriced(payment);
     const expected = bodyText({ ...PRICED, ...changes });
     expect(Object.keys(JSON.parse(expected))).toHaveLength(59);
-    expect(standIn.bodyOf(NEW)).toBe(expected);
+    expect(standIn.only(NEW).body).toBe(expected);
     expect(r.success && [r.data.status, r.data.message, r.data.reservation_object?.id]).toEqual([
       true,
       "تم الحجز بنجاح",
@@ -191,7 +192,7 @@ describe("ReservationsAPI.createNewReservation: sparse and odd states", () => {
     reservation.clearCoupon();
     filters.saveCarBranch(null);
     await pending;
-    expect(standIn.bodyOf(NEW)).toBe(bodyText(PRICED));
+    expect(standIn.only(NEW).body).toBe(bodyText(PRICED));
   });
 
   it("an empty car with fresh holders: the search's dates, the fixed forms and nulls", async () => {
@@ -201,7 +202,7 @@ describe("ReservationsAPI.createNewReservation: sparse and odd states", () => {
       reservation: new ReservationProvider(),
       car: new CarObject(),
     });
-    expect(standIn.bodyOf(NEW)).toBe(
+    expect(standIn.only(NEW).body).toBe(
       bodyText({
         models_id: null,
         car_id: null,
@@ -267,7 +268,7 @@ describe("ReservationsAPI.createNewReservation: sparse and odd states", () => {
     const r = new ReservationProvider();
     r.saveReservationTotalPriceWithVat("30", 1000, 1000);
     await createPriced({ ...CARD, isCash: true, paymentMethod2: "cash" }, r);
-    const body = JSON.parse(standIn.bodyOf(NEW));
+    const body = JSON.parse(standIn.only(NEW).body);
     expect([r.paidAmount, r.remainingAmount]).toEqual([300, 700]);
     expect([body.paid_amount, body.remaining_amount, body.payment_method, body.status]).toEqual([
       "0",
@@ -281,7 +282,7 @@ describe("ReservationsAPI.createNewReservation: sparse and odd states", () => {
     const r = new ReservationProvider();
     r.saveServicesArrayToProvider([PaidServiceObject.fromJson({ id: 3, code: "delivery", price: "45.75" })]);
     await createPriced(CARD, r);
-    const body = JSON.parse(standIn.bodyOf(NEW));
+    const body = JSON.parse(standIn.only(NEW).body);
     expect([body.is_delivery_selected, body.delivery_price, body.total_services_price]).toEqual([
       false,
       "45.00",
@@ -298,7 +299,7 @@ describe("ReservationsAPI.createNewReservation: sparse and odd states", () => {
     ]);
     for (const s of r.getOriginalServicesArray) r.sellectAndDesellectPaidServices(s);
     await createPriced(CARD, r);
-    const body = JSON.parse(standIn.bodyOf(NEW));
+    const body = JSON.parse(standIn.only(NEW).body);
     expect([body.services, body.services_map, body.total_services_price, body.days_number]).toEqual([
       [8, 0],
       [
@@ -343,7 +344,7 @@ describe("ReservationsAPI checks, lists and cancellation", () => {
     ["the branch 31 chosen", () => searchWithBranch(fixtureCar()), "31"],
   ])("the availability check with %s", async (_, filters, branch) => {
     await ReservationsAPI.checkCarAvalability("101", "2026-05-05", filters(), "09:05", "2026-05-02", true);
-    expect(standIn.bodyOf("app/check-car-available")).toBe(
+    expect(standIn.only("app/check-car-available").body).toBe(
       bodyText({
         start_date: "2026-05-02",
         end_date: "2026-05-05",
@@ -393,8 +394,8 @@ describe("ReservationsAPI checks, lists and cancellation", () => {
     const list = await ReservationsAPI.fetchAllReservations();
     const notRated = await ReservationsAPI.fetchNotRatedReservation();
     expect([
-      standIn.bodyOf("app/fetch-reservations"),
-      standIn.bodyOf("app/check_reservation_not_rated"),
+      standIn.only("app/fetch-reservations").body,
+      standIn.only("app/check_reservation_not_rated").body,
     ]).toEqual([bodyText({}), bodyText({})]);
     expect(list.data?.reservations?.map((x) => x.id)).toEqual(reservations.reservations.map((x) => x.id));
     expect(notRated.data?.reservation_object?.status).toBe("finished");
@@ -410,7 +411,7 @@ describe("ReservationsAPI checks, lists and cancellation", () => {
 
   it("the cancellation check has five keys, no password, and its ids as numbers", async () => {
     const r = await ReservationsAPI.checkCancelReservation(101, 7, 0);
-    expect(standIn.bodyOf("app/check-cancel-reservation")).toBe(
+    expect(standIn.only("app/check-cancel-reservation").body).toBe(
       '{"user_type":"customer","device_type":"android","reservation_id":0,"company_id":7,"car_id":101}',
     );
     expect(r.data?.toJson()).toEqual({
@@ -439,7 +440,7 @@ describe("ReservationsAPI checks, lists and cancellation", () => {
 
   it("the cancellation sends the id as a number and the reason as chosen", async () => {
     const r = await ReservationsAPI.cancelReservation("وجدت سيارة أخرى", 506);
-    expect(standIn.bodyOf("app/cancel-reservation")).toBe(
+    expect(standIn.only("app/cancel-reservation").body).toBe(
       bodyText({ reservation_id: 506, cancel_reason: "وجدت سيارة أخرى" }),
     );
     expect(r.success && r.data.message).toBe("تم إلغاء الحجز بنجاح");
