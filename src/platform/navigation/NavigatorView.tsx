@@ -41,16 +41,15 @@ export function NavigatorView({ navigator, exitMs = EXIT_MS }: Props) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
-        {routes.map((route, i) => (
+        {/* One list, so a route that starts leaving keeps its mounted content through its exit. */}
+        {[...routes, ...exiting].map((route, i) => (
           <RouteLayer
             key={route.id}
             route={route}
             isTop={i === routes.length - 1}
             isCovered={i < coverFrom}
+            isExiting={i >= routes.length}
           />
-        ))}
-        {exiting.map((route) => (
-          <RouteLayer key={route.id} route={route} isTop={false} isCovered={false} isExiting />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -59,17 +58,32 @@ export function NavigatorView({ navigator, exitMs = EXIT_MS }: Props) {
 
 /** Routes that just left the stack, kept for their exit transition. */
 function useExiting(routes: readonly RouteHandle[], exitMs: number): RouteHandle[] {
+  const [seen, setSeen] = useState(routes);
   const [exiting, setExiting] = useState<RouteHandle[]>([]);
-  const previous = useRef<readonly RouteHandle[]>(routes);
+  // Worked out while rendering, so a leaving route is never unmounted between two commits.
+  if (seen !== routes) {
+    const gone = seen.filter((r) => !routes.includes(r));
+    setSeen(routes);
+    if (gone.length > 0 && exitMs > 0) setExiting((list) => [...list, ...gone]);
+  }
+  const timers = useRef(new Map<RouteHandle, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    const gone = previous.current.filter((r) => !routes.includes(r));
-    previous.current = routes;
-    if (gone.length === 0 || exitMs <= 0) return;
-    setExiting((list) => [...list, ...gone]);
-    const timer = setTimeout(() => setExiting((list) => list.filter((r) => !gone.includes(r))), exitMs);
-    return () => clearTimeout(timer);
-  }, [routes, exitMs]);
-  // A route whose timer was cancelled by a quick second change is dropped with the next one.
+    for (const route of exiting) {
+      if (timers.current.has(route)) continue;
+      const timer = setTimeout(() => {
+        timers.current.delete(route);
+        setExiting((list) => list.filter((r) => r !== route));
+      }, exitMs);
+      timers.current.set(route, timer);
+    }
+  }, [exiting, exitMs]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending.values()) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
   return exiting.filter((r) => !routes.includes(r));
 }
 

@@ -238,13 +238,20 @@ describe("Navigator", () => {
     act(() => {
       result = (nav as Navigator).pushNamed("/Other");
     });
+    const shown = screen.getByText("other");
     act(() => void nav?.pop());
     await expect(result).resolves.toBeUndefined();
-    const leaving = screen.getByText("other").closest(".nav-route");
+    expect(screen.getByText("other")).toBe(shown);
+    const leaving = shown.closest(".nav-route");
     expect(leaving).toHaveClass("nav-route--exiting");
     expect(leaving).toHaveAttribute("inert");
+    act(() => {
+      void nav?.pushNamed("/Details", { id: 3 });
+      nav?.pop();
+    });
     await act(() => new Promise((r) => setTimeout(r, 60)));
     expect(screen.queryByText("other")).not.toBeInTheDocument();
+    expect(screen.queryByText("details 3")).not.toBeInTheDocument();
     expect(history.index).toBe(0);
   });
 
