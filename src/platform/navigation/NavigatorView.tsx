@@ -98,10 +98,25 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false }: LayerProps) 
   const ref = useRef<HTMLDivElement>(null);
   const animateIn = animatesIn(route);
 
+  // The control that had the focus when the route was covered gets it back when it is uncovered.
+  const lastFocus = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const layer = ref.current;
+    if (!layer) return;
+    const remember = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement && e.target !== layer) lastFocus.current = e.target;
+    };
+    layer.addEventListener("focusin", remember);
+    return () => layer.removeEventListener("focusin", remember);
+  }, []);
+
   // A new top route takes the focus, so keyboard and screen-reader users land in it.
   useEffect(() => {
-    if (isTop && !isExiting && !ref.current?.contains(document.activeElement))
-      ref.current?.focus({ preventScroll: true });
+    const layer = ref.current;
+    if (!isTop || isExiting || !layer || layer.contains(document.activeElement)) return;
+    const back = lastFocus.current;
+    if (back?.isConnected && layer.contains(back)) back.focus({ preventScroll: true });
+    else layer.focus({ preventScroll: true });
   }, [isTop, isExiting]);
 
   const classes = [
@@ -182,6 +197,19 @@ function Sheet({
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; t: number; dy: number; pointer: number } | null>(null);
   const [offset, setOffset] = useState(0);
+  // A content that fits is dragged from anywhere; one that scrolls keeps touch scrolling for itself.
+  const [scrolls, setScrolls] = useState(false);
+  useEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    const measure = () => setScrolls(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    for (const child of el.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, []);
 
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!draggable || e.button !== 0) return;
@@ -213,7 +241,7 @@ function Sheet({
   return (
     <div
       ref={panel}
-      className={`nav-sheet${draggable ? " nav-sheet--draggable" : ""}`}
+      className={`nav-sheet${draggable ? (scrolls ? " nav-sheet--draggable-top" : " nav-sheet--draggable") : ""}`}
       style={offset ? { transform: `translateY(${offset}px)`, transition: "none" } : undefined}
       onPointerDown={onDown}
       onPointerMove={onMove}

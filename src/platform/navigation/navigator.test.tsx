@@ -202,6 +202,16 @@ describe("Navigator", () => {
     expect(layer).not.toHaveClass("nav-route--covered");
   });
 
+  it("gives the focus to the new top route and back to the opener's control when it closes", () => {
+    const { nav } = setup();
+    const opener = screen.getByRole("button", { name: "home 0" });
+    opener.focus();
+    act(() => void nav.push(dialog()));
+    expect(screen.getByText("close").closest(".nav-route")).toHaveFocus();
+    act(() => void nav.pop());
+    expect(opener).toHaveFocus();
+  });
+
   it("ignores a late close of an overlay the user already closed, keeping the page beneath", async () => {
     const { nav, backButton } = setup();
     act(() => void nav.pushNamed("/Other"));
