@@ -5,6 +5,7 @@ import { appHolders, declaredAppHolders, resetAppHoldersForTests } from "../mode
 import { ChangeNotifier } from "../models/classes/ChangeNotifier.ts";
 import { HolderRegistry, UndeclaredHolderError } from "../models/classes/HolderRegistry.ts";
 import { LanguageProvider } from "../models/classes/LanguageProvider.ts";
+import { ThemesProvider } from "../models/classes/TQ_Themes.ts";
 import { CancelReservationProvider } from "../models/objects/CancelReservationProvider.ts";
 import { CarsResultsApiProvider } from "../models/objects/CarsResultsApiProvider.ts";
 import { ProviderCountriesAPI } from "../models/objects/CountryObject.ts";
@@ -60,6 +61,7 @@ describe("HolderRegistry", () => {
   it("declares the app's holders in the root's order", () => {
     expect(declaredAppHolders()).toEqual([
       ProviderCountriesAPI,
+      ThemesProvider,
       LanguageProvider,
       FiltersProvider,
       CarsResultsApiProvider,

@@ -5,6 +5,7 @@ import { FiltersProvider } from "../objects/FiltersProvider.ts";
 import { ReservationProvider } from "../objects/ReservationProvider.ts";
 import { type HolderClass, HolderRegistry } from "./HolderRegistry.ts";
 import { LanguageProvider } from "./LanguageProvider.ts";
+import { ThemesProvider } from "./TQ_Themes.ts";
 
 /**
  * The holders the root declares, in this order. A holder whose class is still to come gets
@@ -13,7 +14,7 @@ import { LanguageProvider } from "./LanguageProvider.ts";
 export function declaredAppHolders(): readonly HolderClass[] {
   return [
     ProviderCountriesAPI,
-    // ThemesProvider
+    ThemesProvider,
     LanguageProvider,
     FiltersProvider,
     CarsResultsApiProvider,

@@ -1,4 +1,5 @@
 import { type MediaSize, TQ_Responsivenes } from "./TQ_Responsivenes.ts";
+import { deviceIsDark, type ThemesProvider } from "./TQ_Themes.ts";
 
 export interface EdgeInsets {
   left: number;
@@ -18,5 +19,10 @@ export class TQ_Helper {
   static hideKeyBoard(): void {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
+  }
+
+  /** Dark when chosen, or when following a dark device. */
+  static isDarkModeOn(themes: Pick<ThemesProvider, "themeMode">, isDeviceDark = deviceIsDark()): boolean {
+    return themes.themeMode === "dark" || (themes.themeMode === "system" && isDeviceDark);
   }
 }
