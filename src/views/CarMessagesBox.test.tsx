@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { CarObject } from "../models/objects/CarObject.ts";
-import { argbCss, parseBoxColor } from "./CarMessagesBox.tsx";
+import { parseBoxColor } from "./CarMessagesBox.tsx";
 import { TQ_Helper } from "./TQ_Helper.tsx";
 
 const theme = { primaryColor: 0xff149bd7 };
@@ -37,7 +37,7 @@ describe("TQ_Helper.getCarMessagesBox", () => {
   ])("colour %o gives text %s on %s", (color, text, tint) => {
     render(TQ_Helper.getCarMessagesBox(car([{ zone: "z", color, message: "m" }]), theme, "z"));
     expect(screen.getByText("m")).toHaveStyle({ color: text });
-    expect(screen.getByTestId("car-message-box")).toHaveStyle({ backgroundColor: tint });
+    expect(screen.getByTestId("car-message-box").closest(".tq-card")).toHaveStyle({ backgroundColor: tint });
   });
 
   it.each([
@@ -63,6 +63,4 @@ describe("parseBoxColor", () => {
   ])("reads %o as %s", (text, argb) => {
     expect(parseBoxColor(text)).toBe(argb);
   });
-
-  it("writes colours as CSS", () => expect(argbCss(0x3300a99e)).toBe("rgb(0 169 158 / 0.2)"));
 });

@@ -1,12 +1,12 @@
 import { useState } from "react";
+import { cssColor } from "../models/classes/TQ_Colors.ts";
+import type { ThemeData } from "../models/classes/TQ_Themes.ts";
 import type { CarObject, NewMessagesBoxObject } from "../models/objects/CarObject.ts";
+import { TQ_SplashedCard } from "./TQ_Cards.tsx";
 import { PlaceholderImage } from "./TQ_PlaceHolders.tsx";
 
 /** What a message box needs of the theme. */
-export interface MessagesBoxTheme {
-  /** ARGB. */
-  primaryColor: number;
-}
+export type MessagesBoxTheme = Pick<ThemeData, "primaryColor">;
 
 const TINT_ALPHA = 51;
 
@@ -20,15 +20,6 @@ export function parseBoxColor(text: string | null | undefined): number | null {
 }
 
 const withAlpha = (argb: number, alpha: number) => (((alpha & 0xff) << 24) | (argb & 0xffffff)) >>> 0;
-
-/** CSS rgb() of an ARGB colour. */
-export function argbCss(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgb(${r} ${g} ${b} / ${Math.round((a / 255) * 1000) / 1000})`;
-}
 
 /** The text colour and the tint of one box. */
 export function boxColors(
@@ -68,15 +59,22 @@ function MessageBoxView({ box, theme }: { box: NewMessagesBoxObject; theme: Mess
   const { text, tint } = boxColors(box, theme);
   return (
     <>
-      <div className="tq-msgbox-card" data-testid="car-message-box" style={{ background: argbCss(tint) }}>
-        <div className="tq-msgbox-row">
+      {/* No tap action: the card only shows a notice, so it is not announced as a button. */}
+      <TQ_SplashedCard
+        cornerRadius={12}
+        backgroundColor={tint}
+        splashColor={tint}
+        horizontalPadding={0}
+        horizontalMargin={12}
+      >
+        <div className="tq-msgbox-row" data-testid="car-message-box">
           {box.icon ? <BoxIcon src={box.icon} /> : null}
           <div className="tq-msgbox-gap" />
-          <p className="tq-text-titleSmall tq-msgbox-text" style={{ color: argbCss(text) }}>
+          <p className="tq-text-titleSmall tq-msgbox-text" style={{ color: cssColor(text) }}>
             {box.message ?? ""}
           </p>
         </div>
-      </div>
+      </TQ_SplashedCard>
       <div style={{ height: 8 }} aria-hidden="true" />
     </>
   );

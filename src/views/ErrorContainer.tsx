@@ -1,4 +1,5 @@
 import { useS } from "../l10n/LocalizationScope.tsx";
+import { TQ_Bordered_Bottun } from "./TQ_Buttons.tsx";
 
 /** Replaces a page whose first load failed, with a button to try again. */
 export function ErrorContainer({ message, onRetry }: { message?: string | null; onRetry: () => void }) {
@@ -6,11 +7,7 @@ export function ErrorContainer({ message, onRetry }: { message?: string | null; 
   return (
     <div className="tq-error-container">
       <p className="tq-text-titleSmall tq-error-message">{message ?? "---"}</p>
-      <div className="tq-error-button-box">
-        <button type="button" className="tq-error-retry" onClick={() => onRetry()}>
-          <span className="tq-text-titleSmall">{s.RetryBtn}</span>
-        </button>
-      </div>
+      <TQ_Bordered_Bottun onPressed={() => onRetry()} title={s.RetryBtn} />
     </div>
   );
 }
