@@ -73,7 +73,6 @@ export class LogoAnimations {
   static async showLogoProgressDialog(context: Navigation): Promise<RouteHandle> {
     return context.open({
       kind: "dialog",
-      label: "loading",
       barrierDismissible: false,
       build: () => <LogoProgressAnimationDialogContent />,
     });

@@ -313,7 +313,6 @@ export class TQ_Alerts {
   static showTQprogressHUDwithLoading(context: Navigation): RouteHandle {
     return context.open({
       kind: "dialog",
-      label: "loading",
       barrierDismissible: false,
       build: () => <Loading />,
     });
