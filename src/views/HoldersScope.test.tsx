@@ -8,6 +8,7 @@ import { LanguageProvider } from "../models/classes/LanguageProvider.ts";
 import { ThemesProvider } from "../models/classes/TQ_Themes.ts";
 import { CancelReservationProvider } from "../models/objects/CancelReservationProvider.ts";
 import { CarsResultsApiProvider } from "../models/objects/CarsResultsApiProvider.ts";
+import { ClicksProvider } from "../models/objects/ClickObject.ts";
 import { ProviderCountriesAPI } from "../models/objects/CountryObject.ts";
 import { FiltersProvider } from "../models/objects/FiltersProvider.ts";
 import { ReservationProvider } from "../models/objects/ReservationProvider.ts";
@@ -67,6 +68,7 @@ describe("HolderRegistry", () => {
       CarsResultsApiProvider,
       ReservationProvider,
       CancelReservationProvider,
+      ClicksProvider,
     ]);
   });
 });

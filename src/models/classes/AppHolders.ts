@@ -1,5 +1,6 @@
 import { CancelReservationProvider } from "../objects/CancelReservationProvider.ts";
 import { CarsResultsApiProvider } from "../objects/CarsResultsApiProvider.ts";
+import { ClicksProvider } from "../objects/ClickObject.ts";
 import { ProviderCountriesAPI } from "../objects/CountryObject.ts";
 import { FiltersProvider } from "../objects/FiltersProvider.ts";
 import { ReservationProvider } from "../objects/ReservationProvider.ts";
@@ -20,7 +21,7 @@ export function declaredAppHolders(): readonly HolderClass[] {
     CarsResultsApiProvider,
     ReservationProvider,
     CancelReservationProvider,
-    // ClicksProvider
+    ClicksProvider,
   ];
 }
 
