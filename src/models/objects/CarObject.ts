@@ -351,27 +351,8 @@ export class CarsResultsAPI {
     return callApi({
       route: "app/get-results",
       withToken: true,
-      body: (): JsonBody => {
-        const v = searchValues(filters);
-        return {
-          city_id: v.city_id,
-          from_date: v.from_date,
-          to_date: v.to_date,
-          number_of_days: v.number_of_days,
-          min_price: v.min_price,
-          max_price: v.max_price,
-          order_by: v.order_by,
-          categories: v.categories,
-          brands: v.brands,
-          companies: v.companies,
-          services: v.services,
-          search: v.search,
-          is_only_offers: v.is_only_offers,
-          is_only_airport: v.is_only_airport,
-          is_monthly: reservation.isMonthly,
-          page,
-        };
-      },
+      // The search keys in their own order, then the mode and the page.
+      body: (): JsonBody => ({ ...searchValues(filters), is_monthly: reservation.isMonthly, page }),
       reply: CarsResultsResponse,
     });
   }
