@@ -39,6 +39,11 @@ describe("readSettings", () => {
     ["VITE_GUEST_TOKEN", undefined],
     ["VITE_API_PATH_SEGMENT", "../admin"],
     ["VITE_API_PATH_SEGMENT", "Segment"],
+    ["VITE_INSTAGRAM_HOST", "evil.example.com/@"],
+    ["VITE_TWITTER_HOST", "https://twitter.com"],
+    ["VITE_GOOGLE_MAPS_HOST", "localhost"],
+    ["VITE_SNAPCHAT_HANDLE", "../velora"],
+    ["VITE_TWITTER_HANDLE", "velora?x=1"],
   ])("refuses %s = %s with a clear message", (name, value) => {
     expect(() => readSettings({ ...env, [name]: value })).toThrow(new RegExp(name));
   });

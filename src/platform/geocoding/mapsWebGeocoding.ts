@@ -1,0 +1,79 @@
+import { type Geocoding, GeocodingError, type PlaceMark, type ReverseGeocodeRequest } from "./geocoding.ts";
+
+const ENDPOINT = "https://maps.googleapis.com/maps/api/geocode/json";
+const TIME_LIMIT_MS = 30_000;
+
+interface AddressComponent {
+  long_name?: unknown;
+  short_name?: unknown;
+  types?: unknown;
+}
+
+interface GeocodeResult {
+  formatted_address?: unknown;
+  address_components?: unknown;
+}
+
+function text(v: unknown): string | null {
+  return typeof v === "string" && v !== "" ? v : null;
+}
+
+function toPlaceMark(result: GeocodeResult): PlaceMark {
+  const parts = Array.isArray(result.address_components)
+    ? (result.address_components as AddressComponent[]).filter((c) => typeof c === "object" && c !== null)
+    : [];
+  const find = (...types: string[]) =>
+    parts.find((c) => Array.isArray(c.types) && types.some((t) => (c.types as unknown[]).includes(t)));
+  const long = (...types: string[]) => text(find(...types)?.long_name);
+  return {
+    name: text(parts[0]?.long_name),
+    street: text(result.formatted_address),
+    isoCountryCode: text(find("country")?.short_name),
+    country: long("country"),
+    postalCode: long("postal_code"),
+    administrativeArea: long("administrative_area_level_1"),
+    subAdministrativeArea: long("administrative_area_level_2"),
+    locality: long("locality"),
+    subLocality: long("sublocality", "sublocality_level_1", "neighborhood"),
+    thoroughfare: long("route"),
+    subThoroughfare: long("street_number"),
+  };
+}
+
+/**
+ * Reverse geocoding through the maps web service. The key travels only in the request URL:
+ * no error message here names the URL, so the key never reaches a log.
+ */
+export function createMapsWebGeocoding(fetchImpl: typeof fetch = (...a) => fetch(...a)): Geocoding {
+  return {
+    async reverseGeocode({ latitude, longitude, key, language }: ReverseGeocodeRequest) {
+      if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) {
+        throw new GeocodingError("The point is not a latitude and longitude");
+      }
+      const query = new URLSearchParams({ latlng: `${latitude},${longitude}`, language, key });
+      let body: { status?: unknown; results?: unknown };
+      try {
+        const reply = await fetchImpl(`${ENDPOINT}?${query}`, {
+          method: "GET",
+          signal: AbortSignal.timeout(TIME_LIMIT_MS),
+          credentials: "omit",
+          referrerPolicy: "no-referrer",
+        });
+        if (!reply.ok) throw new GeocodingError(`The geocoding service answered ${reply.status}`);
+        body = await reply.json();
+      } catch (e) {
+        if (e instanceof GeocodingError) throw e;
+        throw new GeocodingError(
+          `The geocoding service could not be reached (${(e as Error)?.name ?? "error"})`,
+        );
+      }
+      if (body?.status === "ZERO_RESULTS") return [];
+      if (body?.status !== "OK" || !Array.isArray(body.results)) {
+        throw new GeocodingError(`The geocoding service refused the request (${String(body?.status)})`);
+      }
+      return (body.results as GeocodeResult[])
+        .filter((r) => typeof r === "object" && r !== null)
+        .map(toPlaceMark);
+    },
+  };
+}
