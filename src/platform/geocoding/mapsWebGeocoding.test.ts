@@ -6,10 +6,7 @@ const KEY = "AIzaSecretPlacesKey123";
 const request = { latitude: 24.6911, longitude: 46.6853, key: KEY, language: "ar" };
 
 function replying(status: number, body: unknown) {
-  return vi.fn(
-    async (_url: string | URL | Request, _init?: RequestInit) =>
-      new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } }),
-  );
+  return vi.fn(async (_url: string) => ({ status, text: JSON.stringify(body) }));
 }
 
 const olaya = {
@@ -68,10 +65,10 @@ describe("reverse geocoding through the maps web service", () => {
       () => replying(200, { status: "REQUEST_DENIED", error_message: "bad key", results: [] }),
     ],
     ["a server error", () => replying(500, {})],
-    ["a body that is not JSON", () => vi.fn(async () => new Response("<html>", { status: 200 }))],
+    ["a body that is not JSON", () => vi.fn(async () => ({ status: 200, text: "<html>" }))],
     ["no network", () => vi.fn(async () => Promise.reject(new TypeError(`fetch failed: ?key=${KEY}`)))],
   ])("fails with %s, naming neither the address nor the key", async (_, make) => {
-    const error = await createMapsWebGeocoding(make() as typeof fetch)
+    const error = await createMapsWebGeocoding(make())
       .reverseGeocode(request)
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(GeocodingError);

@@ -1,4 +1,8 @@
+import { Capacitor, CapacitorHttp } from "@capacitor/core";
 import { type Geocoding, GeocodingError, type PlaceMark, type ReverseGeocodeRequest } from "./geocoding.ts";
+
+/** A GET of a text reply. */
+export type TextGet = (url: string) => Promise<{ status: number; text: string }>;
 
 const ENDPOINT = "https://maps.googleapis.com/maps/api/geocode/json";
 const TIME_LIMIT_MS = 30_000;
@@ -40,32 +44,57 @@ function toPlaceMark(result: GeocodeResult): PlaceMark {
   };
 }
 
+/** In the browser. */
+export const fetchGet: TextGet = async (url) => {
+  const reply = await fetch(url, {
+    signal: AbortSignal.timeout(TIME_LIMIT_MS),
+    credentials: "omit",
+    referrerPolicy: "no-referrer",
+  });
+  return { status: reply.status, text: await reply.text() };
+};
+
+/** On the device, natively: the web view's origin would need the service to allow it. */
+export const nativeGet: TextGet = async (url) => {
+  const reply = await CapacitorHttp.get({
+    url,
+    responseType: "text",
+    connectTimeout: TIME_LIMIT_MS,
+    readTimeout: TIME_LIMIT_MS,
+  });
+  return {
+    status: reply.status,
+    text: typeof reply.data === "string" ? reply.data : JSON.stringify(reply.data),
+  };
+};
+
 /**
  * Reverse geocoding through the maps web service. The key travels only in the request URL:
  * no error message here names the URL, so the key never reaches a log.
  */
-export function createMapsWebGeocoding(fetchImpl: typeof fetch = (...a) => fetch(...a)): Geocoding {
+export function createMapsWebGeocoding(
+  get: TextGet = Capacitor.isNativePlatform() ? nativeGet : fetchGet,
+): Geocoding {
   return {
     async reverseGeocode({ latitude, longitude, key, language }: ReverseGeocodeRequest) {
       if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) {
         throw new GeocodingError("The point is not a latitude and longitude");
       }
       const query = new URLSearchParams({ latlng: `${latitude},${longitude}`, language, key });
-      let body: { status?: unknown; results?: unknown };
+      let reply: { status: number; text: string };
       try {
-        const reply = await fetchImpl(`${ENDPOINT}?${query}`, {
-          method: "GET",
-          signal: AbortSignal.timeout(TIME_LIMIT_MS),
-          credentials: "omit",
-          referrerPolicy: "no-referrer",
-        });
-        if (!reply.ok) throw new GeocodingError(`The geocoding service answered ${reply.status}`);
-        body = await reply.json();
+        reply = await get(`${ENDPOINT}?${query}`);
       } catch (e) {
-        if (e instanceof GeocodingError) throw e;
         throw new GeocodingError(
           `The geocoding service could not be reached (${(e as Error)?.name ?? "error"})`,
         );
+      }
+      if (reply.status !== 200) throw new GeocodingError(`The geocoding service answered ${reply.status}`);
+      let body: { status?: unknown; results?: unknown };
+      try {
+        body = JSON.parse(reply.text);
+      } catch {
+        throw new GeocodingError("The geocoding service's answer is not JSON");
       }
       if (body?.status === "ZERO_RESULTS") return [];
       if (body?.status !== "OK" || !Array.isArray(body.results)) {
