@@ -11,7 +11,10 @@ function chromiumPath(): string {
   }
 }
 
-const FAKE_API_PORT = 8788;
+// Ports can be moved (E2E_WEB_PORT, E2E_API_PORT) so that two checkouts can run side by side;
+// the test build must then be made with VITE_API_BASE_URL pointing at the API port.
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4173);
+const FAKE_API_PORT = Number(process.env.E2E_API_PORT ?? 8788);
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -20,7 +23,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? "line" : "list",
   use: {
-    baseURL: "http://127.0.0.1:4173",
+    baseURL: `http://127.0.0.1:${WEB_PORT}`,
     ...devices["Pixel 7"],
     viewport: { width: 390, height: 844 },
     browserName: "chromium",
@@ -43,8 +46,8 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: "vite preview --mode test --outDir dist-test",
-      url: "http://127.0.0.1:4173",
+      command: `vite preview --mode test --outDir dist-test --port ${WEB_PORT}`,
+      url: `http://127.0.0.1:${WEB_PORT}`,
       reuseExistingServer: false,
     },
   ],

@@ -1,31 +1,58 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
-import { createFakeCloudBootstrap } from "../src/platform/cloudBootstrap/fakeCloudBootstrap.ts";
-import { setCloudBootstrap } from "../src/platform/cloudBootstrap/index.ts";
-import { createFakeGeocoding } from "../src/platform/geocoding/fakeGeocoding.ts";
-import { setGeocoding } from "../src/platform/geocoding/index.ts";
-import { createFakeGeolocation } from "../src/platform/geolocation/fakeGeolocation.ts";
-import { setGeolocation } from "../src/platform/geolocation/index.ts";
+import { createFakeConnectivity } from "../src/platform/connectivity/fakeConnectivity.ts";
+import { setConnectivity } from "../src/platform/connectivity/index.ts";
 import { createFakeKeyValueStore } from "../src/platform/keyValueStore/fakeKeyValueStore.ts";
 import { setKeyValueStore } from "../src/platform/keyValueStore/index.ts";
-import { createFakeLifecycle } from "../src/platform/lifecycle/fakeLifecycle.ts";
-import { setLifecycle } from "../src/platform/lifecycle/index.ts";
-import { createFakeLinks } from "../src/platform/links/fakeLinks.ts";
-import { setLinks } from "../src/platform/links/index.ts";
-import { createFakePush } from "../src/platform/push/fakePush.ts";
-import { setPush } from "../src/platform/push/index.ts";
+import { createFakeSecureStore } from "../src/platform/secureStore/fakeSecureStore.ts";
+import { setSecureStore } from "../src/platform/secureStore/index.ts";
 
 // Every test starts with an empty device store; none touches the real one.
-beforeEach(() => setKeyValueStore(createFakeKeyValueStore()));
-// Nor does any test reach the device's services, the maps service or the cloud.
 beforeEach(() => {
-  setGeolocation(createFakeGeolocation());
-  setGeocoding(createFakeGeocoding());
-  setLinks(createFakeLinks());
-  setPush(createFakePush());
-  setLifecycle(createFakeLifecycle());
-  setCloudBootstrap(createFakeCloudBootstrap());
+  setKeyValueStore(createFakeKeyValueStore());
+  setSecureStore(createFakeSecureStore());
+  setConnectivity(createFakeConnectivity(true));
+});
+// And a fresh set of app holders, so that no test sees the state another left behind. Imported
+// here, after the test file has loaded, so that the holders see the modules the file mocks.
+beforeEach(async () => (await import("../src/models/classes/AppHolders.ts")).resetAppHoldersForTests());
+// Nor does any test reach the device's services, the maps service or the cloud. Imported late for
+// the same reason as the holders.
+beforeEach(async () => {
+  const [
+    cloud,
+    cloudFake,
+    geocoder,
+    geocoderFake,
+    geo,
+    geoFake,
+    life,
+    lifeFake,
+    link,
+    linkFake,
+    pushes,
+    pushFake,
+  ] = await Promise.all([
+    import("../src/platform/cloudBootstrap/index.ts"),
+    import("../src/platform/cloudBootstrap/fakeCloudBootstrap.ts"),
+    import("../src/platform/geocoding/index.ts"),
+    import("../src/platform/geocoding/fakeGeocoding.ts"),
+    import("../src/platform/geolocation/index.ts"),
+    import("../src/platform/geolocation/fakeGeolocation.ts"),
+    import("../src/platform/lifecycle/index.ts"),
+    import("../src/platform/lifecycle/fakeLifecycle.ts"),
+    import("../src/platform/links/index.ts"),
+    import("../src/platform/links/fakeLinks.ts"),
+    import("../src/platform/push/index.ts"),
+    import("../src/platform/push/fakePush.ts"),
+  ]);
+  cloud.setCloudBootstrap(cloudFake.createFakeCloudBootstrap());
+  geocoder.setGeocoding(geocoderFake.createFakeGeocoding());
+  geo.setGeolocation(geoFake.createFakeGeolocation());
+  life.setLifecycle(lifeFake.createFakeLifecycle());
+  link.setLinks(linkFake.createFakeLinks());
+  pushes.setPush(pushFake.createFakePush());
 });
 afterEach(() => cleanup());
 

@@ -39,6 +39,8 @@ describe("readSettings", () => {
     ["VITE_GUEST_TOKEN", undefined],
     ["VITE_API_PATH_SEGMENT", "../admin"],
     ["VITE_API_PATH_SEGMENT", "Segment"],
+    ["VITE_APP_STORE_URL", "http://apps.example.com/app"],
+    ["VITE_PLAY_STORE_URL", "javascript:alert(1)"],
     ["VITE_INSTAGRAM_HOST", "evil.example.com/@"],
     ["VITE_TWITTER_HOST", "https://twitter.com"],
     ["VITE_GOOGLE_MAPS_HOST", "localhost"],

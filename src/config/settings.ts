@@ -40,6 +40,9 @@ export interface Settings {
   cloud: CloudOptions;
   paymentPublishableKey: string;
   placesKey: string;
+  /** The app's pages in the two stores, quoted in the share text. */
+  appStoreUrl: string;
+  playStoreUrl: string;
   links: LinkSettings;
 }
 
@@ -104,6 +107,21 @@ export function checkApiBaseUrl(value: string): string {
   return url.origin;
 }
 
+/** Store links go to other people, so only a plain https address is taken. */
+function storeUrl(env: Env, name: string): string {
+  const value = required(env, name);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${name} is not a URL: ${value}`);
+  }
+  if (url.protocol !== "https:" || url.username || url.password) {
+    throw new SettingsError(`${name} must be an https address`);
+  }
+  return value;
+}
+
 export function readSettings(env: Env): Settings {
   const segment = required(env, "VITE_API_PATH_SEGMENT");
   // The segment becomes part of every URL path, so nothing but letters and digits.
@@ -130,6 +148,8 @@ export function readSettings(env: Env): Settings {
     },
     paymentPublishableKey: required(env, "VITE_PAYMENT_PUBLISHABLE_KEY"),
     placesKey: required(env, "VITE_PLACES_KEY"),
+    appStoreUrl: storeUrl(env, "VITE_APP_STORE_URL"),
+    playStoreUrl: storeUrl(env, "VITE_PLAY_STORE_URL"),
     links: {
       googleMapsHost: host(env, "VITE_GOOGLE_MAPS_HOST"),
       appleMapsHost: host(env, "VITE_APPLE_MAPS_HOST"),

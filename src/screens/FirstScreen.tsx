@@ -1,28 +1,34 @@
 import { useEffect, useState } from "react";
 import { settings } from "../config/settings.ts";
+import { callApi } from "../models/services/callApi.ts";
+import { bool, jsonRecord, list, text } from "../models/services/JsonRecord.ts";
 
-/** A first page: the product name and the countries the stand-in server knows. */
+class FirstScreenCountry extends jsonRecord({ name: text("name") }) {}
+
+class FirstScreenCountries extends jsonRecord({
+  status: bool("status"),
+  message: text("message"),
+  countries: list("countries", () => FirstScreenCountry),
+}) {}
+
+/** A first page: the product name and the countries the server knows. */
 export default function FirstScreen() {
   const [countries, setCountries] = useState<string[] | null>(null);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    const s = settings();
-    const controller = new AbortController();
-    fetch(`${s.apiBaseUrl}/${s.apiPathSegment}/countries/fetch`, {
-      method: "POST",
-      headers: { Accept: "application/json", "Content-type": "application/json" },
-      body: JSON.stringify({ user_type: "customer", device_type: "android", api_password: s.apiPassword }),
-      signal: controller.signal,
-    })
-      .then((r) => r.json())
-      .then((json: { countries?: { name?: string }[] }) =>
-        setCountries((json.countries ?? []).map((c) => c.name ?? "")),
-      )
-      .catch(() => {
-        if (!controller.signal.aborted) setFailed(true);
-      });
-    return () => controller.abort();
+    let live = true;
+    callApi({ route: "countries/fetch", withToken: false, reply: FirstScreenCountries }).then((r) => {
+      if (!live) return;
+      if (r.success && r.data.status === true) {
+        setCountries((r.data.countries ?? []).map((c) => c.name ?? ""));
+      } else {
+        setFailed(true);
+      }
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   return (

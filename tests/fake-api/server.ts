@@ -28,7 +28,7 @@ export interface Override {
 export interface FakeApiOptions {
   port?: number;
   pathSegment: string;
-  /** Origins allowed by the CORS preflight (the dev server and the preview). */
+  /** Origins allowed by the CORS preflight; by default any loopback origin. */
   allowedOrigins?: string[];
 }
 
@@ -43,7 +43,8 @@ export interface FakeApi {
   close(): Promise<void>;
 }
 
-const DEFAULT_ORIGINS = ["http://127.0.0.1:5173", "http://localhost:5173", "http://127.0.0.1:4173"];
+// The dev server, the preview and the browser tests all serve the app from loopback.
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/;
 const ALLOWED_HEADERS =
   "Accept, X-Requested-With, Content-type, X-Accept-Language, Authorization, app_version";
 
@@ -65,14 +66,15 @@ function parseJson(text: string): unknown {
 }
 
 export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
-  const origins = options.allowedOrigins ?? DEFAULT_ORIGINS;
+  const allowed = (origin: string) =>
+    options.allowedOrigins ? options.allowedOrigins.includes(origin) : LOOPBACK_ORIGIN.test(origin);
   const prefix = `/${options.pathSegment}/`;
   const log: LoggedRequest[] = [];
   const overrides = new Map<string, Override>();
 
   function cors(req: IncomingMessage, res: ServerResponse) {
     const origin = req.headers.origin;
-    if (origin && origins.includes(origin)) {
+    if (origin && allowed(origin)) {
       res.setHeader("Access-Control-Allow-Origin", origin);
       res.setHeader("Vary", "Origin");
     }

@@ -2,7 +2,7 @@ import { settings } from "../../config/settings.ts";
 import { geocoding, type PlaceMark } from "../../platform/geocoding/index.ts";
 import { type DevicePosition, geolocation } from "../../platform/geolocation/index.ts";
 import { getDefaultLocale } from "../../platform/intl/defaultLocale.ts";
-import { devLog } from "../services/devLog.ts";
+import { debugLog } from "../services/debugLog.ts";
 
 export type { PlaceMark } from "../../platform/geocoding/index.ts";
 export type { DevicePosition } from "../../platform/geolocation/index.ts";
@@ -34,7 +34,7 @@ export class TQ_Location {
       if (permission !== "granted") return failure;
       return new UserLocationResponse(true, await geo.getCurrentPosition());
     } catch (e) {
-      devLog(`The position could not be read: ${e instanceof Error ? e.message : "error"}`);
+      debugLog(`The position could not be read: ${e instanceof Error ? e.message : "error"}`);
       return failure;
     }
   }
@@ -69,7 +69,7 @@ export class TQ_Location {
       });
       return marks[0] ?? null;
     } catch (e) {
-      devLog(`The address of the point could not be read: ${e instanceof Error ? e.message : "error"}`);
+      debugLog(`The address of the point could not be read: ${e instanceof Error ? e.message : "error"}`);
       return null;
     }
   }

@@ -1,3 +1,5 @@
+import { PLATFORM_NAME } from "../services/deviceCodes.ts";
+
 /** The part of the view's media data that the layout tests read, in CSS pixels. */
 export interface MediaSize {
   width: number;
@@ -38,5 +40,10 @@ export class TQ_Responsivenes {
   /** A phone held sideways, whatever its width. */
   static isMobileLandScaping(size: MediaSize): boolean {
     return size.height < LANDSCAPE_BELOW;
+  }
+
+  /** The `device_type` of every request body. */
+  static getPlatform(): string {
+    return PLATFORM_NAME;
   }
 }

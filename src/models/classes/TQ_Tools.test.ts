@@ -1,20 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../../config/settings.ts";
 import { createFakeLinks, type FakeLinks } from "../../platform/links/fakeLinks.ts";
 import { setLinks } from "../../platform/links/index.ts";
+import { setDebugLogSink } from "../services/debugLog.ts";
 import { TQ_Tools } from "./TQ_Tools.ts";
 
 let fake: FakeLinks;
-let log: { mock: { calls: unknown[][] }; mockRestore(): void };
+let lines: string[];
 
 beforeEach(() => {
   fake = createFakeLinks();
   setLinks(fake);
-  log = vi.spyOn(console, "warn").mockImplementation(() => {});
-  return () => log.mockRestore();
+  lines = [];
+  setDebugLogSink((line) => lines.push(line));
+  return () => setDebugLogSink(null);
 });
 
-const logged = () => log.mock.calls.map((c) => String(c[0])).join("\n");
+const logged = () => lines.join("\n");
 
 describe("TQ_Tools.openWebSite", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { settings } from "../../config/settings.ts";
 import { links, webLink } from "../../platform/links/index.ts";
-import { devLog } from "../services/devLog.ts";
+import { debugLog } from "../services/debugLog.ts";
 import { tryParseDecimal } from "../services/formats.ts";
 
 /**
@@ -18,19 +18,19 @@ export class TQ_Tools {
   ): Promise<void> {
     const checked = webLink(url);
     if (checked === null) {
-      devLog(`Refused to open an address that is not http(s): ${schemeOf(url)}`);
+      debugLog(`Refused to open an address that is not http(s): ${schemeOf(url)}`);
       return;
     }
     const address = checked.href;
     try {
       if (!(await links().canOpen(address))) {
-        devLog(`Could not launch ${address}`);
+        debugLog(`Could not launch ${address}`);
         return;
       }
       if (insideTheApp) await links().openInApp(address);
       else await links().openOutside(address);
     } catch {
-      devLog(`Could not launch ${address}`);
+      debugLog(`Could not launch ${address}`);
     }
   }
 
@@ -39,7 +39,7 @@ export class TQ_Tools {
     const lat = tryParseDecimal(latitude);
     const lng = tryParseDecimal(longitude);
     if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-      devLog("Refused to open maps at a point that is not a latitude and longitude");
+      debugLog("Refused to open maps at a point that is not a latitude and longitude");
       return;
     }
     const point = `${latitude.trim()},${longitude.trim()}`;
@@ -53,11 +53,11 @@ export class TQ_Tools {
           return;
         }
       } catch {
-        devLog(`Could not launch ${address}`);
+        debugLog(`Could not launch ${address}`);
         return;
       }
     }
-    devLog(`Could not launch ${apple}`);
+    debugLog(`Could not launch ${apple}`);
   }
 
   static openSnapShat(): Promise<void> {
@@ -85,7 +85,7 @@ async function openOutside(address: string): Promise<void> {
   } catch {
     // Reported below, like an address that nothing can open.
   }
-  devLog(`Could not launch ${address}`);
+  debugLog(`Could not launch ${address}`);
 }
 
 /** Only the scheme of a refused address is logged: the rest may carry a token. */

@@ -73,6 +73,15 @@ describe("record kit", () => {
     expect(() => Whole.fromJson(json)).toThrow(JsonKindError);
   });
 
+  it.each([[["id"]], [["id", "label", "label"]], [["id", "name"]]])(
+    "refuses the write order %j of a two-field table",
+    (order) => {
+      expect(() => jsonRecord({ id: int("id"), label: text("label") }, order as ["id"])).toThrow(
+        /write order/,
+      );
+    },
+  );
+
   it.each([[null], [[]], ["{}"], [7]])("refuses %j as a record", (json) => {
     expect(() => Whole.fromJson(json)).toThrow(JsonKindError);
   });

@@ -18,6 +18,13 @@ export class JsonKindError extends Error {
 // biome-ignore lint/suspicious/noExplicitAny: a record class of any shape
 type AnyRecordClass = { new (): any; fields: FieldTable; writeOrder?: readonly string[] };
 
+/**
+ * A record class by its instance type. Records that hold each other (a car holds its company, a
+ * company its cars) annotate the thunk with it, `(): RecordClass<CompanyObject> => CompanyObject`,
+ * so that the compiler need not resolve each class while declaring the other.
+ */
+export type RecordClass<R> = { new (): R; fields: FieldTable; writeOrder?: readonly string[] };
+
 export type Field =
   | { kind: "int"; key: string; writeAs?: string }
   | { kind: "num"; key: string; writeAs?: string }
@@ -100,10 +107,17 @@ function readField(f: Field, v: unknown): unknown {
   }
 }
 
+// The fields of each class as a flat list, built once: a reply of many records reads them often.
+const entriesOf = new WeakMap<AnyRecordClass, readonly (readonly [string, Field])[]>();
+
 function readRecord<C extends AnyRecordClass>(cls: C, json: JsonObject): InstanceType<C> {
+  let entries = entriesOf.get(cls);
+  if (!entries) {
+    entries = Object.entries(cls.fields);
+    entriesOf.set(cls, entries);
+  }
   const rec = new cls();
-  const fields = cls.fields;
-  for (const name in fields) rec[name] = readField(fields[name], json[fields[name].key]);
+  for (const [name, f] of entries) rec[name] = readField(f, json[f.key]);
   return rec;
 }
 
@@ -155,6 +169,10 @@ export function jsonRecord<const T extends FieldTable>(
   writeOrder?: readonly (keyof T & string)[],
 ) {
   const names = Object.keys(fields);
+  if (writeOrder && (writeOrder.length !== names.length || names.some((n) => !writeOrder.includes(n)))) {
+    // A field left out of the write order would silently vanish from every written record.
+    throw new Error(`write order [${writeOrder.join(", ")}] must name each of [${names.join(", ")}] once`);
+  }
   class Rec extends JsonRecord {
     static override fields: FieldTable = fields;
     static override writeOrder = writeOrder;

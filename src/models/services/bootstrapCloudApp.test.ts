@@ -1,10 +1,11 @@
 import { deleteApp, getApps } from "firebase/app";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { settings } from "../../config/settings.ts";
 import { createFakeCloudBootstrap } from "../../platform/cloudBootstrap/fakeCloudBootstrap.ts";
 import { firebaseCloudBootstrap } from "../../platform/cloudBootstrap/firebaseCloudBootstrap.ts";
 import { setCloudBootstrap } from "../../platform/cloudBootstrap/index.ts";
 import { bootstrapCloudApp } from "./bootstrapCloudApp.ts";
+import { setDebugLogSink } from "./debugLog.ts";
 
 describe("bootstrapCloudApp", () => {
   it("initialises the cloud app once, with the build's five options", async () => {
@@ -27,12 +28,13 @@ describe("bootstrapCloudApp", () => {
     const fake = createFakeCloudBootstrap();
     fake.failWith = new Error("app/invalid-app-argument");
     setCloudBootstrap(fake);
-    const log = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
     try {
       expect(await bootstrapCloudApp()).toBe(false);
-      expect(log).toHaveBeenCalledTimes(1);
+      expect(lines).toHaveLength(1);
     } finally {
-      log.mockRestore();
+      setDebugLogSink(null);
     }
   });
 

@@ -1,6 +1,6 @@
 import { settings } from "../../config/settings.ts";
 import { type CloudBootstrap, cloudBootstrap } from "../../platform/cloudBootstrap/index.ts";
-import { devLog } from "./devLog.ts";
+import { debugLog } from "./debugLog.ts";
 
 const started = new WeakMap<CloudBootstrap, Promise<boolean>>();
 
@@ -17,7 +17,7 @@ export function bootstrapCloudApp(): Promise<boolean> {
         await service.initialize(settings().cloud);
         return true;
       } catch (e) {
-        devLog(`Cloud bootstrap failed: ${e instanceof Error ? e.name : "error"}`);
+        debugLog(`Cloud bootstrap failed: ${e instanceof Error ? e.name : "error"}`);
         return false;
       }
     })();

@@ -1,0 +1,43 @@
+import { bool, int, jsonRecord, list, text } from "../services/JsonRecord.ts";
+import { CompanyObject, PaidServiceObject } from "./CarObject.ts";
+
+export class BrandObject extends jsonRecord({
+  id: int("id"),
+  stamp: text("stamp"),
+  name: text("name"),
+  ar_name: text("ar_name"),
+  en_name: text("en_name"),
+  logo: text("logo"),
+  deleted_at: text("deleted_at"),
+  created_at: text("created_at"),
+  updated_at: text("updated_at"),
+}) {
+  isSelected = false;
+}
+
+export class CategoryObject extends jsonRecord({
+  id: int("id"),
+  stamp: text("stamp"),
+  name: text("name"),
+  ar_name: text("ar_name"),
+  en_name: text("en_name"),
+  image: text("image"),
+  icon: text("icon"),
+  deleted_at: text("deleted_at"),
+  created_at: text("created_at"),
+  updated_at: text("updated_at"),
+}) {
+  isSelected = false;
+}
+
+/** The filter options of a city and period; the price range arrives as decimal texts. */
+export class FetchFiltersResponse extends jsonRecord({
+  status: bool("status"),
+  message: text("message"),
+  min_price: text("min_price"),
+  max_price: text("max_price"),
+  categories: list("categories", () => CategoryObject),
+  brands: list("brands", () => BrandObject),
+  services: list("services", () => PaidServiceObject),
+  companies: list("companies", () => CompanyObject),
+}) {}

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { settings } from "../../config/settings.ts";
+import { debugLog, redactText, setDebugLogSink } from "./debugLog.ts";
+
+afterEach(() => setDebugLogSink(null));
+
+describe("debug log", () => {
+  it("masks every secret of a request and keeps the rest", () => {
+    const lines: string[] = [];
+    setDebugLogSink((l) => lines.push(l));
+    const s = settings();
+    debugLog(
+      "request",
+      [
+        ["Accept", "application/json"],
+        ["Authorization", "Bearer abc.def"],
+      ],
+      JSON.stringify({
+        api_password: s.apiPassword,
+        phone: "0555",
+        password: "123456",
+        sms_code: "9999",
+        verification_code: "1234",
+        nested: { token: "t-1", card_number: "4111111111111111", cvc: "123" },
+      }),
+      { note: `sent with Bearer ${s.guestBearerToken}` },
+      new Error(`refused for ${s.apiPassword}`),
+    );
+    const out = lines.join("\n");
+    for (const secret of [
+      s.apiPassword,
+      s.guestBearerToken,
+      "abc.def",
+      "123456",
+      "9999",
+      "1234",
+      "t-1",
+      "4111",
+      '"123"',
+    ]) {
+      expect(out).not.toContain(secret);
+    }
+    expect(out).toContain("0555");
+    expect(out).toContain("application/json");
+  });
+
+  it("masks secret keys in a text that is not whole JSON", () => {
+    expect(redactText('body {"password":"p@ss","id":3} cut')).toBe(
+      'body {"password":"«redacted»","id":3} cut',
+    );
+  });
+});

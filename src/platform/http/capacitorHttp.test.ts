@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+const request = vi.fn();
+vi.mock("@capacitor/core", () => ({ CapacitorHttp: { request } }));
+const { capacitorHttp } = await import("./capacitorHttp.ts");
+
+const text = (b: Uint8Array) => new TextDecoder().decode(b);
+
+describe("the device's HTTP adapter", () => {
+  beforeEach(() => request.mockReset());
+
+  it("posts the text body untouched and asks for raw bytes", async () => {
+    request.mockResolvedValue({ status: 200, headers: { "Content-Type": "text/html" }, data: btoa("<p>") });
+    const r = await capacitorHttp.post({
+      url: "https://h/x",
+      headers: [["Content-type", "a"]],
+      body: '{"k":"ض"}',
+    });
+    expect(request).toHaveBeenCalledWith(
+      expect.objectContaining({
+        method: "POST",
+        data: '{"k":"ض"}',
+        responseType: "arraybuffer",
+        headers: { "Content-type": "a" },
+      }),
+    );
+    expect([r.status, r.contentType, text(r.bytes)]).toEqual([200, "text/html", "<p>"]);
+  });
+
+  it.each([
+    ["JSON the plugin parsed", 200, { a: "ب", n: 1 }, '{"a":"ب","n":1}'],
+    ["an empty JSON body", 200, "", ""],
+    ["JSON text the plugin could not parse", 200, "{oops", "{oops"],
+    ["an error status", 404, { status: false }, '{"status":false}'],
+  ])("turns %s back into UTF-8 bytes", async (_, status, data, body) => {
+    request.mockResolvedValue({
+      status,
+      headers: { "content-type": "application/json; charset=iso-8859-1" },
+      data,
+    });
+    const r = await capacitorHttp.post({ url: "https://h/x", headers: [], body: "{}" });
+    expect([r.status, r.contentType, text(r.bytes)]).toEqual([
+      status,
+      "application/json; charset=utf-8",
+      body,
+    ]);
+  });
+});

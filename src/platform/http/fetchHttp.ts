@@ -1,0 +1,17 @@
+import type { Http } from "./http.ts";
+
+/** The web build and the tests: the runtime's fetch, without cookies (POST replies are never cached). */
+export const fetchHttp: Http = {
+  async post({ url, headers, body, signal }) {
+    const res = await fetch(url, {
+      method: "POST",
+      headers: headers.map(([k, v]) => [k, v]),
+      body,
+      signal,
+      credentials: "omit",
+      redirect: "follow",
+    });
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return { status: res.status, contentType: res.headers.get("content-type"), bytes };
+  },
+};

@@ -1,0 +1,159 @@
+import { act, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
+import { describe, expect, it } from "vitest";
+import { appHolders, declaredAppHolders, resetAppHoldersForTests } from "../models/classes/AppHolders.ts";
+import { ChangeNotifier } from "../models/classes/ChangeNotifier.ts";
+import { HolderRegistry, UndeclaredHolderError } from "../models/classes/HolderRegistry.ts";
+import { LanguageProvider } from "../models/classes/LanguageProvider.ts";
+import { CancelReservationProvider } from "../models/objects/CancelReservationProvider.ts";
+import { CarsResultsApiProvider } from "../models/objects/CarsResultsApiProvider.ts";
+import { ProviderCountriesAPI } from "../models/objects/CountryObject.ts";
+import { FiltersProvider } from "../models/objects/FiltersProvider.ts";
+import { ReservationProvider } from "../models/objects/ReservationProvider.ts";
+import { HoldersScope, useHolder, useWatch } from "./HoldersScope.tsx";
+
+const built: string[] = [];
+
+class Counter extends ChangeNotifier {
+  count = 0;
+  constructor() {
+    super();
+    built.push("Counter");
+  }
+  bump() {
+    this.count++;
+    this.notifyListeners();
+  }
+  bumpSilently() {
+    this.count++;
+  }
+}
+
+class NeverAsked extends ChangeNotifier {
+  constructor() {
+    super();
+    built.push("NeverAsked");
+  }
+}
+
+class NotDeclared extends ChangeNotifier {}
+
+function registry() {
+  built.length = 0;
+  return new HolderRegistry(() => [NeverAsked, Counter]);
+}
+
+describe("HolderRegistry", () => {
+  it("builds a holder at its first lookup only and then serves that same instance", () => {
+    const holders = registry();
+    expect(built).toEqual([]);
+    const first = holders.of(Counter);
+    expect(holders.of(Counter)).toBe(first);
+    expect(built).toEqual(["Counter"]);
+    expect(holders.has(NeverAsked)).toBe(false);
+  });
+
+  it("refuses a class the root does not declare", () => {
+    expect(() => registry().of(NotDeclared)).toThrow(UndeclaredHolderError);
+  });
+
+  it("declares the app's holders in the root's order", () => {
+    expect(declaredAppHolders()).toEqual([
+      ProviderCountriesAPI,
+      LanguageProvider,
+      FiltersProvider,
+      CarsResultsApiProvider,
+      ReservationProvider,
+      CancelReservationProvider,
+    ]);
+  });
+});
+
+const renders = { watching: 0, reading: 0 };
+let seenFilters: FiltersProvider | null = null;
+
+function FiltersReader() {
+  seenFilters = useHolder(FiltersProvider);
+  return null;
+}
+
+function Watching() {
+  const c = useWatch(useHolder(Counter));
+  renders.watching++;
+  return <p>watched {c.count}</p>;
+}
+
+function Reading() {
+  const c = useHolder(Counter);
+  renders.reading++;
+  return <p>read {c.count}</p>;
+}
+
+function BumpOnMount() {
+  const c = useHolder(Counter);
+  useEffect(() => c.bump(), [c]);
+  return null;
+}
+
+function WatchingParent() {
+  const c = useWatch(useHolder(Counter));
+  return (
+    <>
+      <p>count {c.count}</p>
+      <BumpOnMount />
+    </>
+  );
+}
+
+describe("HoldersScope", () => {
+  it("gives views and code outside React the same instances, and builds none up front", () => {
+    const holders = resetAppHoldersForTests();
+    render(
+      <HoldersScope>
+        <FiltersReader />
+      </HoldersScope>,
+    );
+    expect(seenFilters).toBe(appHolders().of(FiltersProvider));
+    expect(appHolders()).toBe(holders);
+    for (const cls of [
+      ProviderCountriesAPI,
+      CarsResultsApiProvider,
+      ReservationProvider,
+      CancelReservationProvider,
+    ]) {
+      expect(holders.has(cls)).toBe(false);
+    }
+  });
+
+  it("rebuilds a watching view on each notification, and a reading view never", () => {
+    const holders = registry();
+    renders.watching = 0;
+    renders.reading = 0;
+    render(
+      <HoldersScope holders={holders}>
+        <Watching />
+        <Reading />
+      </HoldersScope>,
+    );
+    const counter = holders.of(Counter);
+    act(() => counter.bumpSilently());
+    expect(screen.getByText("watched 0")).toBeInTheDocument();
+    act(() => counter.bump());
+    expect(screen.getByText("watched 2")).toBeInTheDocument();
+    expect(screen.getByText("read 0")).toBeInTheDocument();
+    expect(renders).toEqual({ watching: 2, reading: 1 });
+  });
+
+  it("sees a notification sent by a child's effect before the watcher had subscribed", () => {
+    render(
+      <HoldersScope holders={registry()}>
+        <WatchingParent />
+      </HoldersScope>,
+    );
+    expect(screen.getByText("count 1")).toBeInTheDocument();
+  });
+
+  it("reports a lookup outside the scope", () => {
+    expect(() => render(<Reading />)).toThrow(/outside HoldersScope/);
+  });
+});
