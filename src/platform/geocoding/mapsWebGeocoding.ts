@@ -1,7 +1,6 @@
 import { Capacitor, CapacitorHttp } from "@capacitor/core";
 import { type Geocoding, GeocodingError, type PlaceMark, type ReverseGeocodeRequest } from "./geocoding.ts";
 
-/** A GET of a text reply. */
 export type TextGet = (url: string) => Promise<{ status: number; text: string }>;
 
 const ENDPOINT = "https://maps.googleapis.com/maps/api/geocode/json";
@@ -44,7 +43,7 @@ function toPlaceMark(result: GeocodeResult): PlaceMark {
   };
 }
 
-/** In the browser. */
+/** The browser sends no cookies or referrer to the maps service. */
 export const fetchGet: TextGet = async (url) => {
   const reply = await fetch(url, {
     signal: AbortSignal.timeout(TIME_LIMIT_MS),
@@ -54,7 +53,7 @@ export const fetchGet: TextGet = async (url) => {
   return { status: reply.status, text: await reply.text() };
 };
 
-/** On the device, natively: the web view's origin would need the service to allow it. */
+/** On the device the request goes natively, so it doesn't hang on the web view origin being allowed. */
 export const nativeGet: TextGet = async (url) => {
   const reply = await CapacitorHttp.get({
     url,
