@@ -3,6 +3,7 @@
 import { performance } from "node:perf_hooks";
 import { CarObject } from "../src/models/objects/CarObject.ts";
 import { jsonRecord, list } from "../src/models/services/JsonRecord.ts";
+import { decodeReplyText } from "../src/models/services/replyText.ts";
 import carDetails from "../tests/fake-api/fixtures/car-details.json" with { type: "json" };
 
 class CarsReply extends jsonRecord({ cars: list("cars", () => CarObject) }) {}
@@ -33,8 +34,13 @@ function ms(fn: () => unknown): number {
   return performance.now() - t;
 }
 
-const toRecords = () => CarsReply.fromJson(JSON.parse(new TextDecoder().decode(bytes)));
+// The pipeline's own road: its charset decoding, JSON.parse, then the record kit.
+const CONTENT_TYPE = "application/json; charset=utf-8";
+const toRecords = () => CarsReply.fromJson(JSON.parse(decodeReplyText(bytes, CONTENT_TYPE)));
 const bare = () => JSON.parse(text);
+const parsed = JSON.parse(text);
+const decodeOnly = () => decodeReplyText(bytes, CONTENT_TYPE);
+const kitOnly = () => CarsReply.fromJson(parsed);
 if (CarsReply.fromJson(JSON.parse(text)).cars?.length !== 500) throw new Error("the reply did not read");
 for (let i = 0; i < 10; i++) [ms(toRecords), ms(bare)];
 
@@ -42,12 +48,19 @@ for (let i = 0; i < 10; i++) [ms(toRecords), ms(bare)];
 const runs = 41;
 const recordsMs: number[] = [];
 const bareMs: number[] = [];
+const decodeMs: number[] = [];
+const kitMs: number[] = [];
 for (let i = 0; i < runs; i++) {
   recordsMs.push(ms(toRecords));
   bareMs.push(ms(bare));
+  decodeMs.push(ms(decodeOnly));
+  kitMs.push(ms(kitOnly));
 }
 const r = median(recordsMs);
 const b = median(bareMs);
 console.log(`reply: ${(bytes.length / 1e6).toFixed(2)} MB, 500 cars; median of ${runs} runs each`);
 console.log(`bytes → records: ${r.toFixed(1)} ms; JSON.parse alone: ${b.toFixed(1)} ms`);
+console.log(
+  `of which bytes → text: ${median(decodeMs).toFixed(1)} ms; parsed JSON → records: ${median(kitMs).toFixed(1)} ms`,
+);
 console.log(`ratio: ${(r / b).toFixed(2)}×`);

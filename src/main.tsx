@@ -5,7 +5,12 @@ import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { SettingsError, settings } from "./config/settings.ts";
 
-const FirstScreen = lazy(() => import("./screens/FirstScreen.tsx"));
+// The gallery of toolkit views exists in development and test builds only; a production build
+// drops this branch and with it the chunk.
+const showGallery = import.meta.env.MODE !== "production" && window.location.pathname === "/gallery";
+const FirstScreen = showGallery
+  ? lazy(() => import("./screens/ViewGallery.tsx"))
+  : lazy(() => import("./screens/FirstScreen.tsx"));
 
 function StartupError({ message }: { message: string }) {
   return (

@@ -5,8 +5,10 @@ import { appHolders, declaredAppHolders, resetAppHoldersForTests } from "../mode
 import { ChangeNotifier } from "../models/classes/ChangeNotifier.ts";
 import { HolderRegistry, UndeclaredHolderError } from "../models/classes/HolderRegistry.ts";
 import { LanguageProvider } from "../models/classes/LanguageProvider.ts";
+import { ThemesProvider } from "../models/classes/TQ_Themes.ts";
 import { CancelReservationProvider } from "../models/objects/CancelReservationProvider.ts";
 import { CarsResultsApiProvider } from "../models/objects/CarsResultsApiProvider.ts";
+import { ClicksProvider } from "../models/objects/ClickObject.ts";
 import { ProviderCountriesAPI } from "../models/objects/CountryObject.ts";
 import { FiltersProvider } from "../models/objects/FiltersProvider.ts";
 import { ReservationProvider } from "../models/objects/ReservationProvider.ts";
@@ -60,11 +62,13 @@ describe("HolderRegistry", () => {
   it("declares the app's holders in the root's order", () => {
     expect(declaredAppHolders()).toEqual([
       ProviderCountriesAPI,
+      ThemesProvider,
       LanguageProvider,
       FiltersProvider,
       CarsResultsApiProvider,
       ReservationProvider,
       CancelReservationProvider,
+      ClicksProvider,
     ]);
   });
 });

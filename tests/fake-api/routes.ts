@@ -1,4 +1,5 @@
 import countries from "./fixtures/countries.json" with { type: "json" };
+import { accountAndSupportRoutes } from "./routes/accountAndSupport.ts";
 
 /** What a route handler sees of one request. */
 export interface FakeRequest {
@@ -18,4 +19,5 @@ export type RouteHandler = (req: FakeRequest) => unknown;
  */
 export const routes: Record<string, RouteHandler> = {
   "countries/fetch": () => countries,
+  ...accountAndSupportRoutes,
 };

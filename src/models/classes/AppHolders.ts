@@ -1,10 +1,12 @@
 import { CancelReservationProvider } from "../objects/CancelReservationProvider.ts";
 import { CarsResultsApiProvider } from "../objects/CarsResultsApiProvider.ts";
+import { ClicksProvider } from "../objects/ClickObject.ts";
 import { ProviderCountriesAPI } from "../objects/CountryObject.ts";
 import { FiltersProvider } from "../objects/FiltersProvider.ts";
 import { ReservationProvider } from "../objects/ReservationProvider.ts";
 import { type HolderClass, HolderRegistry } from "./HolderRegistry.ts";
 import { LanguageProvider } from "./LanguageProvider.ts";
+import { ThemesProvider } from "./TQ_Themes.ts";
 
 /**
  * The holders the root declares, in this order. A holder whose class is still to come gets
@@ -13,13 +15,13 @@ import { LanguageProvider } from "./LanguageProvider.ts";
 export function declaredAppHolders(): readonly HolderClass[] {
   return [
     ProviderCountriesAPI,
-    // ThemesProvider
+    ThemesProvider,
     LanguageProvider,
     FiltersProvider,
     CarsResultsApiProvider,
     ReservationProvider,
     CancelReservationProvider,
-    // ClicksProvider
+    ClicksProvider,
   ];
 }
 

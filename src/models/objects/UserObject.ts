@@ -1,3 +1,5 @@
+import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
+import { callApi } from "../services/callApi.ts";
 import { bool, int, jsonRecord, record, text } from "../services/JsonRecord.ts";
 
 /** The server's view of a customer; only the ids of country and city are numbers. */
@@ -37,3 +39,52 @@ export class FetchUserInfoResponse extends jsonRecord({
   message: text("message"),
   user_object: record("user_object", () => UserObject),
 }) {}
+
+/** The profile as the update sends it, in the body's order; null sends null. */
+export interface UserUpdateValues {
+  /** The first and the last name joined by one blank. */
+  name: string | null;
+  email: string | null;
+  gender: string | null;
+  /** A newly chosen profile picture as Base64 of the file's bytes; null when none was chosen. */
+  image: string | null;
+  password: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  identificationNumber: string | null;
+  /** The birth date the server sent, or "" when it sent none. */
+  dateOfBirth: string | null;
+  /** A newly chosen driving-licence picture as Base64; null when none was chosen. */
+  driverLicenseImage: string | null;
+}
+
+/** The server knows the user from Authorization; the bodies name no user. */
+export class UsersAPI {
+  static fetchUserInfo(): Promise<TQ_API_SERIALIZED_RESPONSE<FetchUserInfoResponse>> {
+    return callApi({ route: "user/fetch-user", withToken: true, reply: FetchUserInfoResponse });
+  }
+
+  static updateUserInfo(v: UserUpdateValues): Promise<TQ_API_SERIALIZED_RESPONSE<GeneralAppResponse>> {
+    return callApi({
+      route: "user/update-user",
+      withToken: true,
+      body: {
+        name: v.name,
+        email: v.email,
+        gender: v.gender,
+        image: v.image,
+        password: v.password,
+        first_name: v.firstName,
+        last_name: v.lastName,
+        identification_number: v.identificationNumber,
+        date_of_birth: v.dateOfBirth,
+        driver_license_image: v.driverLicenseImage,
+      },
+      reply: GeneralAppResponse,
+    });
+  }
+
+  static deleteUserAccount(): Promise<TQ_API_SERIALIZED_RESPONSE<GeneralAppResponse>> {
+    return callApi({ route: "user/delete_account_request", withToken: true, reply: GeneralAppResponse });
+  }
+}

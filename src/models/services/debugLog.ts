@@ -9,7 +9,7 @@ import { settings } from "../../config/settings.ts";
 const MASK = "«redacted»";
 
 const SECRET_KEY =
-  /^(authorization|api_password|token|access_token|refresh_token|currentusertoken|password|user_password|old_password|new_password|password_confirmation|sms_code|otp|cvc|cvv|card_number|card_cvc|card_cvv|card_expiry|source)$|verification|_code_?verify|verify_?code/i;
+  /^(authorization|api_password|token|access_token|refresh_token|currentusertoken|password|user_password|old_password|new_password|password_confirmation|sms_code|otp|cvc|cvv|card_number|card_cvc|card_cvv|card_expiry|source)$|verification|verified_code|_code_?verify|verify_?code/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);

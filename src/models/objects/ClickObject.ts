@@ -1,0 +1,102 @@
+import { ChangeNotifier } from "../classes/ChangeNotifier.ts";
+import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
+import { callApi } from "../services/callApi.ts";
+
+/** The kinds of clicks and of clicked things; the server receives the member's name. */
+export enum ClicksTypeEnum {
+  Branch = "Branch",
+  Brand = "Brand",
+  Button = "Button",
+  Car = "Car",
+  Category = "Category",
+  City = "City",
+  Company = "Company",
+  Country = "Country",
+  Coupon = "Coupon",
+  Event = "Event",
+  Filter = "Filter",
+  NotificationIcon = "NotificationIcon",
+  Reservation = "Reservation",
+  Service = "Service",
+  Ticket = "Ticket",
+  User = "User",
+  Wallet = "Wallet",
+}
+
+/** One click as the upload sends it. */
+export interface ClickMap {
+  type: string;
+  user_id: string | null;
+  clickable_type: string | null;
+  clickable_id: number | string | null;
+  note: string;
+}
+
+/** One recorded click. */
+export class ClickObject {
+  type: ClicksTypeEnum;
+  /** The stored session's user id; null for a guest or without a session. */
+  userId: string | null;
+  clickableType: ClicksTypeEnum | null;
+  clickableId: number | string | null;
+  note: string;
+
+  constructor(values: {
+    type: ClicksTypeEnum;
+    userId: string | null;
+    clickableType: ClicksTypeEnum | null;
+    clickableId: number | string | null;
+    note: string;
+  }) {
+    this.type = values.type;
+    this.userId = values.userId;
+    this.clickableType = values.clickableType;
+    this.clickableId = values.clickableId;
+    this.note = values.note;
+  }
+
+  toJson(): ClickMap {
+    return {
+      type: this.type,
+      user_id: this.userId ?? null,
+      clickable_type: this.clickableType ?? null,
+      clickable_id: this.clickableId ?? null,
+      note: this.note,
+    };
+  }
+}
+
+/**
+ * The clicks recorded since the last upload, in memory only. It never notifies: no view shows
+ * them. Each change replaces the list, so a list taken for an upload stays as it was taken.
+ */
+export class ClicksProvider extends ChangeNotifier {
+  clicks: readonly ClickObject[] = [];
+
+  saveMoreObjectsToProvider(more: readonly ClickObject[]): void {
+    this.clicks = [...this.clicks, ...more];
+  }
+
+  get getClicksMap(): ClickMap[] {
+    return this.clicks.map((c) => c.toJson());
+  }
+
+  clearProvider(): void {
+    this.clicks = [];
+  }
+
+  /**
+   * Drops the first `count` clicks: those an upload took with `getClicksMap`, so that clicks
+   * recorded while it was under way wait for the next one. Uploads must not overlap.
+   */
+  removeFirstClicks(count: number): void {
+    if (!(count > 0)) return;
+    this.clicks = this.clicks.slice(Math.trunc(count));
+  }
+}
+
+export class ClicksAPI {
+  static sendClicks(clicks: readonly ClickMap[]): Promise<TQ_API_SERIALIZED_RESPONSE<GeneralAppResponse>> {
+    return callApi({ route: "clicks", withToken: true, body: { clicks }, reply: GeneralAppResponse });
+  }
+}

@@ -1,0 +1,35 @@
+import { afterAll, afterEach, beforeAll } from "vitest";
+import { overrideSettingsForTests, settings } from "../../src/config/settings.ts";
+import { type FakeApi, type LoggedRequest, startFakeApi } from "./server.ts";
+
+/**
+ * Starts the stand-in for the test file and points the app at it; each test starts with an empty
+ * request log and no overrides.
+ */
+export function serveFakeApi(): { api: () => FakeApi; only: (route: string) => LoggedRequest } {
+  let api: FakeApi | undefined;
+  beforeAll(async () => {
+    api = await startFakeApi({ pathSegment: settings().apiPathSegment });
+    overrideSettingsForTests({ apiBaseUrl: api.url });
+  });
+  afterEach(() => api?.reset());
+  afterAll(() => api?.close());
+  const get = () => {
+    if (!api) throw new Error("the stand-in API is not running");
+    return api;
+  };
+  return {
+    api: get,
+    /** The one request the route received. */
+    only: (route) => {
+      const received = get().requests(route);
+      if (received.length !== 1) throw new Error(`${route} received ${received.length} requests`);
+      return received[0];
+    },
+  };
+}
+
+/** The body text every request starts with. */
+export function commonBodyText(): string {
+  return `{"user_type":"customer","device_type":"android","api_password":"${settings().apiPassword}"`;
+}
