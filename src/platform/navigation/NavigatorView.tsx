@@ -1,0 +1,258 @@
+import "./navigator.css";
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { NavigatorContext, RouteContext } from "./context.ts";
+import { animatesIn, type Navigator, type RouteHandle, routeSpecOf } from "./navigator.ts";
+
+/** How long a closed route stays on screen for its exit transition (the CSS uses the same time). */
+const EXIT_MS = 220;
+
+interface Props {
+  navigator: Navigator;
+  /** Exit transition length in ms; 0 removes closed routes at once. */
+  exitMs?: number;
+}
+
+const isOpaque = (r: RouteHandle) => r.kind === "page" || r.kind === "fullscreenDialog";
+
+/**
+ * Renders the whole stack. Every route stays mounted while it is on the stack, so a covered page
+ * keeps its state and scroll; covered routes are inert and, below the topmost page, invisible.
+ */
+export function NavigatorView({ navigator, exitMs = EXIT_MS }: Props) {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
+  const exiting = useExiting(routes, exitMs);
+
+  let coverFrom = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const r = routes[i] as RouteHandle;
+    if (isOpaque(r)) {
+      coverFrom = i;
+      break;
+    }
+  }
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-stack">
+        {/* One list, so a route that starts leaving keeps its mounted content through its exit. */}
+        {[...routes, ...exiting].map((route, i) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            isTop={i === routes.length - 1}
+            isCovered={i < coverFrom}
+            isExiting={i >= routes.length}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** Routes that just left the stack, kept for their exit transition. */
+function useExiting(routes: readonly RouteHandle[], exitMs: number): RouteHandle[] {
+  const [seen, setSeen] = useState(routes);
+  const [exiting, setExiting] = useState<RouteHandle[]>([]);
+  // Worked out while rendering, so a leaving route is never unmounted between two commits.
+  if (seen !== routes) {
+    const gone = seen.filter((r) => !routes.includes(r));
+    setSeen(routes);
+    if (gone.length > 0 && exitMs > 0) setExiting((list) => [...list, ...gone]);
+  }
+  const timers = useRef(new Map<RouteHandle, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    for (const route of exiting) {
+      if (timers.current.has(route)) continue;
+      const timer = setTimeout(() => {
+        timers.current.delete(route);
+        setExiting((list) => list.filter((r) => r !== route));
+      }, exitMs);
+      timers.current.set(route, timer);
+    }
+  }, [exiting, exitMs]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending.values()) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+  return exiting.filter((r) => !routes.includes(r));
+}
+
+interface LayerProps {
+  route: RouteHandle;
+  isTop: boolean;
+  isCovered: boolean;
+  isExiting?: boolean;
+}
+
+function RouteLayer({ route, isTop, isCovered, isExiting = false }: LayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const animateIn = animatesIn(route);
+
+  // The control that had the focus when the route was covered gets it back when it is uncovered.
+  const lastFocus = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const layer = ref.current;
+    if (!layer) return;
+    const remember = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement && e.target !== layer) lastFocus.current = e.target;
+    };
+    layer.addEventListener("focusin", remember);
+    return () => layer.removeEventListener("focusin", remember);
+  }, []);
+
+  // A new top route takes the focus, so keyboard and screen-reader users land in it.
+  useEffect(() => {
+    const layer = ref.current;
+    if (!isTop || isExiting || !layer || layer.contains(document.activeElement)) return;
+    const back = lastFocus.current;
+    if (back?.isConnected && layer.contains(back)) back.focus({ preventScroll: true });
+    else layer.focus({ preventScroll: true });
+  }, [isTop, isExiting]);
+
+  const classes = [
+    "nav-route",
+    `nav-route--${route.kind}`,
+    animateIn ? "nav-route--enter" : "",
+    isCovered ? "nav-route--covered" : "",
+    isExiting ? "nav-route--exiting" : "",
+  ]
+    .filter(Boolean)
+    .join(" ");
+
+  const spec = routeSpecOf(route);
+  const content = <RouteContext.Provider value={route}>{spec.build(route)}</RouteContext.Provider>;
+  const modal = route.kind === "dialog" || route.kind === "sheet";
+
+  const inert = !isTop || isExiting;
+  if (!modal) {
+    return (
+      <div
+        ref={ref}
+        className={classes}
+        data-route={route.name ?? route.kind}
+        inert={inert}
+        aria-hidden={inert ? true : undefined}
+        tabIndex={-1}
+      >
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={ref}
+      className={classes}
+      data-route={route.name ?? route.kind}
+      inert={inert}
+      aria-hidden={inert ? true : undefined}
+      tabIndex={-1}
+      role="dialog"
+      aria-modal={true}
+      aria-label={spec.label}
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier is for pointers; keys close with Escape */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the barrier is for pointers; keys close with Escape */}
+      <div
+        className="nav-barrier"
+        data-testid="nav-barrier"
+        onClick={() => {
+          if (spec.barrierDismissible ?? route.kind === "sheet") route.close();
+        }}
+      />
+      {route.kind === "sheet" ? (
+        <Sheet route={route} draggable={spec.draggable ?? true}>
+          {content}
+        </Sheet>
+      ) : (
+        <div className="nav-dialog">{content}</div>
+      )}
+    </div>
+  );
+}
+
+/** Drags that go further than this share of the sheet's height, or flick faster, close it. */
+const CLOSE_SHARE = 0.3;
+const CLOSE_SPEED = 0.8; // px per ms
+const MIN_CLOSE_DRAG = 48;
+
+function Sheet({
+  route,
+  draggable,
+  children,
+}: {
+  route: RouteHandle;
+  draggable: boolean;
+  children: ReactNode;
+}) {
+  const panel = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; t: number; dy: number; pointer: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+  // A content that fits is dragged from anywhere; one that scrolls keeps touch scrolling for itself.
+  const [scrolls, setScrolls] = useState(false);
+  useEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    const measure = () => setScrolls(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    for (const child of el.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, []);
+
+  const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!draggable || e.button !== 0) return;
+    const el = panel.current;
+    if (!el) return;
+    // A content that scrolls is dragged from its top strip only, so its own scrolling still works.
+    const fromTop = e.clientY - el.getBoundingClientRect().top;
+    if (el.scrollHeight > el.clientHeight + 1 && fromTop > 32) return;
+    drag.current = { y: e.clientY, t: e.timeStamp, dy: 0, pointer: e.pointerId };
+    el.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    d.dy = Math.max(0, e.clientY - d.y);
+    setOffset(d.dy);
+  };
+  const onUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    drag.current = null;
+    const height = panel.current?.offsetHeight || 1;
+    const speed = d.dy / Math.max(1, e.timeStamp - d.t);
+    if (d.dy > Math.max(MIN_CLOSE_DRAG, height * CLOSE_SHARE) || (d.dy > 20 && speed > CLOSE_SPEED))
+      route.close();
+    else setOffset(0);
+  };
+
+  return (
+    <div
+      ref={panel}
+      className={`nav-sheet${draggable ? (scrolls ? " nav-sheet--draggable-top" : " nav-sheet--draggable") : ""}`}
+      style={offset ? { transform: `translateY(${offset}px)`, transition: "none" } : undefined}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={() => {
+        drag.current = null;
+        setOffset(0);
+      }}
+    >
+      {draggable ? <div className="nav-sheet-grip" aria-hidden="true" /> : null}
+      {children}
+    </div>
+  );
+}

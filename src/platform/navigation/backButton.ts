@@ -1,0 +1,46 @@
+import { App } from "@capacitor/app";
+import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
+
+/** The device's system back action (Android's back button or gesture). */
+export interface BackButtonSource {
+  /** Calls the handler on every press until the returned function is called. */
+  subscribe(handler: () => void): () => void;
+}
+
+/**
+ * Android's back button through @capacitor/app. Once a listener is registered the webview no
+ * longer goes back on its own, so the navigator alone decides what a press does.
+ */
+export const capacitorBackButton: BackButtonSource = {
+  subscribe(handler) {
+    if (!Capacitor.isNativePlatform()) return () => {};
+    let handle: PluginListenerHandle | undefined;
+    let stopped = false;
+    void App.addListener("backButton", () => handler()).then((h) => {
+      if (stopped) void h.remove();
+      else handle = h;
+    });
+    return () => {
+      stopped = true;
+      void handle?.remove();
+    };
+  },
+};
+
+export interface FakeBackButton extends BackButtonSource {
+  /** Presses the back button once. */
+  press(): void;
+}
+
+export function createFakeBackButton(): FakeBackButton {
+  const handlers = new Set<() => void>();
+  return {
+    subscribe(handler) {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+    press() {
+      for (const h of [...handlers]) h();
+    },
+  };
+}
