@@ -39,7 +39,10 @@ function buildRoutes(): RouteTable {
   return Object.freeze({
     "/SplachScreen": page(SplachScreen, () => ({})),
     "/OnBoardingScreen": page(OnBoardingScreen, () => ({})),
-    "/LogInScreen": page(LogInScreen, () => ({ isComingAfterLogOut: false, isCommingForTheFirstTime: false })),
+    "/LogInScreen": page(LogInScreen, () => ({
+      isComingAfterLogOut: false,
+      isCommingForTheFirstTime: false,
+    })),
     "/SignUpScreen": page(SignUpScreen, () => ({
       fullPhoneNumber: "00966567891011",
       password: settings().samplePassword,
@@ -51,7 +54,10 @@ function buildRoutes(): RouteTable {
     "/TempAppScreen": page(TempAppScreen, () => ({})),
     "/MandatoryUpdateScreen": page(MandatoryUpdateScreen, () => ({})),
     "/BlockedUserScreen": page(BlockedUserScreen, () => ({})),
-    "/TestVersionScreen": page(TestVersionScreen, () => ({ codeController: new TextEditingController(), message: "" })),
+    "/TestVersionScreen": page(TestVersionScreen, () => ({
+      codeController: new TextEditingController(),
+      message: "",
+    })),
     "/TabBarController": page(TabBarController, () => ({})),
     "/HomePageScreen": page(HomePageScreen, () => ({})),
     "/ReservationsScreen": page(ReservationsScreen, () => ({})),

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { serveFakeApi } from "../tests/fake-api/serveFakeApi.ts";
+import { _MyAppState } from "./MyApp.tsx";
 import { appHolders } from "./models/classes/AppHolders.ts";
 import { ClickObject, ClicksProvider, ClicksTypeEnum } from "./models/objects/ClickObject.ts";
 import { createFakeLifecycle } from "./platform/lifecycle/fakeLifecycle.ts";
@@ -7,7 +8,6 @@ import { setLifecycle } from "./platform/lifecycle/index.ts";
 import { createNavigator } from "./platform/navigation/index.ts";
 import { createFakePush } from "./platform/push/fakePush.ts";
 import { setPush } from "./platform/push/index.ts";
-import { _MyAppState } from "./MyApp.tsx";
 
 const { api } = serveFakeApi();
 
@@ -16,14 +16,26 @@ function appState() {
   setLifecycle(lifecycle);
   const push = createFakePush();
   setPush(push);
-  const navigator = createNavigator({ routes: { "/": () => null }, initialRoute: "/", history: null, backButton: null, keyTarget: null });
+  const navigator = createNavigator({
+    routes: { "/": () => null },
+    initialRoute: "/",
+    history: null,
+    backButton: null,
+    keyTarget: null,
+  });
   const state = new _MyAppState(appHolders(), navigator);
   state.mount();
   return { state, lifecycle, push };
 }
 
 const click = (note: string) =>
-  new ClickObject({ type: ClicksTypeEnum.car, userId: 7, clickableType: "car", clickableId: 1, note });
+  new ClickObject({
+    type: ClicksTypeEnum.Car,
+    userId: "7",
+    clickableType: ClicksTypeEnum.Car,
+    clickableId: 1,
+    note,
+  });
 
 function record(...notes: string[]) {
   appHolders().of(ClicksProvider).saveMoreObjectsToProvider(notes.map(click));
@@ -65,7 +77,11 @@ describe("the click upload", () => {
     record("c");
     await new Promise((r) => setTimeout(r, 120));
     expect(sentNotes()).toEqual([["a", "b"]]);
-    expect(appHolders().of(ClicksProvider).getClicksMap.map((c) => c.note)).toEqual(["c"]);
+    expect(
+      appHolders()
+        .of(ClicksProvider)
+        .getClicksMap.map((c) => c.note),
+    ).toEqual(["c"]);
     api().reset();
     await state.sendDataToServer();
     expect(sentNotes()).toEqual([["c"]]);
@@ -83,8 +99,9 @@ describe("the click upload", () => {
 });
 
 describe("start-up", () => {
-  it("starts the push service with the app id and asks for permission with the settings fallback", () => {
+  it("starts the push service with the app id and asks for permission with the settings fallback", async () => {
     const { push } = appState();
+    await vi.waitFor(() => expect(push.calls).toHaveLength(2));
     expect(push.calls).toEqual([
       { op: "initialize", appId: expect.stringMatching(/^[0-9a-f-]{36}$/) },
       { op: "requestPermission", fallbackToSettings: true },

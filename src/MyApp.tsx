@@ -5,6 +5,7 @@ import { LanguageScope } from "./l10n/LocalizationScope.tsx";
 import { appHolders } from "./models/classes/AppHolders.ts";
 import type { HolderRegistry } from "./models/classes/HolderRegistry.ts";
 import { LanguageProvider } from "./models/classes/LanguageProvider.ts";
+import { TQ_OneSignal } from "./models/classes/TQ_OneSignal.ts";
 import { ThemesProvider, ThemeTypeEnum } from "./models/classes/TQ_Themes.ts";
 import { ClicksAPI, ClicksProvider } from "./models/objects/ClickObject.ts";
 import { debugLog } from "./models/services/debugLog.ts";
@@ -17,7 +18,6 @@ import {
   type Navigator,
   NavigatorView,
 } from "./platform/navigation/index.ts";
-import { push } from "./platform/push/index.ts";
 import { textZoom } from "./platform/textZoom/index.ts";
 import { enableMouseDragScroll } from "./views/dragScroll.ts";
 import { HoldersScope, useHolder } from "./views/HoldersScope.tsx";
@@ -67,8 +67,7 @@ export class _MyAppState {
   async initPlatformState(): Promise<void> {
     if (!this.mounted) return;
     // Neither outcome is read: a refusal of notifications changes nothing at start.
-    void push().initialize(settings().pushAppId);
-    void push().requestPermission(true);
+    TQ_OneSignal.startPushService();
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {
@@ -113,7 +112,9 @@ export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
           navigator: state.navigatorKey,
           setLanguage: (code: string) => state.holders.of(LanguageProvider).setSellectedLocale(code),
           setTheme: (dark: boolean) =>
-            state.holders.of(ThemesProvider).setSellectedTheme(dark ? ThemeTypeEnum.DarkTheme : ThemeTypeEnum.LightTheme),
+            state.holders
+              .of(ThemesProvider)
+              .setSellectedTheme(dark ? ThemeTypeEnum.DarkTheme : ThemeTypeEnum.LightTheme),
         },
       });
     }

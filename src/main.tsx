@@ -1,12 +1,16 @@
 import "@fontsource/cairo/400.css";
 import "@fontsource/cairo/700.css";
 import "./styles.css";
-import { StrictMode } from "react";
+import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { SettingsError, settings } from "./config/settings.ts";
 import { MyApp } from "./MyApp.tsx";
-import { debugLog } from "./models/services/debugLog.ts";
-import { cloudBootstrap } from "./platform/cloudBootstrap/index.ts";
+import { bootstrapCloudApp } from "./models/services/bootstrapCloudApp.ts";
+
+// The gallery of toolkit views exists in development and test builds only; a production build
+// drops this branch and with it the chunk.
+const showGallery = import.meta.env.MODE !== "production" && window.location.pathname === "/gallery";
+const ViewGallery = lazy(() => import("./screens/ViewGallery.tsx"));
 
 function StartupError({ message }: { message: string }) {
   return (
@@ -25,12 +29,16 @@ async function main(): Promise<void> {
     root.render(<StartupError message={e.message} />);
     return;
   }
-  try {
-    await cloudBootstrap().initialize(settings().cloud);
-  } catch (e) {
-    // Nothing else of that service is used: the app starts without it rather than not at all.
-    debugLog("cloud bootstrap failed", String(e));
+  if (showGallery) {
+    root.render(
+      <Suspense fallback={null}>
+        <ViewGallery />
+      </Suspense>,
+    );
+    return;
   }
+  // A failed bootstrap is logged inside; the app starts without it rather than not at all.
+  await bootstrapCloudApp();
   root.render(
     <StrictMode>
       <MyApp />

@@ -17,6 +17,43 @@ beforeEach(() => {
 // And a fresh set of app holders, so that no test sees the state another left behind. Imported
 // here, after the test file has loaded, so that the holders see the modules the file mocks.
 beforeEach(async () => (await import("../src/models/classes/AppHolders.ts")).resetAppHoldersForTests());
+// Nor does any test reach the device's services, the maps service or the cloud. Imported late for
+// the same reason as the holders.
+beforeEach(async () => {
+  const [
+    cloud,
+    cloudFake,
+    geocoder,
+    geocoderFake,
+    geo,
+    geoFake,
+    life,
+    lifeFake,
+    link,
+    linkFake,
+    pushes,
+    pushFake,
+  ] = await Promise.all([
+    import("../src/platform/cloudBootstrap/index.ts"),
+    import("../src/platform/cloudBootstrap/fakeCloudBootstrap.ts"),
+    import("../src/platform/geocoding/index.ts"),
+    import("../src/platform/geocoding/fakeGeocoding.ts"),
+    import("../src/platform/geolocation/index.ts"),
+    import("../src/platform/geolocation/fakeGeolocation.ts"),
+    import("../src/platform/lifecycle/index.ts"),
+    import("../src/platform/lifecycle/fakeLifecycle.ts"),
+    import("../src/platform/links/index.ts"),
+    import("../src/platform/links/fakeLinks.ts"),
+    import("../src/platform/push/index.ts"),
+    import("../src/platform/push/fakePush.ts"),
+  ]);
+  cloud.setCloudBootstrap(cloudFake.createFakeCloudBootstrap());
+  geocoder.setGeocoding(geocoderFake.createFakeGeocoding());
+  geo.setGeolocation(geoFake.createFakeGeolocation());
+  life.setLifecycle(lifeFake.createFakeLifecycle());
+  link.setLinks(linkFake.createFakeLinks());
+  pushes.setPush(pushFake.createFakePush());
+});
 afterEach(() => cleanup());
 
 // jsdom has neither; views query them on mount.

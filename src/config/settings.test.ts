@@ -41,6 +41,11 @@ describe("readSettings", () => {
     ["VITE_API_PATH_SEGMENT", "Segment"],
     ["VITE_APP_STORE_URL", "http://apps.example.com/app"],
     ["VITE_PLAY_STORE_URL", "javascript:alert(1)"],
+    ["VITE_INSTAGRAM_HOST", "evil.example.com/@"],
+    ["VITE_TWITTER_HOST", "https://twitter.com"],
+    ["VITE_GOOGLE_MAPS_HOST", "localhost"],
+    ["VITE_SNAPCHAT_HANDLE", "../velora"],
+    ["VITE_TWITTER_HANDLE", "velora?x=1"],
   ])("refuses %s = %s with a clear message", (name, value) => {
     expect(() => readSettings({ ...env, [name]: value })).toThrow(new RegExp(name));
   });

@@ -12,6 +12,18 @@ export interface CloudOptions {
   storageBucket: string;
 }
 
+/** Hosts and handles of the outside links that the app builds itself. */
+export interface LinkSettings {
+  googleMapsHost: string;
+  appleMapsHost: string;
+  snapchatHost: string;
+  instagramHost: string;
+  twitterHost: string;
+  snapchatHandle: string;
+  instagramHandle: string;
+  twitterHandle: string;
+}
+
 export interface Settings {
   /** Scheme, host and optional port of the API server, without a trailing slash. */
   apiBaseUrl: string;
@@ -35,6 +47,7 @@ export interface Settings {
   samplePassword: string;
   /** An empty master code accepts nothing. */
   smsMasterCode: string;
+  links: LinkSettings;
 }
 
 export class SettingsError extends Error {
@@ -57,6 +70,24 @@ function required(env: Env, name: string): string {
 function optional(env: Env, name: string): string {
   const value = env[name];
   return typeof value === "string" ? value.trim() : "";
+}
+
+/** A bare host name: these become the authority of https links, so no scheme, port, path or user. */
+function host(env: Env, name: string): string {
+  const value = required(env, name).toLowerCase();
+  if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(value)) {
+    throw new SettingsError(`${name} must be a host name such as www.example.com`);
+  }
+  return value;
+}
+
+/** A social handle becomes a path segment, so only the characters handles are made of. */
+function handle(env: Env, name: string): string {
+  const value = required(env, name);
+  if (!/^[A-Za-z0-9._-]+$/.test(value)) {
+    throw new SettingsError(`${name} must be letters, digits, ".", "_" or "-"`);
+  }
+  return value;
 }
 
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
@@ -130,6 +161,16 @@ export function readSettings(env: Env): Settings {
     playStoreUrl: storeUrl(env, "VITE_PLAY_STORE_URL"),
     samplePassword: optional(env, "VITE_SAMPLE_PASSWORD"),
     smsMasterCode: optional(env, "VITE_SMS_MASTER_CODE"),
+    links: {
+      googleMapsHost: host(env, "VITE_GOOGLE_MAPS_HOST"),
+      appleMapsHost: host(env, "VITE_APPLE_MAPS_HOST"),
+      snapchatHost: host(env, "VITE_SNAPCHAT_HOST"),
+      instagramHost: host(env, "VITE_INSTAGRAM_HOST"),
+      twitterHost: host(env, "VITE_TWITTER_HOST"),
+      snapchatHandle: handle(env, "VITE_SNAPCHAT_HANDLE"),
+      instagramHandle: handle(env, "VITE_INSTAGRAM_HANDLE"),
+      twitterHandle: handle(env, "VITE_TWITTER_HANDLE"),
+    },
   };
 }
 

@@ -1,11 +1,14 @@
 import "./TQ_Overlays.css";
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import closeWindowIcon from "../assets/icons/hudIcons/icons8-close_window.png";
 import infoSquaredIcon from "../assets/icons/hudIcons/icons8-info_squared.png";
 import tickBoxIcon from "../assets/icons/hudIcons/icons8-tick_box.png";
+import { withOpacity } from "../models/classes/TQ_Colors.ts";
 import { type MediaSize, TQ_Responsivenes } from "../models/classes/TQ_Responsivenes.ts";
 import type { Navigation, RouteHandle } from "../platform/navigation/index.ts";
 import { useRoute } from "../platform/navigation/index.ts";
+import { TQ_Bordered_Bottun } from "./TQ_Buttons.tsx";
+import { useColors, useTheme } from "./theme/ThemeHost.tsx";
 import { useMediaSize } from "./useMediaSize.ts";
 
 /** The kind of a message box; it picks the icon only. */
@@ -59,7 +62,7 @@ function AlertCard({
   style: CSSProperties;
   children: ReactNode;
 }) {
-  const shape = { "--tq-radius": `${radius}px`, borderRadius: `${radius}px` } as CSSProperties;
+  const shape = { "--tq-radius": `${radius}px` } as CSSProperties;
   return (
     <div className="tq-alert-card tq-smooth" style={{ ...shape, ...style }}>
       <div className="tq-alert-box tq-smooth" style={shape}>
@@ -84,6 +87,7 @@ function MessageBox(props: {
   iconePath?: string;
 }) {
   const route = useRoute<boolean>();
+  const theme = useTheme();
   const width = alertWidth("messageBox", useMediaSize());
   const { title, body } = props;
   return (
@@ -100,9 +104,18 @@ function MessageBox(props: {
       ) : null}
       <Divider />
       <Gap h={4} />
-      <button type="button" className="tq-alert-filled-button tq-smooth" onClick={() => route.close(true)}>
-        <span className="tq-text-titleSmall">{props.buttonTitle}</span>
-      </button>
+      <div className="tq-alert-stretch">
+        <TQ_Bordered_Bottun
+          onPressed={() => route.close(true)}
+          isFilled
+          backGroundColor={withOpacity(theme.primaryColor, 0.22)}
+          borderColor="transparent"
+          elevation={0}
+          textColor={theme.primaryColor}
+          margin={1}
+          title={props.buttonTitle}
+        />
+      </div>
     </AlertCard>
   );
 }
@@ -115,6 +128,7 @@ function YesNo(props: {
   withIcon: boolean;
 }) {
   const route = useRoute<yesNoAlertsActions>();
+  const colors = useColors();
   const width = alertWidth("yesNo", useMediaSize());
   return (
     <AlertCard radius={33} style={{ width }}>
@@ -131,7 +145,7 @@ function YesNo(props: {
           className="tq-alert-text-button"
           onClick={() => route.close(yesNoAlertsActions.yes)}
         >
-          <span className="tq-text-titleSmall" style={{ color: "var(--tq-greenColor, #34c759)" }}>
+          <span className="tq-text-titleSmall" style={{ color: colors.greenColor }}>
             {props.yesTitle}
           </span>
         </button>
@@ -141,7 +155,7 @@ function YesNo(props: {
           className="tq-alert-text-button"
           onClick={() => route.close(yesNoAlertsActions.no)}
         >
-          <span className="tq-text-titleSmall" style={{ color: "var(--tq-redColor, #ff3b30)" }}>
+          <span className="tq-text-titleSmall" style={{ color: colors.redColor }}>
             {props.noTitle}
           </span>
         </button>
@@ -152,6 +166,7 @@ function YesNo(props: {
 
 function MultiOptions(props: { message: string; options: [string, string, string]; title: string }) {
   const route = useRoute<multiOptionsActions>();
+  const colors = useColors();
   const width = alertWidth("multiOptions", useMediaSize());
   const actions = [
     multiOptionsActions.option1Action,
@@ -175,10 +190,7 @@ function MultiOptions(props: { message: string; options: [string, string, string
               className="tq-alert-text-button"
               onClick={() => route.close(actions[i] as multiOptionsActions)}
             >
-              <span
-                className="tq-text-titleSmall"
-                style={i === 2 ? { color: "var(--tq-redColor, #ff3b30)" } : undefined}
-              >
+              <span className="tq-text-titleSmall" style={i === 2 ? { color: colors.redColor } : undefined}>
                 {option}
               </span>
             </button>
@@ -222,19 +234,6 @@ function Success({ text }: { text?: string }) {
   );
 }
 
-/** Focus lands on the dialog's first button, so Enter answers and Tab stays inside. */
-function FocusFirstButton({ children }: { children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    ref.current?.querySelector<HTMLButtonElement>("button")?.focus({ preventScroll: true });
-  }, []);
-  return (
-    <div ref={ref} style={{ display: "contents" }}>
-      {children}
-    </div>
-  );
-}
-
 export const SUCCESS_CLOSE_MS = 4000;
 
 /** Modal dialogs and progress overlays; each takes the navigator as its context. */
@@ -251,15 +250,13 @@ export class TQ_Alerts {
       label: options.title ?? options.body,
       barrierDismissible: options.isDismissable ?? false,
       build: () => (
-        <FocusFirstButton>
-          <MessageBox
-            type={type}
-            buttonTitle={buttonTitle}
-            title={options.title}
-            body={options.body}
-            iconePath={options.iconePath}
-          />
-        </FocusFirstButton>
+        <MessageBox
+          type={type}
+          buttonTitle={buttonTitle}
+          title={options.title}
+          body={options.body}
+          iconePath={options.iconePath}
+        />
       ),
     });
     return result === true;
@@ -279,15 +276,13 @@ export class TQ_Alerts {
       label: title,
       barrierDismissible: options.isDismissable ?? false,
       build: () => (
-        <FocusFirstButton>
-          <YesNo
-            message={message}
-            noTitle={noTitle}
-            title={title}
-            yesTitle={yesTitle}
-            withIcon={options.isIconeAlert ?? false}
-          />
-        </FocusFirstButton>
+        <YesNo
+          message={message}
+          noTitle={noTitle}
+          title={title}
+          yesTitle={yesTitle}
+          withIcon={options.isIconeAlert ?? false}
+        />
       ),
     });
     return result ?? yesNoAlertsActions.no;
@@ -306,11 +301,7 @@ export class TQ_Alerts {
       kind: "dialog",
       label: title,
       barrierDismissible: false,
-      build: () => (
-        <FocusFirstButton>
-          <MultiOptions message={message} options={[option1, option2, option3]} title={title} />
-        </FocusFirstButton>
-      ),
+      build: () => <MultiOptions message={message} options={[option1, option2, option3]} title={title} />,
     });
     return result ?? multiOptionsActions.optionCancel;
   }
@@ -322,7 +313,6 @@ export class TQ_Alerts {
   static showTQprogressHUDwithLoading(context: Navigation): RouteHandle {
     return context.open({
       kind: "dialog",
-      label: "loading",
       barrierDismissible: false,
       build: () => <Loading />,
     });

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { Navigation } from "../platform/navigation/index.ts";
+import { type TQColor, toCss } from "./viewKit.ts";
 
 /** Modal bottom sheets; each takes the navigator as its context. */
 export class TQ_BottomSheet {
@@ -24,7 +25,8 @@ export class TQ_BottomSheet {
 export interface WhiteBottomSheetCardProps {
   children?: ReactNode;
   height?: number;
-  backgroundColor?: string;
+  /** The screens pass the theme's card colour. */
+  backgroundColor?: TQColor;
   cornerRadius?: number;
 }
 
@@ -32,12 +34,12 @@ export interface WhiteBottomSheetCardProps {
 export function WhiteBottomSheetCard({
   children,
   height,
-  backgroundColor = "var(--tq-card, #fff)",
+  backgroundColor = "var(--tq-card)",
   cornerRadius = 41,
 }: WhiteBottomSheetCardProps) {
   const style: CSSProperties = {
     height,
-    background: backgroundColor,
+    background: toCss(backgroundColor),
     borderRadius: `${cornerRadius}px ${cornerRadius}px 0 0`,
   };
   return (

@@ -12,7 +12,9 @@ async function openShell(page: Page) {
   await expect(tabBar(page)).toBeVisible({ timeout: 10_000 });
 }
 
-test("starts in Arabic right to left and reaches the tab bar with its three labels", async ({ page }, info) => {
+test("starts in Arabic right to left and reaches the tab bar with its three labels", async ({
+  page,
+}, info) => {
   await page.goto("/");
   await expect(page.locator("html")).toHaveAttribute("lang", "ar");
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");

@@ -1,5 +1,6 @@
 import countries from "./fixtures/countries.json" with { type: "json" };
 import { accountAndSupportRoutes } from "./routes/accountAndSupport.ts";
+import { searchAndReservationRoutes } from "./routes/searchAndReservation.ts";
 
 /** What a route handler sees of one request. */
 export interface FakeRequest {
@@ -20,4 +21,5 @@ export type RouteHandler = (req: FakeRequest) => unknown;
 export const routes: Record<string, RouteHandler> = {
   "countries/fetch": () => countries,
   ...accountAndSupportRoutes,
+  ...searchAndReservationRoutes,
 };

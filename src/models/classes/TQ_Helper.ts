@@ -1,3 +1,7 @@
+import { ClickObject, ClicksProvider, type ClicksTypeEnum } from "../objects/ClickObject.ts";
+import { debugLog } from "../services/debugLog.ts";
+import { CurrentUserType, LocalAuthOperations } from "../services/LocalAuthOperations.ts";
+import { appHolders } from "./AppHolders.ts";
 import { type MediaSize, TQ_Responsivenes } from "./TQ_Responsivenes.ts";
 import { deviceIsDark, type ThemesProvider } from "./TQ_Themes.ts";
 
@@ -7,6 +11,9 @@ export interface EdgeInsets {
   right: number;
   bottom: number;
 }
+
+/** Recordings wait for the stored user record one after another, so clicks keep the order of the calls. */
+let lastRecording: Promise<void> = Promise.resolve();
 
 export class TQ_Helper {
   /** Page insets: roomy on tablets and desktops, a hairline on phones. */
@@ -24,5 +31,33 @@ export class TQ_Helper {
   /** Dark when chosen, or when following a dark device. */
   static isDarkModeOn(themes: Pick<ThemesProvider, "themeMode">, isDeviceDark = deviceIsDark()): boolean {
     return themes.themeMode === "dark" || (themes.themeMode === "system" && isDeviceDark);
+  }
+
+  /**
+   * Records one user action for the next click upload. The holder is taken at the call, so the
+   * caller's page may be gone by the time the stored user record has been read. A guest's click,
+   * or one made without a stored session, carries no user id. Never rejects: about a hundred
+   * callers start it without waiting.
+   */
+  static saveClickObject(
+    type: ClicksTypeEnum,
+    _context: unknown,
+    note: string,
+    clickableId: number | string | null = null,
+    clickableType: ClicksTypeEnum | null = null,
+  ): Promise<void> {
+    const clicks = appHolders().of(ClicksProvider);
+    const recording = lastRecording.then(async () => {
+      let userId: string | null = null;
+      try {
+        const user = await LocalAuthOperations.getCurrentUserObjectInfo();
+        if (user !== null && user.type !== CurrentUserType.guest) userId = user.uid;
+      } catch (e) {
+        debugLog("The stored user could not be read for a click", e);
+      }
+      clicks.saveMoreObjectsToProvider([new ClickObject({ type, userId, clickableType, clickableId, note })]);
+    });
+    lastRecording = recording;
+    return recording;
   }
 }

@@ -1,4 +1,16 @@
+import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
+import { callApi, type JsonBody } from "../services/callApi.ts";
 import { bool, int, jsonRecord, list, type RecordClass, record, text } from "../services/JsonRecord.ts";
+import type { FiltersProvider } from "./FiltersProvider.ts";
+import type { ReservationProvider } from "./ReservationProvider.ts";
+import {
+  decimal,
+  idTextOrNull,
+  idTextOrZero,
+  reservationDates,
+  reservationDayCountText,
+  searchDayCountText,
+} from "./requestValues.ts";
 
 /**
  * The car, its company and branches, and the small records they hold. A car holds its company
@@ -291,3 +303,144 @@ export class CarObject extends jsonRecord(
     "is_only_female",
   ],
 ) {}
+
+/** The companies found (each with its cars), or the cars of one company, or the favourites. */
+export class CarsResultsResponse extends jsonRecord({
+  status: bool("status"),
+  message: text("message"),
+  cars: list("cars", () => CarObject),
+  companies: list("companies", () => CompanyObject),
+}) {}
+
+export class CarDetailsResponse extends jsonRecord({
+  status: bool("status"),
+  message: text("message"),
+  car_object: record("car_object", () => CarObject),
+}) {}
+
+/**
+ * The search body's values, read once from the holders. The two result operations send the
+ * same values in different orders, so each picks its keys from here.
+ */
+function searchValues(filters: FiltersProvider) {
+  return {
+    city_id: idTextOrZero(filters.selectedCity?.id),
+    from_date: filters.getDataBaseStringStartDate,
+    to_date: filters.getDataBaseStringEndDate,
+    number_of_days: searchDayCountText(filters),
+    min_price: decimal(filters.selectedMinPrice, "The lowest price of the search"),
+    max_price: decimal(filters.selectedMaxPrice, "The highest price of the search"),
+    order_by: filters.getSellectedOrderByArrayForDataBase,
+    categories: filters.getSellectedCategoriesIDsArray,
+    brands: filters.getSellectedBrandsIDsArray,
+    companies: filters.getSellectedCompaniesIDsArray,
+    services: filters.getSellectedServicesIDsArray,
+    search: filters.searchText,
+    is_only_offers: filters.isOnlyOffers,
+    is_only_airport: filters.isOnlyAirport,
+  };
+}
+
+export class CarsResultsAPI {
+  /** The companies with cars that match the search; `page` is "1" for the first page. */
+  static fetchCompaniesResults(
+    filters: FiltersProvider,
+    page: string,
+    reservation: ReservationProvider,
+  ): Promise<TQ_API_SERIALIZED_RESPONSE<CarsResultsResponse>> {
+    return callApi({
+      route: "app/get-results",
+      withToken: true,
+      // The search keys in their own order, then the mode and the page.
+      body: (): JsonBody => ({ ...searchValues(filters), is_monthly: reservation.isMonthly, page }),
+      reply: CarsResultsResponse,
+    });
+  }
+
+  /** One company's cars that match the search; `page` is "1" for the first page. */
+  static fetchCarsResults(
+    companyId: number,
+    filters: FiltersProvider,
+    page: string,
+    reservation: ReservationProvider,
+  ): Promise<TQ_API_SERIALIZED_RESPONSE<CarsResultsResponse>> {
+    return callApi({
+      route: "app/cars-in-company",
+      withToken: true,
+      body: (): JsonBody => {
+        const v = searchValues(filters);
+        return {
+          city_id: v.city_id,
+          from_date: v.from_date,
+          to_date: v.to_date,
+          number_of_days: v.number_of_days,
+          min_price: v.min_price,
+          max_price: v.max_price,
+          order_by: v.order_by,
+          categories: v.categories,
+          brands: v.brands,
+          companies: v.companies,
+          services: v.services,
+          search: v.search,
+          is_only_offers: v.is_only_offers,
+          page,
+          is_only_airport: v.is_only_airport,
+          company_id: companyId,
+          is_monthly: reservation.isMonthly,
+        };
+      },
+      reply: CarsResultsResponse,
+    });
+  }
+
+  /** The car being reserved, for the reservation's period when it has one, else the search's. */
+  static fetchCarsDetails(
+    carId: number,
+    filters: FiltersProvider,
+    reservation: ReservationProvider,
+  ): Promise<TQ_API_SERIALIZED_RESPONSE<CarDetailsResponse>> {
+    return callApi({
+      route: "app/fetch-car",
+      withToken: true,
+      body: (): JsonBody => {
+        const dates = reservationDates(filters, reservation);
+        return {
+          car_id: carId,
+          from_date: dates.start,
+          to_date: dates.end,
+          number_of_days: reservationDayCountText(filters, reservation),
+          city_id: idTextOrZero(filters.selectedCity?.id),
+          branch_id: idTextOrNull(filters.carBranch?.id),
+          is_monthly: reservation.isMonthly,
+          package_code: reservation.selectedPackage?.code ?? null,
+        };
+      },
+      reply: CarDetailsResponse,
+    });
+  }
+}
+
+/** The signed-in customer's favourite cars; the token in the header says whose. */
+export class FavoratesAPI {
+  static fetchAllFavorates(): Promise<TQ_API_SERIALIZED_RESPONSE<CarsResultsResponse>> {
+    return callApi({ route: "app/fetch-favorite", withToken: true, reply: CarsResultsResponse });
+  }
+
+  static addCarToFavorates(carId: number): Promise<TQ_API_SERIALIZED_RESPONSE<GeneralAppResponse>> {
+    return callApi({
+      route: "app/add-to-favorite",
+      withToken: true,
+      body: { car_id: carId },
+      reply: GeneralAppResponse,
+    });
+  }
+
+  static removeCarFromFavorates(carId: number): Promise<TQ_API_SERIALIZED_RESPONSE<GeneralAppResponse>> {
+    return callApi({
+      route: "app/delete-from-favorite",
+      withToken: true,
+      body: { car_id: carId },
+      reply: GeneralAppResponse,
+    });
+  }
+}

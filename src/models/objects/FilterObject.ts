@@ -1,5 +1,10 @@
+import type { TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
+import { callApi } from "../services/callApi.ts";
 import { bool, int, jsonRecord, list, text } from "../services/JsonRecord.ts";
 import { CompanyObject, PaidServiceObject } from "./CarObject.ts";
+import type { FiltersProvider } from "./FiltersProvider.ts";
+import type { ReservationProvider } from "./ReservationProvider.ts";
+import { idTextOrZero, searchDayCountText } from "./requestValues.ts";
 
 export class BrandObject extends jsonRecord({
   id: int("id"),
@@ -41,3 +46,24 @@ export class FetchFiltersResponse extends jsonRecord({
   services: list("services", () => PaidServiceObject),
   companies: list("companies", () => CompanyObject),
 }) {}
+
+export class FiltersAPI {
+  /** The filter options of the search's city and period. */
+  static fetchAllFilters(
+    filters: FiltersProvider,
+    reservation: ReservationProvider,
+  ): Promise<TQ_API_SERIALIZED_RESPONSE<FetchFiltersResponse>> {
+    return callApi({
+      route: "app/get-filters",
+      withToken: true,
+      body: () => ({
+        from_date: filters.getDataBaseStringStartDate,
+        to_date: filters.getDataBaseStringEndDate,
+        number_of_days: searchDayCountText(filters),
+        city_id: idTextOrZero(filters.selectedCity?.id),
+        is_monthly: reservation.isMonthly,
+      }),
+      reply: FetchFiltersResponse,
+    });
+  }
+}

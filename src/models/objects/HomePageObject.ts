@@ -1,3 +1,6 @@
+import { settings } from "../../config/settings.ts";
+import type { TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
+import { callApi } from "../services/callApi.ts";
 import { bool, int, jsonRecord, list, record, text } from "../services/JsonRecord.ts";
 import { CarObject, CompanyObject } from "./CarObject.ts";
 import { CityObject, CountryObject } from "./CountryObject.ts";
@@ -43,3 +46,15 @@ export class HomePageResponse extends jsonRecord({
   test_version_message: text("test_version_message"),
   reservation_object: record("reservation_object", () => ReservationObject),
 }) {}
+
+export class HomePageAPI {
+  /** Everything the home tab shows; the user is known by the header's token only. */
+  static fetchHomePage(): Promise<TQ_API_SERIALIZED_RESPONSE<HomePageResponse>> {
+    return callApi({
+      route: "app/homepage",
+      withToken: true,
+      body: () => ({ app_version: settings().appVersion }),
+      reply: HomePageResponse,
+    });
+  }
+}

@@ -41,16 +41,15 @@ export function NavigatorView({ navigator, exitMs = EXIT_MS }: Props) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
-        {routes.map((route, i) => (
+        {/* One list, so a route that starts leaving keeps its mounted content through its exit. */}
+        {[...routes, ...exiting].map((route, i) => (
           <RouteLayer
             key={route.id}
             route={route}
             isTop={i === routes.length - 1}
             isCovered={i < coverFrom}
+            isExiting={i >= routes.length}
           />
-        ))}
-        {exiting.map((route) => (
-          <RouteLayer key={route.id} route={route} isTop={false} isCovered={false} isExiting />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -59,17 +58,32 @@ export function NavigatorView({ navigator, exitMs = EXIT_MS }: Props) {
 
 /** Routes that just left the stack, kept for their exit transition. */
 function useExiting(routes: readonly RouteHandle[], exitMs: number): RouteHandle[] {
+  const [seen, setSeen] = useState(routes);
   const [exiting, setExiting] = useState<RouteHandle[]>([]);
-  const previous = useRef<readonly RouteHandle[]>(routes);
+  // Worked out while rendering, so a leaving route is never unmounted between two commits.
+  if (seen !== routes) {
+    const gone = seen.filter((r) => !routes.includes(r));
+    setSeen(routes);
+    if (gone.length > 0 && exitMs > 0) setExiting((list) => [...list, ...gone]);
+  }
+  const timers = useRef(new Map<RouteHandle, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    const gone = previous.current.filter((r) => !routes.includes(r));
-    previous.current = routes;
-    if (gone.length === 0 || exitMs <= 0) return;
-    setExiting((list) => [...list, ...gone]);
-    const timer = setTimeout(() => setExiting((list) => list.filter((r) => !gone.includes(r))), exitMs);
-    return () => clearTimeout(timer);
-  }, [routes, exitMs]);
-  // A route whose timer was cancelled by a quick second change is dropped with the next one.
+    for (const route of exiting) {
+      if (timers.current.has(route)) continue;
+      const timer = setTimeout(() => {
+        timers.current.delete(route);
+        setExiting((list) => list.filter((r) => r !== route));
+      }, exitMs);
+      timers.current.set(route, timer);
+    }
+  }, [exiting, exitMs]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending.values()) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
   return exiting.filter((r) => !routes.includes(r));
 }
 
@@ -84,10 +98,25 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false }: LayerProps) 
   const ref = useRef<HTMLDivElement>(null);
   const animateIn = animatesIn(route);
 
+  // The control that had the focus when the route was covered gets it back when it is uncovered.
+  const lastFocus = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const layer = ref.current;
+    if (!layer) return;
+    const remember = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement && e.target !== layer) lastFocus.current = e.target;
+    };
+    layer.addEventListener("focusin", remember);
+    return () => layer.removeEventListener("focusin", remember);
+  }, []);
+
   // A new top route takes the focus, so keyboard and screen-reader users land in it.
   useEffect(() => {
-    if (isTop && !isExiting && !ref.current?.contains(document.activeElement))
-      ref.current?.focus({ preventScroll: true });
+    const layer = ref.current;
+    if (!isTop || isExiting || !layer || layer.contains(document.activeElement)) return;
+    const back = lastFocus.current;
+    if (back?.isConnected && layer.contains(back)) back.focus({ preventScroll: true });
+    else layer.focus({ preventScroll: true });
   }, [isTop, isExiting]);
 
   const classes = [
@@ -168,6 +197,19 @@ function Sheet({
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; t: number; dy: number; pointer: number } | null>(null);
   const [offset, setOffset] = useState(0);
+  // A content that fits is dragged from anywhere; one that scrolls keeps touch scrolling for itself.
+  const [scrolls, setScrolls] = useState(false);
+  useEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    const measure = () => setScrolls(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    for (const child of el.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, []);
 
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!draggable || e.button !== 0) return;
@@ -199,7 +241,7 @@ function Sheet({
   return (
     <div
       ref={panel}
-      className={`nav-sheet${draggable ? " nav-sheet--draggable" : ""}`}
+      className={`nav-sheet${draggable ? (scrolls ? " nav-sheet--draggable-top" : " nav-sheet--draggable") : ""}`}
       style={offset ? { transform: `translateY(${offset}px)`, transition: "none" } : undefined}
       onPointerDown={onDown}
       onPointerMove={onMove}

@@ -202,6 +202,16 @@ describe("Navigator", () => {
     expect(layer).not.toHaveClass("nav-route--covered");
   });
 
+  it("gives the focus to the new top route and back to the opener's control when it closes", () => {
+    const { nav } = setup();
+    const opener = screen.getByRole("button", { name: "home 0" });
+    opener.focus();
+    act(() => void nav.push(dialog()));
+    expect(screen.getByText("close").closest(".nav-route")).toHaveFocus();
+    act(() => void nav.pop());
+    expect(opener).toHaveFocus();
+  });
+
   it("ignores a late close of an overlay the user already closed, keeping the page beneath", async () => {
     const { nav, backButton } = setup();
     act(() => void nav.pushNamed("/Other"));
@@ -238,13 +248,20 @@ describe("Navigator", () => {
     act(() => {
       result = (nav as Navigator).pushNamed("/Other");
     });
+    const shown = screen.getByText("other");
     act(() => void nav?.pop());
     await expect(result).resolves.toBeUndefined();
-    const leaving = screen.getByText("other").closest(".nav-route");
+    expect(screen.getByText("other")).toBe(shown);
+    const leaving = shown.closest(".nav-route");
     expect(leaving).toHaveClass("nav-route--exiting");
     expect(leaving).toHaveAttribute("inert");
+    act(() => {
+      void nav?.pushNamed("/Details", { id: 3 });
+      nav?.pop();
+    });
     await act(() => new Promise((r) => setTimeout(r, 60)));
     expect(screen.queryByText("other")).not.toBeInTheDocument();
+    expect(screen.queryByText("details 3")).not.toBeInTheDocument();
     expect(history.index).toBe(0);
   });
 

@@ -1,6 +1,6 @@
+import { settings } from "../../config/settings.ts";
 import type { CityObject, CountryObject } from "../../models/objects/CountryObject.ts";
 import type { UserObject } from "../../models/objects/UserObject.ts";
-import { settings } from "../../config/settings.ts";
 import { ScreenPlaceholder } from "../../views/ScreenPlaceholder.tsx";
 
 export interface PhoneVerificationScreenProps {

@@ -1,0 +1,95 @@
+import { settings } from "../../config/settings.ts";
+import { links, webLink } from "../../platform/links/index.ts";
+import { debugLog } from "../services/debugLog.ts";
+import { tryParseDecimal } from "../services/formats.ts";
+
+/**
+ * Openers of outside pages and apps. Callers start them without waiting, so each one settles
+ * its own failures (logged) and never rejects.
+ */
+export class TQ_Tools {
+  /**
+   * Opens a web address, in the in-app web view unless `insideTheApp` is false. Only absolute
+   * http: and https: addresses are opened: the address may come from a server reply.
+   */
+  static async openWebSite(
+    url: string,
+    { insideTheApp = true }: { insideTheApp?: boolean } = {},
+  ): Promise<void> {
+    const checked = webLink(url);
+    if (checked === null) {
+      debugLog(`Refused to open an address that is not http(s): ${schemeOf(url)}`);
+      return;
+    }
+    const address = checked.href;
+    try {
+      if (!(await links().canOpen(address))) {
+        debugLog(`Could not launch ${address}`);
+        return;
+      }
+      if (insideTheApp) await links().openInApp(address);
+      else await links().openOutside(address);
+    } catch {
+      debugLog(`Could not launch ${address}`);
+    }
+  }
+
+  /** A maps app at the point, Google's if the device has one for its address, else Apple's. */
+  static async openGoogleMaps(latitude: string, longitude: string): Promise<void> {
+    const lat = tryParseDecimal(latitude);
+    const lng = tryParseDecimal(longitude);
+    if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      debugLog("Refused to open maps at a point that is not a latitude and longitude");
+      return;
+    }
+    const point = `${latitude.trim()},${longitude.trim()}`;
+    const { googleMapsHost, appleMapsHost } = settings().links;
+    const google = `https://${googleMapsHost}/maps?q=${point}`;
+    const apple = `https://${appleMapsHost}/?q=${point}`;
+    for (const address of [google, apple]) {
+      try {
+        if (await links().canOpen(address)) {
+          await links().openOutside(address);
+          return;
+        }
+      } catch {
+        debugLog(`Could not launch ${address}`);
+        return;
+      }
+    }
+    debugLog(`Could not launch ${apple}`);
+  }
+
+  static openSnapShat(): Promise<void> {
+    const { snapchatHost, snapchatHandle } = settings().links;
+    return openOutside(`https://${snapchatHost}/add/${snapchatHandle}`);
+  }
+
+  static openInstagram(): Promise<void> {
+    const { instagramHost, instagramHandle } = settings().links;
+    return openOutside(`https://${instagramHost}/${instagramHandle}`);
+  }
+
+  static openTwitter(): Promise<void> {
+    const { twitterHost, twitterHandle } = settings().links;
+    return openOutside(`https://${twitterHost}/${twitterHandle}`);
+  }
+}
+
+async function openOutside(address: string): Promise<void> {
+  try {
+    if (await links().canOpen(address)) {
+      await links().openOutside(address);
+      return;
+    }
+  } catch {
+    // Reported below, like an address that nothing can open.
+  }
+  debugLog(`Could not launch ${address}`);
+}
+
+/** Only the scheme of a refused address is logged: the rest may carry a token. */
+function schemeOf(text: string): string {
+  const m = /^\s*([A-Za-z][A-Za-z0-9+.-]*):/.exec(text);
+  return m ? `${m[1].toLowerCase()}:` : "(no scheme)";
+}

@@ -1,0 +1,97 @@
+import { useState } from "react";
+import { cssColor } from "../models/classes/TQ_Colors.ts";
+import type { ThemeData } from "../models/classes/TQ_Themes.ts";
+import type { CarObject, NewMessagesBoxObject } from "../models/objects/CarObject.ts";
+import { TQ_SplashedCard } from "./TQ_Cards.tsx";
+import { PlaceholderImage } from "./TQ_PlaceHolders.tsx";
+
+/** What a message box needs of the theme. */
+export type MessagesBoxTheme = Pick<ThemeData, "primaryColor">;
+
+const TINT_ALPHA = 51;
+
+/**
+ * The server's colour text as an opaque ARGB colour: six hex digits RRGGBB, or eight AARRGGBB.
+ * Anything else (a "#" in front, blanks, other lengths) is null, and the box keeps the theme's.
+ */
+export function parseBoxColor(text: string | null | undefined): number | null {
+  if (!text || !/^(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(text)) return null;
+  return Number.parseInt(text.length === 6 ? `FF${text}` : text, 16) >>> 0;
+}
+
+const withAlpha = (argb: number, alpha: number) => (((alpha & 0xff) << 24) | (argb & 0xffffff)) >>> 0;
+
+/** The text colour and the tint of one box. */
+export function boxColors(
+  box: NewMessagesBoxObject,
+  theme: MessagesBoxTheme,
+): { text: number; tint: number } {
+  const parsed = parseBoxColor(box.color);
+  const text = parsed ?? theme.primaryColor;
+  return { text, tint: withAlpha(text, TINT_ALPHA) };
+}
+
+function BoxIcon({ src }: { src: string }) {
+  const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
+  return (
+    <div className="tq-msgbox-icon">
+      {state === "failed" ? (
+        <PlaceholderImage width={30} height={30} margin={0} cornerRadius={12} />
+      ) : (
+        <>
+          {state === "loading" ? <span className="tq-msgbox-spinner" role="progressbar" /> : null}
+          <img
+            src={src}
+            alt=""
+            width={30}
+            height={30}
+            style={state === "loading" ? { opacity: 0 } : undefined}
+            onLoad={() => setState("shown")}
+            onError={() => setState("failed")}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+function MessageBoxView({ box, theme }: { box: NewMessagesBoxObject; theme: MessagesBoxTheme }) {
+  const { text, tint } = boxColors(box, theme);
+  return (
+    <>
+      {/* No tap action: the card only shows a notice, so it is not announced as a button. */}
+      <TQ_SplashedCard
+        cornerRadius={12}
+        backgroundColor={tint}
+        splashColor={tint}
+        horizontalPadding={0}
+        horizontalMargin={12}
+      >
+        <div className="tq-msgbox-row" data-testid="car-message-box">
+          {box.icon ? <BoxIcon src={box.icon} /> : null}
+          <div className="tq-msgbox-gap" />
+          <p className="tq-text-titleSmall tq-msgbox-text" style={{ color: cssColor(text) }}>
+            {box.message ?? ""}
+          </p>
+        </div>
+      </TQ_SplashedCard>
+      <div style={{ height: 8 }} aria-hidden="true" />
+    </>
+  );
+}
+
+/** The car's notices of one zone of the new-reservation page, in list order. */
+export function getCarMessagesBox(car: CarObject, theme: MessagesBoxTheme, zone: string) {
+  const boxes = car.messages_box;
+  if (!boxes || boxes.length === 0) return <div style={{ height: 0.01 }} />;
+  const kept = boxes.filter((b) => b.zone !== null && b.zone === zone);
+  return (
+    <div className="tq-msgbox-column">
+      {kept.map((box, i) => (
+        // Boxes carry no id; their place in the car's list is stable while the page shows it.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <MessageBoxView key={i} box={box} theme={theme} />
+      ))}
+    </div>
+  );
+}

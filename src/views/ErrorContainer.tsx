@@ -1,0 +1,13 @@
+import { useS } from "../l10n/LocalizationScope.tsx";
+import { TQ_Bordered_Bottun } from "./TQ_Buttons.tsx";
+
+/** Replaces a page whose first load failed, with a button to try again. */
+export function ErrorContainer({ message, onRetry }: { message?: string | null; onRetry: () => void }) {
+  const s = useS();
+  return (
+    <div className="tq-error-container">
+      <p className="tq-text-titleSmall tq-error-message">{message ?? "---"}</p>
+      <TQ_Bordered_Bottun onPressed={() => onRetry()} title={s.RetryBtn} />
+    </div>
+  );
+}

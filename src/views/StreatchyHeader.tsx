@@ -1,0 +1,98 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+
+/** Browsers may rest a scroll a fraction of a pixel short of its end. */
+const END_TOLERANCE = 1;
+const TOOLBAR = 56;
+
+export interface TQ_StretchyHeaderProps {
+  headerBackgroundColor?: string;
+  leading?: ReactNode;
+  children?: ReactNode;
+  /** Called once each time the list comes to its end. */
+  onEndOfList: () => void;
+  headerBackground?: ReactNode;
+  expandedHeight: number;
+  title?: string;
+  titleStyle?: CSSProperties;
+}
+
+/** True when the scroll position sits on its end. */
+export function isAtScrollEnd(offset: number, maxExtent: number): boolean {
+  return maxExtent - offset <= END_TOLERANCE;
+}
+
+/**
+ * The scrolling frame of the result screens: a header that collapses as the list scrolls and
+ * floats back in when the user scrolls up, over a list that asks for more at its end.
+ */
+export function TQ_StretchyHeader({
+  headerBackgroundColor = "var(--tq-page, transparent)",
+  leading,
+  children,
+  onEndOfList,
+  headerBackground,
+  expandedHeight,
+  title,
+  titleStyle,
+}: TQ_StretchyHeaderProps) {
+  const scrollController = useRef<HTMLDivElement>(null);
+  const onEnd = useRef(onEndOfList);
+  onEnd.current = onEndOfList;
+  const [collapse, setCollapse] = useState(0);
+  const [floatShown, setFloatShown] = useState(0);
+
+  useEffect(() => {
+    const el = scrollController.current;
+    if (!el) return;
+    let wasAtEnd = false;
+    let lastOffset = el.scrollTop;
+    const listener = () => {
+      const offset = el.scrollTop;
+      const atEnd = isAtScrollEnd(offset, el.scrollHeight - el.clientHeight);
+      if (atEnd && !wasAtEnd) onEnd.current();
+      wasAtEnd = atEnd;
+      const delta = offset - lastOffset;
+      lastOffset = offset;
+      setCollapse(Math.min(1, Math.max(0, offset / Math.max(1, expandedHeight - TOOLBAR))));
+      // Scrolling up draws the toolbar back in by as much as the finger moved, down pushes it out.
+      setFloatShown((shown) =>
+        offset <= expandedHeight ? 0 : Math.min(TOOLBAR, Math.max(0, shown - delta)),
+      );
+    };
+    el.addEventListener("scroll", listener, { passive: true });
+    return () => el.removeEventListener("scroll", listener);
+  }, [expandedHeight]);
+
+  const toolbar = (
+    <div className="tq-stretchy-toolbar" style={{ height: TOOLBAR }}>
+      <div className="tq-stretchy-leading">{leading}</div>
+      <div className="tq-stretchy-title tq-text-titleMedium" style={titleStyle}>
+        {title}
+      </div>
+      <div className="tq-stretchy-leading" aria-hidden="true" />
+    </div>
+  );
+
+  return (
+    <div className="tq-stretchy tq-safe-area" ref={scrollController}>
+      <header
+        className="tq-stretchy-bar"
+        style={{ height: expandedHeight, background: headerBackgroundColor }}
+      >
+        <div className="tq-stretchy-background" style={{ opacity: 1 - collapse }}>
+          {headerBackground}
+        </div>
+        {toolbar}
+      </header>
+      {floatShown > 0 ? (
+        <div
+          className="tq-stretchy-float"
+          style={{ background: headerBackgroundColor, transform: `translateY(${floatShown - TOOLBAR}px)` }}
+        >
+          {toolbar}
+        </div>
+      ) : null}
+      <div className="tq-stretchy-list">{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { renderNavigator } from "../../tests/support/renderNavigator.tsx";
+import { TQ_Helper } from "./TQ_Helper.tsx";
+
+describe("TQ_Helper.showConfirmationAlert", () => {
+  it("asks in fixed Arabic texts whatever the language, with its icon, and runs the action on yes only", async () => {
+    const { navigator, backButton } = renderNavigator();
+    const action = vi.fn();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = TQ_Helper.showConfirmationAlert("Delete the card?", navigator, action);
+    });
+    expect(screen.getByText("تأكيد الإجراء")).toBeInTheDocument();
+    expect(document.querySelector(".tq-hud-icon")).not.toBeNull();
+    fireEvent.click(screen.getByTestId("nav-barrier"));
+    expect(navigator.getRoutes()).toHaveLength(2);
+    await act(async () => backButton.press());
+    await done;
+    expect(action).not.toHaveBeenCalled();
+
+    act(() => {
+      done = TQ_Helper.showConfirmationAlert("Delete?", navigator, action, "Sure");
+    });
+    expect(screen.getByText("Sure")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "تأكيد" }));
+    await act(() => done);
+    expect(action).toHaveBeenCalledOnce();
+  });
+
+  it("keeps the models' helpers", () => {
+    expect(TQ_Helper.getResponsivePadding({ width: 390, height: 800 }).left).toBe(1);
+  });
+});
