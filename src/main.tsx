@@ -10,7 +10,7 @@ import { bootstrapCloudApp } from "./models/services/bootstrapCloudApp.ts";
 // The gallery of toolkit views exists in development and test builds only; a production build
 // drops this branch and with it the chunk.
 const showGallery = import.meta.env.MODE !== "production" && window.location.pathname === "/gallery";
-const ViewGallery = lazy(() => import("./screens/ViewGallery.tsx"));
+const ViewGallery = showGallery ? lazy(() => import("./screens/ViewGallery.tsx")) : null;
 
 function StartupError({ message }: { message: string }) {
   return (
@@ -29,7 +29,7 @@ async function main(): Promise<void> {
     root.render(<StartupError message={e.message} />);
     return;
   }
-  if (showGallery) {
+  if (ViewGallery) {
     root.render(
       <Suspense fallback={null}>
         <ViewGallery />

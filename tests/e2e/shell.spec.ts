@@ -45,7 +45,8 @@ test("a tab keeps its scroll position while another is shown", async ({ page }) 
 
 test("language and theme switches keep the navigation stack", async ({ page }, info) => {
   await openShell(page);
-  await page.evaluate(`${hooks}.navigator.pushNamed("/NotificationsScreen")`);
+  // Not awaited inside the page: the promise settles only when the route closes.
+  await page.evaluate(`void ${hooks}.navigator.pushNamed("/NotificationsScreen")`);
   await expect(page.locator("[data-screen=NotificationsScreen]")).toBeVisible();
 
   await page.evaluate(`${hooks}.setLanguage("en")`);
@@ -87,4 +88,23 @@ test("the bar's colours follow the theme", async ({ page }) => {
     unselected: "rgb(136, 153, 166)",
     font: "700 11px",
   });
+});
+
+test("hiding the page uploads the recorded clicks once", async ({ page }) => {
+  await openShell(page);
+  await page.evaluate(`${hooks}.recordClick("opened a car")`);
+  let uploads = 0;
+  page.on("request", (r) => {
+    if (r.url().endsWith("/clicks")) uploads++;
+  });
+  const upload = page.waitForRequest((r) => r.url().endsWith("/clicks") && r.method() === "POST");
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  const body = JSON.parse((await upload).postData() ?? "{}") as { clicks: { note: string }[] };
+  expect(body.clicks.map((c) => c.note)).toEqual(["opened a car"]);
+  // Hidden reports inactive and then paused; the second trigger finds the upload under way.
+  await page.waitForTimeout(500);
+  expect(uploads).toBe(1);
 });
