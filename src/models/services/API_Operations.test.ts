@@ -247,7 +247,7 @@ describe("the client routine", () => {
     const [sent] = api.requests(ROUTE);
     expect(sent.path).toBe(path());
     expect(sent.body).toBe(
-      '{"user_type":"customer","device_type":"android","api_password":"VLORATESTPASSWORD001",' +
+      `{"user_type":"customer","device_type":"android","api_password":"${settings().apiPassword}",` +
         '"name":"سيارة \\"جديدة\\"","car_id":5,"price":"150.0","note":null,"gone":null,"ok":true}',
     );
     expect(sent.headers).toMatchObject({
