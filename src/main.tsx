@@ -4,13 +4,13 @@ import "./styles.css";
 import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { SettingsError, settings } from "./config/settings.ts";
+import { MyApp } from "./MyApp.tsx";
+import { bootstrapCloudApp } from "./models/services/bootstrapCloudApp.ts";
 
 // The gallery of toolkit views exists in development and test builds only; a production build
 // drops this branch and with it the chunk.
 const showGallery = import.meta.env.MODE !== "production" && window.location.pathname === "/gallery";
-const FirstScreen = showGallery
-  ? lazy(() => import("./screens/ViewGallery.tsx"))
-  : lazy(() => import("./screens/FirstScreen.tsx"));
+const ViewGallery = showGallery ? lazy(() => import("./screens/ViewGallery.tsx")) : null;
 
 function StartupError({ message }: { message: string }) {
   return (
@@ -20,17 +20,30 @@ function StartupError({ message }: { message: string }) {
   );
 }
 
-const root = createRoot(document.getElementById("root") as HTMLElement);
-try {
-  settings();
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById("root") as HTMLElement);
+  try {
+    settings();
+  } catch (e) {
+    if (!(e instanceof SettingsError)) throw e;
+    root.render(<StartupError message={e.message} />);
+    return;
+  }
+  if (ViewGallery) {
+    root.render(
+      <Suspense fallback={null}>
+        <ViewGallery />
+      </Suspense>,
+    );
+    return;
+  }
+  // A failed bootstrap is logged inside; the app starts without it rather than not at all.
+  await bootstrapCloudApp();
   root.render(
     <StrictMode>
-      <Suspense fallback={null}>
-        <FirstScreen />
-      </Suspense>
+      <MyApp />
     </StrictMode>,
   );
-} catch (e) {
-  if (!(e instanceof SettingsError)) throw e;
-  root.render(<StartupError message={e.message} />);
 }
+
+void main();

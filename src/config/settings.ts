@@ -43,6 +43,10 @@ export interface Settings {
   /** The app's pages in the two stores, quoted in the share text. */
   appStoreUrl: string;
   playStoreUrl: string;
+  /** Sample values the route table hands to two sign-in pages; empty unless a build sets them. */
+  samplePassword: string;
+  /** An empty master code accepts nothing. */
+  smsMasterCode: string;
   links: LinkSettings;
 }
 
@@ -61,6 +65,11 @@ function required(env: Env, name: string): string {
     throw new SettingsError(`Build setting ${name} is missing (see .env.example)`);
   }
   return value.trim();
+}
+
+function optional(env: Env, name: string): string {
+  const value = env[name];
+  return typeof value === "string" ? value.trim() : "";
 }
 
 /** A bare host name: these become the authority of https links, so no scheme, port, path or user. */
@@ -150,6 +159,8 @@ export function readSettings(env: Env): Settings {
     placesKey: required(env, "VITE_PLACES_KEY"),
     appStoreUrl: storeUrl(env, "VITE_APP_STORE_URL"),
     playStoreUrl: storeUrl(env, "VITE_PLAY_STORE_URL"),
+    samplePassword: optional(env, "VITE_SAMPLE_PASSWORD"),
+    smsMasterCode: optional(env, "VITE_SMS_MASTER_CODE"),
     links: {
       googleMapsHost: host(env, "VITE_GOOGLE_MAPS_HOST"),
       appleMapsHost: host(env, "VITE_APPLE_MAPS_HOST"),

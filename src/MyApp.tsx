@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from "react";
+import { AppRouts } from "./AppRouts.tsx";
+import { settings } from "./config/settings.ts";
+import { LanguageScope } from "./l10n/LocalizationScope.tsx";
+import { appHolders } from "./models/classes/AppHolders.ts";
+import type { HolderRegistry } from "./models/classes/HolderRegistry.ts";
+import { LanguageProvider } from "./models/classes/LanguageProvider.ts";
+import { TQ_Helper } from "./models/classes/TQ_Helper.ts";
+import { TQ_OneSignal } from "./models/classes/TQ_OneSignal.ts";
+import { ThemesProvider, ThemeTypeEnum } from "./models/classes/TQ_Themes.ts";
+import { ClicksAPI, ClicksProvider, ClicksTypeEnum } from "./models/objects/ClickObject.ts";
+import { debugLog } from "./models/services/debugLog.ts";
+import { lifecycle } from "./platform/lifecycle/index.ts";
+import type { LifecycleState } from "./platform/lifecycle/lifecycle.ts";
+import {
+  browserHistory,
+  capacitorBackButton,
+  createNavigator,
+  type Navigator,
+  NavigatorView,
+} from "./platform/navigation/index.ts";
+import { textZoom } from "./platform/textZoom/index.ts";
+import { enableMouseDragScroll } from "./views/dragScroll.ts";
+import { HoldersScope, useHolder } from "./views/HoldersScope.tsx";
+import { ThemeHost } from "./views/theme/ThemeHost.tsx";
+
+export const INITIAL_ROUTE = "/SplachScreen";
+
+/**
+ * The app object's state: the app-wide navigator, the lifecycle observer and the click upload.
+ * It lives as long as the app.
+ */
+export class _MyAppState {
+  /** The app's navigator key: the one navigator the toolkit's static helpers are given. */
+  readonly navigatorKey: Navigator;
+  private mounted = false;
+  private stopLifecycle: (() => void) | null = null;
+  private upload: Promise<void> | null = null;
+
+  constructor(
+    readonly holders: HolderRegistry = appHolders(),
+    navigator?: Navigator,
+  ) {
+    this.navigatorKey =
+      navigator ??
+      createNavigator({
+        routes: AppRouts.veloraAppRoutes,
+        initialRoute: INITIAL_ROUTE,
+        history: browserHistory(),
+        backButton: capacitorBackButton,
+        keyTarget: window,
+      });
+  }
+
+  /** Inserted into the tree: observe the lifecycle, then start the push service without waiting. */
+  mount(): void {
+    this.mounted = true;
+    this.stopLifecycle = lifecycle().listen((state) => this.didChangeAppLifecycleState(state));
+    void this.initPlatformState();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+  }
+
+  async initPlatformState(): Promise<void> {
+    if (!this.mounted) return;
+    // Neither outcome is read: a refusal of notifications changes nothing at start.
+    TQ_OneSignal.startPushService();
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    if (state === "inactive" || state === "paused") void this.sendDataToServer();
+  }
+
+  /**
+   * Uploads the recorded clicks. One upload at a time: leaving the foreground reports inactive
+   * and then paused, and a second upload would send the same clicks again. Only the clicks an
+   * upload sent are removed, so those recorded while it waited go with the next one.
+   */
+  async sendDataToServer(): Promise<void> {
+    if (!this.mounted || this.upload) return;
+    const clicks = this.holders.of(ClicksProvider);
+    const sent = clicks.getClicksMap;
+    if (sent.length === 0) return;
+    this.upload = (async () => {
+      const r = await ClicksAPI.sendClicks(sent);
+      if (r.success && r.data.status === true) clicks.removeFirstClicks(sent.length);
+      else debugLog("clicks kept for the next upload", r.success ? r.data.message : r.message);
+    })().finally(() => {
+      this.upload = null;
+    });
+    await this.upload;
+  }
+}
+
+/** The root of the app: holders, theme, language and the navigator. */
+export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
+  const [state] = useState(() => given ?? new _MyAppState());
+  useEffect(() => {
+    state.mount();
+    void textZoom().fixAtDesignedSize();
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => {
+    document.title = settings().appName;
+    // Browser tests drive what the settings page will; a test build only, never production.
+    if (import.meta.env.MODE === "test") {
+      Object.assign(window, {
+        veloraTest: {
+          navigator: state.navigatorKey,
+          setLanguage: (code: string) => state.holders.of(LanguageProvider).setSellectedLocale(code),
+          recordClick: (note: string) => TQ_Helper.saveClickObject(ClicksTypeEnum.Car, null, note, 1),
+          setTheme: (dark: boolean) =>
+            state.holders
+              .of(ThemesProvider)
+              .setSellectedTheme(dark ? ThemeTypeEnum.DarkTheme : ThemeTypeEnum.LightTheme),
+        },
+      });
+    }
+  }, [state]);
+  return (
+    <HoldersScope holders={state.holders}>
+      <AppView navigator={state.navigatorKey} />
+    </HoldersScope>
+  );
+}
+
+function AppView({ navigator }: { navigator: Navigator }) {
+  // Looked up in this order at the first build, which creates both and starts their reads.
+  const themes = useHolder(ThemesProvider);
+  const language = useHolder(LanguageProvider);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => (root.current ? enableMouseDragScroll(root.current) : undefined), []);
+  return (
+    <ThemeHost provider={themes}>
+      <LanguageScope provider={language}>
+        <div ref={root} className="app-root">
+          <NavigatorView navigator={navigator} />
+        </div>
+      </LanguageScope>
+    </ThemeHost>
+  );
+}

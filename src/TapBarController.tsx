@@ -1,0 +1,84 @@
+import "./TapBarController.css";
+import { lazy, Suspense, useState } from "react";
+import { useS } from "./l10n/LocalizationScope.tsx";
+
+const HomePageScreen = lazy(() => import("./screens/app/home/HomePageScreen.tsx"));
+const ReservationsScreen = lazy(() => import("./screens/app/reservations/ReservationsScreen.tsx"));
+const SettingsScreen = lazy(() => import("./screens/app/settings/SettingsScreen.tsx"));
+
+const PAGES = [HomePageScreen, ReservationsScreen, SettingsScreen] as const;
+
+/** The main page: three tabs, all kept mounted so that each keeps its state and scroll. */
+export default function TabBarController() {
+  const [selected, setSelected] = useState(0);
+  const s = useS();
+  const items = [
+    { label: s.HomePageTapBarTitle, icon: <HomeIcon /> },
+    { label: s.ReservationsTapBarTitle, icon: <ListIcon /> },
+    { label: s.SettingsTapBarTitle, icon: <GearIcon /> },
+  ];
+  return (
+    <div className="tab-shell">
+      <div className="tab-pages">
+        {PAGES.map((Page, i) => (
+          <section
+            // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs never move
+            key={i}
+            className="tab-page"
+            data-selected={i === selected}
+            aria-hidden={i !== selected}
+            inert={i !== selected}
+            aria-label={items[i].label}
+          >
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </section>
+        ))}
+      </div>
+      <nav className="tab-bar" aria-label="tabs">
+        {items.map((item, i) => (
+          <button
+            key={item.label}
+            type="button"
+            className="tab-item"
+            aria-current={i === selected ? "page" : undefined}
+            onClick={() => setSelected(i)}
+          >
+            {item.icon}
+            <span className="tab-label">{item.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+function HomeIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M3 11.2 12 4l9 7.2M5.5 9.5V20h4.8v-5.5h3.4V20h4.8V9.5" />
+    </svg>
+  );
+}
+
+function ListIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="4.5" cy="6" r="1.3" />
+      <circle cx="4.5" cy="12" r="1.3" />
+      <circle cx="4.5" cy="18" r="1.3" />
+      <path d="M8.5 6H21M8.5 12H21M8.5 18H21" />
+    </svg>
+  );
+}
+
+function GearIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="3.2" />
+      <path d="M12 2.8v2.6M12 18.6v2.6M21.2 12h-2.6M5.4 12H2.8M18.5 5.5l-1.8 1.8M7.3 16.7l-1.8 1.8M18.5 18.5l-1.8-1.8M7.3 7.3 5.5 5.5" />
+      <circle cx="12" cy="12" r="6.4" />
+    </svg>
+  );
+}
