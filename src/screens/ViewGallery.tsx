@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { TextEditingController } from "../models/classes/TextEditingController.ts";
 import { ThemesProvider } from "../models/classes/TQ_Themes.ts";
 import { IconButtonBadge } from "../views/IconButtonBadge.tsx";
@@ -86,8 +86,22 @@ function Panel({ theme, dir }: { theme: "light" | "dark"; dir: "ltr" | "rtl" }) 
   );
 }
 
-/** Every toolkit view in both themes and both directions, for people and for the browser tests. */
+const OverlayGallery = lazy(() => import("./OverlayGallery.tsx"));
+
+/** "/gallery?overlays" shows the dialogs and sheets instead, over a navigator of their own. */
 export default function ViewGallery() {
+  if (new URLSearchParams(window.location.search).has("overlays")) {
+    return (
+      <Suspense fallback={null}>
+        <OverlayGallery />
+      </Suspense>
+    );
+  }
+  return <ToolkitViews />;
+}
+
+/** Every toolkit view in both themes and both directions, for people and for the browser tests. */
+function ToolkitViews() {
   const [themes] = useState(() => new ThemesProvider());
   return (
     <ThemeHost provider={themes}>

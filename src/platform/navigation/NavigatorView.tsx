@@ -184,6 +184,8 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false }: LayerProps) 
 const CLOSE_SHARE = 0.3;
 const CLOSE_SPEED = 0.8; // px per ms
 const MIN_CLOSE_DRAG = 48;
+/** A press that moves less than this is a tap on the content, not a drag. */
+const DRAG_SLOP = 8;
 
 function Sheet({
   route,
@@ -195,7 +197,7 @@ function Sheet({
   children: ReactNode;
 }) {
   const panel = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y: number; t: number; dy: number; pointer: number } | null>(null);
+  const drag = useRef<{ y: number; t: number; dy: number; pointer: number; moving: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
   // A content that fits is dragged from anywhere; one that scrolls keeps touch scrolling for itself.
   const [scrolls, setScrolls] = useState(false);
@@ -218,19 +220,26 @@ function Sheet({
     // A content that scrolls is dragged from its top strip only, so its own scrolling still works.
     const fromTop = e.clientY - el.getBoundingClientRect().top;
     if (el.scrollHeight > el.clientHeight + 1 && fromTop > 32) return;
-    drag.current = { y: e.clientY, t: e.timeStamp, dy: 0, pointer: e.pointerId };
-    el.setPointerCapture?.(e.pointerId);
+    drag.current = { y: e.clientY, t: e.timeStamp, dy: 0, pointer: e.pointerId, moving: false };
   };
   const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== e.pointerId) return;
     d.dy = Math.max(0, e.clientY - d.y);
+    if (!d.moving) {
+      if (d.dy < DRAG_SLOP) return;
+      // Captured only once it is a drag: a capture from the press would send the release, and so
+      // the click, to the sheet instead of the button that was tapped.
+      d.moving = true;
+      panel.current?.setPointerCapture?.(e.pointerId);
+    }
     setOffset(d.dy);
   };
   const onUp = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== e.pointerId) return;
     drag.current = null;
+    if (!d.moving) return;
     const height = panel.current?.offsetHeight || 1;
     const speed = d.dy / Math.max(1, e.timeStamp - d.t);
     if (d.dy > Math.max(MIN_CLOSE_DRAG, height * CLOSE_SHARE) || (d.dy > 20 && speed > CLOSE_SPEED))

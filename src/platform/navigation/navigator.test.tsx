@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakeBackButton } from "./backButton.ts";
 import { useRoute, useWillPop } from "./context.ts";
 import { createFakeHistory } from "./history.ts";
@@ -295,5 +295,29 @@ describe("Navigator", () => {
     fireEvent.pointerMove(draggable, { clientY: 600, pointerId: 1 });
     fireEvent.pointerUp(draggable, { clientY: 600, pointerId: 1 });
     await expect(r.result).resolves.toBeUndefined();
+  });
+
+  // A browser sends the click to the element holding the pointer: a sheet that took it on the
+  // press would swallow every tap on its buttons.
+  it("leaves a tap on a draggable sheet to its content and takes the pointer only for a drag", () => {
+    const capture = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, "setPointerCapture", { value: capture, configurable: true });
+    try {
+      const { nav } = setup();
+      act(() => void nav.open({ kind: "sheet", build: () => <p>sheet</p> }));
+      const panel = screen.getByText("sheet").parentElement as HTMLElement;
+      fireEvent.pointerDown(panel, { clientY: 100, pointerId: 1, button: 0 });
+      fireEvent.pointerMove(panel, { clientY: 104, pointerId: 1 });
+      fireEvent.pointerUp(panel, { clientY: 104, pointerId: 1 });
+      expect(capture).not.toHaveBeenCalled();
+      expect(panel.style.transform).toBe("");
+
+      fireEvent.pointerDown(panel, { clientY: 100, pointerId: 2, button: 0 });
+      fireEvent.pointerMove(panel, { clientY: 130, pointerId: 2 });
+      expect(capture).toHaveBeenCalledWith(2);
+      expect(panel.style.transform).toBe("translateY(30px)");
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, "setPointerCapture");
+    }
   });
 });
