@@ -1,28 +1,34 @@
-import { type ComponentType, type CSSProperties, type Ref, useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import type { Navigation, RouteHandle } from "../platform/navigation/index.ts";
 import { useMediaSize } from "./useMediaSize.ts";
 
-type LogoPlayer = ComponentType<{
-  src: object;
-  loop: boolean;
-  autoplay: boolean;
-  rendererSettings: { preserveAspectRatio: string };
-  lottieRef: Ref<unknown>;
-  style: CSSProperties;
-}>;
+interface LogoPlayer {
+  loadAnimation(params: {
+    container: Element;
+    renderer: "svg";
+    loop: boolean;
+    autoplay: boolean;
+    animationData: object;
+    rendererSettings: { preserveAspectRatio: string };
+  }): { destroy(): void };
+}
 
 interface Loaded {
-  Player: LogoPlayer;
+  player: LogoPlayer;
   animation: object;
 }
 
 let loading: Promise<Loaded> | undefined;
 
-/** The engine and the animation arrive together on first use, in their own chunks. */
+/**
+ * The engine and the animation arrive together on first use, in their own chunks. The light SVG
+ * player is enough for our animation, and unlike the full one it evaluates no expressions.
+ */
 function loadLogo(): Promise<Loaded> {
-  loading ??= Promise.all([import("lottie-react"), import("../assets/lottie/logo.json")]).then(
-    ([lottie, logo]) => ({ Player: lottie.LottieLight as unknown as LogoPlayer, animation: logo.default }),
-  );
+  loading ??= Promise.all([
+    import("lottie-web/build/player/esm/lottie_light.min.js"),
+    import("../assets/lottie/logo.json"),
+  ]).then(([lottie, logo]) => ({ player: lottie.default as LogoPlayer, animation: logo.default }));
   // A failed load (a dropped connection) may be tried again by the next dialog.
   loading.catch(() => {
     loading = undefined;
@@ -33,35 +39,41 @@ function loadLogo(): Promise<Loaded> {
 /** The animated logo, square across the screen width, playing its own length on an endless repeat. */
 export function LogoProgressAnimationDialogContent() {
   const side = useMediaSize().width;
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  // The engine's handle; it is destroyed with the player when the dialog closes.
-  const _lottiController = useRef<unknown>(null);
+  const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let live = true;
+    // The engine's handle; it is destroyed with the player when the dialog closes.
+    let _lottiController: { destroy(): void } | null = null;
     loadLogo().then(
-      (l) => live && setLoaded(l),
+      ({ player, animation }) => {
+        if (!live || !container.current) return;
+        _lottiController = player.loadAnimation({
+          container: container.current,
+          renderer: "svg",
+          loop: true,
+          autoplay: true,
+          animationData: animation,
+          rendererSettings: { preserveAspectRatio: "xMidYMid slice" },
+        });
+      },
       // Without the animation the dialog still covers the wait, just empty.
       () => {},
     );
     return () => {
       live = false;
+      _lottiController?.destroy();
     };
   }, []);
 
   return (
-    <div className="tq-logo-dialog" style={{ width: side, height: side }} role="progressbar" aria-busy="true">
-      {loaded ? (
-        <loaded.Player
-          src={loaded.animation}
-          loop
-          autoplay
-          rendererSettings={{ preserveAspectRatio: "xMidYMid slice" }}
-          lottieRef={_lottiController}
-          style={{ width: "100%", height: "100%" }}
-        />
-      ) : null}
-    </div>
+    <div
+      ref={container}
+      className="tq-logo-dialog"
+      style={{ width: side, height: side }}
+      role="progressbar"
+      aria-busy="true"
+    />
   );
 }
 
