@@ -33,6 +33,8 @@ beforeEach(async () => {
     linkFake,
     pushes,
     pushFake,
+    sharing,
+    shareFake,
   ] = await Promise.all([
     import("../src/platform/cloudBootstrap/index.ts"),
     import("../src/platform/cloudBootstrap/fakeCloudBootstrap.ts"),
@@ -46,6 +48,8 @@ beforeEach(async () => {
     import("../src/platform/links/fakeLinks.ts"),
     import("../src/platform/push/index.ts"),
     import("../src/platform/push/fakePush.ts"),
+    import("../src/platform/share/index.ts"),
+    import("../src/platform/share/fakeShare.ts"),
   ]);
   cloud.setCloudBootstrap(cloudFake.createFakeCloudBootstrap());
   geocoder.setGeocoding(geocoderFake.createFakeGeocoding());
@@ -53,6 +57,7 @@ beforeEach(async () => {
   life.setLifecycle(lifeFake.createFakeLifecycle());
   link.setLinks(linkFake.createFakeLinks());
   pushes.setPush(pushFake.createFakePush());
+  sharing.setShare(shareFake.createFakeShare());
 });
 afterEach(() => cleanup());
 
