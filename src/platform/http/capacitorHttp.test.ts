@@ -45,4 +45,33 @@ describe("the device's HTTP adapter", () => {
       body,
     ]);
   });
+
+  it.each([
+    [
+      "a 2xx JSON:API reply, which the plugin leaves as base64",
+      200,
+      "application/vnd.api+json",
+      btoa('{"a":1}'),
+      '{"a":1}',
+    ],
+    ["a 3xx reply", 304, "text/plain", btoa("same"), "same"],
+  ])("reads the bytes of %s", async (_, status, type, data, body) => {
+    request.mockResolvedValue({ status, headers: { "content-type": type }, data });
+    const r = await capacitorHttp.post({ url: "https://h/x", headers: [], body: "{}" });
+    expect([r.status, r.contentType, text(r.bytes)]).toEqual([status, type, body]);
+  });
+
+  it("takes a non-JSON error body as the plugin's decoded text", async () => {
+    request.mockResolvedValue({
+      status: 502,
+      headers: { "content-type": "text/html" },
+      data: "<h1>Bad</h1>",
+    });
+    const r = await capacitorHttp.post({ url: "https://h/x", headers: [], body: "{}" });
+    expect([r.status, r.contentType, text(r.bytes)]).toEqual([
+      502,
+      "text/html; charset=utf-8",
+      "<h1>Bad</h1>",
+    ]);
+  });
 });

@@ -37,8 +37,11 @@ export const capacitorHttp: Http = {
       readTimeout: timeoutMs,
     });
     const contentType = header(res.headers ?? {}, "content-type");
-    const isJsonType = contentType !== null && /application\/(vnd\.api\+)?json/i.test(contentType);
-    const raw = res.status >= 200 && res.status < 300 && !isJsonType;
+    // The plugin's own rule: below 400 it decodes only a type containing "application/json"
+    // (so "application/vnd.api+json" still arrives as base64 bytes); from 400 it decodes every body.
+    const decodedByPlugin =
+      res.status >= 400 || (contentType?.toLowerCase().includes("application/json") ?? false);
+    const raw = !decodedByPlugin;
     if (raw && typeof res.data === "string") {
       return { status: res.status, contentType, bytes: base64ToBytes(res.data) };
     }

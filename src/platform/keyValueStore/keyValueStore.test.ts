@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createFakeKeyValueStore } from "./fakeKeyValueStore.ts";
+import { typedStore } from "./keyValueStore.ts";
 
 describe("typed key-value store", () => {
   it("reads back each kind and gives null for another kind or a missing key", async () => {
@@ -24,5 +25,18 @@ describe("typed key-value store", () => {
     s.failWrites = true;
     expect(await s.setString("k", "v")).toBe(false);
     expect(await s.getString("k")).toBeNull();
+  });
+
+  it("reads an unreadable value as missing", async () => {
+    const broken = typedStore({
+      get: () => Promise.reject(new Error("unreadable")),
+      set: async () => {},
+      remove: async () => {},
+    });
+    expect([await broken.getString("k"), await broken.getBool("k"), await broken.containsKey("k")]).toEqual([
+      null,
+      null,
+      false,
+    ]);
   });
 });

@@ -44,10 +44,12 @@ export function typedStore(raw: {
       return false;
     }
   };
+  // An unreadable value reads as missing: no read of a preference fails its caller.
+  const read = (key: string) => raw.get(key).catch(() => null);
   return {
-    getBool: async (k) => decode.bool(await raw.get(k)),
-    getInt: async (k) => decode.int(await raw.get(k)),
-    getString: async (k) => decode.string(await raw.get(k)),
+    getBool: async (k) => decode.bool(await read(k)),
+    getInt: async (k) => decode.int(await read(k)),
+    getString: async (k) => decode.string(await read(k)),
     setBool: (k, v) => write(k, encode.bool(v)),
     setInt: (k, v) => write(k, encode.int(v)),
     setString: (k, v) => write(k, encode.string(v)),
@@ -59,6 +61,6 @@ export function typedStore(raw: {
         return false;
       }
     },
-    containsKey: async (k) => (await raw.get(k)) !== null,
+    containsKey: async (k) => (await read(k)) !== null,
   };
 }

@@ -3,7 +3,14 @@ import type { SecureStore } from "./secureStore.ts";
 
 /** Android's keystore-backed storage. */
 export const deviceSecureStore: SecureStore = {
-  get: (key) => SecureStorage.getItem(key),
+  // A key the keystore can no longer decrypt reads as missing, like any other missing value.
+  async get(key) {
+    try {
+      return await SecureStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  },
   async set(key, value) {
     try {
       await SecureStorage.setItem(key, value);

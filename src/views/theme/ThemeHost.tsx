@@ -1,6 +1,12 @@
+// Every weight the theme offers; a browser downloads a face only when a text uses it.
+import "@fontsource/cairo/200.css";
+import "@fontsource/cairo/300.css";
 import "@fontsource/cairo/400.css";
+import "@fontsource/cairo/500.css";
 import "@fontsource/cairo/600.css";
 import "@fontsource/cairo/700.css";
+import "@fontsource/cairo/800.css";
+import "@fontsource/cairo/900.css";
 import "../TQ_Componants.css";
 import {
   createContext,
