@@ -19,7 +19,6 @@ import {
   type Navigator,
   NavigatorView,
 } from "./platform/navigation/index.ts";
-import { textZoom } from "./platform/textZoom/index.ts";
 import { enableMouseDragScroll } from "./views/dragScroll.ts";
 import { HoldersScope, useHolder } from "./views/HoldersScope.tsx";
 import { ThemeHost } from "./views/theme/ThemeHost.tsx";
@@ -101,7 +100,6 @@ export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
   const [state] = useState(() => given ?? new _MyAppState());
   useEffect(() => {
     state.mount();
-    void textZoom().fixAtDesignedSize();
     return () => state.dispose();
   }, [state]);
   useEffect(() => {

@@ -6,6 +6,7 @@ import { createRoot } from "react-dom/client";
 import { SettingsError, settings } from "./config/settings.ts";
 import { MyApp } from "./MyApp.tsx";
 import { bootstrapCloudApp } from "./models/services/bootstrapCloudApp.ts";
+import { textZoom } from "./platform/textZoom/index.ts";
 
 // The gallery of toolkit views exists in development and test builds only; a production build
 // drops this branch and with it the chunk.
@@ -38,7 +39,13 @@ async function main(): Promise<void> {
     return;
   }
   // A failed bootstrap is logged inside; the app starts without it rather than not at all.
-  await bootstrapCloudApp();
+  // The text zoom is fixed before the first frame, so no text is ever drawn at the device's size.
+  await Promise.all([
+    bootstrapCloudApp(),
+    textZoom()
+      .fixAtDesignedSize()
+      .catch(() => {}),
+  ]);
   root.render(
     <StrictMode>
       <MyApp />

@@ -42,6 +42,8 @@ export function TQ_Filled_Bottun({
     "--tq-radius": `${cornerRadius}px`,
     "--tq-btn-bg": bgColor === undefined ? "var(--tq-primary)" : toCss(bgColor),
     "--tq-btn-overlay": "var(--tq-card)",
+    // Icons in a given child take the card colour, like the pressed highlight.
+    color: "var(--tq-card)",
   } as CSSProperties;
   return (
     <div className="tq-btn-box" style={boxStyle(margin, height, width)}>

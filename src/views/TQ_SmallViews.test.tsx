@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { renderNavigator } from "../../tests/support/renderNavigator.tsx";
 import { IconButtonBadge } from "./IconButtonBadge.tsx";
 import { TQ_Ship } from "./TQ_Chip.tsx";
 import { TQ_App_Title, TQ_BackBtn } from "./TQ_SmallViews.tsx";
@@ -61,11 +62,16 @@ describe("TQ_App_Title", () => {
 });
 
 describe("TQ_BackBtn", () => {
-  it("goes back in the history", async () => {
-    const back = vi.spyOn(window.history, "back").mockImplementation(() => {});
-    render(<TQ_BackBtn />);
+  it("pops the current route without a result, and never the last one", async () => {
+    const { navigator } = renderNavigator({
+      "/": () => <TQ_BackBtn />,
+      "/Details": () => <TQ_BackBtn />,
+    });
+    const result = navigator.pushNamed("/Details");
+    await userEvent.click(await screen.findByRole("button", { name: "Back" }));
+    expect(await result).toBeUndefined();
+    expect(navigator.getRoutes()).toHaveLength(1);
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    expect(back).toHaveBeenCalledOnce();
-    back.mockRestore();
+    expect(navigator.getRoutes()).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useContext } from "react";
+import { NavigatorContext } from "../platform/navigation/index.ts";
 import { cx, type TQColor, toCss } from "./viewKit.ts";
 
 export interface TQ_App_TitleProps {
@@ -49,11 +50,9 @@ function backLabel(): string {
   return document.documentElement.lang.startsWith("ar") ? "رجوع" : "Back";
 }
 
-/**
- * The back arrow at the start of a row. Going back in the history pops the top route, as the
- * system back does.
- */
+/** The back arrow at the start of a row: pops the navigator's current route without a result. */
 export function TQ_BackBtn() {
+  const navigator = useContext(NavigatorContext);
   return (
     <div className="tq-back-row">
       <span className="tq-back-pad">
@@ -61,7 +60,7 @@ export function TQ_BackBtn() {
           type="button"
           className="tq-icon-btn tq-flip-rtl"
           aria-label={backLabel()}
-          onClick={() => window.history.back()}
+          onClick={() => navigator?.pop()}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
