@@ -71,7 +71,7 @@ export function pricedReservation(car: CarObject): ReservationProvider {
   r.saveServicesArrayToProvider(car.services ?? []);
   const seat = r.getOriginalServicesArray.find((s) => s.code === "child_seat");
   if (seat) r.sellectAndDesellectPaidServices(seat);
-  r.saveNewDiliveyStatus(true);
+  r.saveNewDiliveyStatus();
   r.deliveryLatLng = { latitude: 24.7255, longitude: 46.7012 };
   r.deliveryAddress = "حي الملقا، الرياض";
   r.withDeductible = false;

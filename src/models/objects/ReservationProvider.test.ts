@@ -40,7 +40,7 @@ describe("ReservationProvider notifications", () => {
     ["isServiceSellected", (h) => h.isServiceSellected(h.services[0]), 0],
     ["sellectAndDesellectPaidServices", (h) => h.sellectAndDesellectPaidServices(h.services[0]), 1],
     ["saveSellectedServicesArray", (h) => h.saveSellectedServicesArray([]), 0],
-    ["saveNewDiliveyStatus", (h) => h.saveNewDiliveyStatus(true), 1],
+    ["saveNewDiliveyStatus", (h) => h.saveNewDiliveyStatus(), 1],
     ["cancellDilevery", (h) => h.cancellDilevery(), 1],
     ["saveNewCouponStatus", (h) => h.saveNewCouponStatus(), 0],
     ["saveCouponId", (h) => h.saveCouponId(4), 0],
@@ -213,7 +213,7 @@ describe("ReservationProvider services", () => {
   ])("totals the selected services over 3 days %s", (_name, delivery, total) => {
     const h = reserving(3);
     h.saveSellectedServicesArray(h.services.slice(1));
-    h.saveNewDiliveyStatus(delivery);
+    if (delivery) h.saveNewDiliveyStatus();
     expect(h.getPaidServicesTotalPriceNew).toBeCloseTo(total, 10);
   });
 
@@ -221,7 +221,7 @@ describe("ReservationProvider services", () => {
     const h = reserving(3);
     h.saveSellectedServicesArray([]);
     expect(h.getPaidServicesTotalPriceNew).toBe(0);
-    h.saveNewDiliveyStatus(true);
+    h.saveNewDiliveyStatus();
     expect(h.getPaidServicesTotalPriceNew).toBe(30);
   });
 
@@ -369,7 +369,7 @@ describe("ReservationProvider reset", () => {
       svc({ id: 2, price: "5" }),
     ]);
     h.sellectAndDesellectPaidServices(h.services[1]);
-    h.saveNewDiliveyStatus(true);
+    h.saveNewDiliveyStatus();
     h.deliveryLatLng = { latitude: 24.7, longitude: 46.7 };
     h.deliveryAddress = "Riyadh";
     h.startTime = { hour: 9, minute: 0 };

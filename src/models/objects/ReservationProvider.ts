@@ -237,8 +237,9 @@ export class ReservationProvider extends ChangeNotifier {
     }));
   }
 
-  saveNewDiliveyStatus(isSelected: boolean): void {
-    this.isDeliverySelected = isSelected;
+  /** A delivery point was saved; `cancellDilevery` takes it back. */
+  saveNewDiliveyStatus(): void {
+    this.isDeliverySelected = true;
     this.notifyListeners();
   }
 
