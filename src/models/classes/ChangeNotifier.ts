@@ -15,7 +15,7 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
-    // A listener may remove itself while being called.
-    for (const l of [...this.listeners]) l();
+    // A listener may remove itself or another while being called; one removed is not called.
+    for (const l of [...this.listeners]) if (this.listeners.has(l)) l();
   }
 }
