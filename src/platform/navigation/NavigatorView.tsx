@@ -129,8 +129,8 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false }: LayerProps) 
     .filter(Boolean)
     .join(" ");
 
-  const spec = routeSpecOf(route);
-  const content = <RouteContext.Provider value={route}>{spec.build(route)}</RouteContext.Provider>;
+  const routeSpec = routeSpecOf(route);
+  const content = <RouteContext.Provider value={route}>{routeSpec.build(route)}</RouteContext.Provider>;
   const modal = route.kind === "dialog" || route.kind === "sheet";
 
   const inert = !isTop || isExiting;
@@ -158,7 +158,7 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false }: LayerProps) 
       tabIndex={-1}
       role="dialog"
       aria-modal={true}
-      aria-label={spec.label}
+      aria-label={routeSpec.label}
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier is for pointers; keys close with Escape */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the barrier is for pointers; keys close with Escape */}
@@ -166,11 +166,11 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false }: LayerProps) 
         className="nav-barrier"
         data-testid="nav-barrier"
         onClick={() => {
-          if (spec.barrierDismissible ?? route.kind === "sheet") route.close();
+          if (routeSpec.barrierDismissible ?? route.kind === "sheet") route.close();
         }}
       />
       {route.kind === "sheet" ? (
-        <Sheet route={route} draggable={spec.draggable ?? true}>
+        <Sheet route={route} draggable={routeSpec.draggable ?? true}>
           {content}
         </Sheet>
       ) : (

@@ -52,8 +52,8 @@ export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 /** The navigation other code depends on; Navigator is its one implementation. */
 export interface Navigation {
-  push<T = unknown>(spec: RouteSpec<T>): Promise<T | undefined>;
-  open<T = unknown>(spec: RouteSpec<T>): RouteHandle<T>;
+  push<T = unknown>(routeSpec: RouteSpec<T>): Promise<T | undefined>;
+  open<T = unknown>(routeSpec: RouteSpec<T>): RouteHandle<T>;
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
   pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
@@ -92,7 +92,7 @@ class Route<T> implements RouteHandle<T> {
 
   constructor(
     readonly id: number,
-    readonly spec: RouteSpec<T>,
+    readonly routeSpec: RouteSpec<T>,
     private readonly owner: Navigator,
   ) {
     this.result = new Promise((resolve) => {
@@ -101,16 +101,16 @@ class Route<T> implements RouteHandle<T> {
   }
 
   get kind(): RouteKind {
-    return this.spec.kind ?? "page";
+    return this.routeSpec.kind ?? "page";
   }
   get name() {
-    return this.spec.name;
+    return this.routeSpec.name;
   }
   get args() {
-    return this.spec.args;
+    return this.routeSpec.args;
   }
   get willPop(): WillPop | undefined {
-    return this.willPopOverride ?? this.spec.willPop;
+    return this.willPopOverride ?? this.routeSpec.willPop;
   }
 
   close(result?: T): boolean {
@@ -130,7 +130,7 @@ class Route<T> implements RouteHandle<T> {
 
 /** The view's access to what only the navigator made: how to build a route and whether it transitions in. */
 export function routeSpecOf(route: RouteHandle): RouteSpec {
-  return (route as unknown as Route<unknown>).spec;
+  return (route as unknown as Route<unknown>).routeSpec;
 }
 export function animatesIn(route: RouteHandle): boolean {
   return (route as unknown as Route<unknown>).animateIn;
@@ -202,15 +202,15 @@ export class Navigator implements Navigation {
     return this.stack[this.stack.length - 1] as RouteHandle;
   }
 
-  open<T = unknown>(spec: RouteSpec<T>): RouteHandle<T> {
-    const route = new Route<T>(this.nextId++, spec, this);
+  open<T = unknown>(routeSpec: RouteSpec<T>): RouteHandle<T> {
+    const route = new Route<T>(this.nextId++, routeSpec, this);
     this.stack.push(route as Route<unknown>);
     this.changed();
     return route;
   }
 
-  push<T = unknown>(spec: RouteSpec<T>): Promise<T | undefined> {
-    return this.open(spec).result;
+  push<T = unknown>(routeSpec: RouteSpec<T>): Promise<T | undefined> {
+    return this.open(routeSpec).result;
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
