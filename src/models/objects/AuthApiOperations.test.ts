@@ -4,6 +4,7 @@ import smsCode from "../../../tests/fake-api/fixtures/sms-code-request.json" wit
 import userCheck from "../../../tests/fake-api/fixtures/user-check.json" with { type: "json" };
 import { KNOWN_MOBILE } from "../../../tests/fake-api/routes/accountAndSupport.ts";
 import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
+import { saveTestCustomer } from "../../../tests/support/session.ts";
 import { setDefaultLocale } from "../../platform/intl/defaultLocale.ts";
 import { createFakeKeyValueStore } from "../../platform/keyValueStore/fakeKeyValueStore.ts";
 import { keyValueStore, setKeyValueStore } from "../../platform/keyValueStore/index.ts";
@@ -12,7 +13,6 @@ import { setSecureStore } from "../../platform/secureStore/index.ts";
 import { GeneralAppResponse } from "../services/API_Operations.ts";
 import { setDebugLogSink } from "../services/debugLog.ts";
 import { LOCAL_CODE_KEY } from "../services/deviceCodes.ts";
-import { CurrentUserType, LocalAuthOperations } from "../services/LocalAuthOperations.ts";
 import {
   AuthApiOperations,
   ForgotPasswordResponse,
@@ -44,16 +44,7 @@ const signUp: SignUpValues = {
 describe("sign-in operations through the pipeline", () => {
   beforeEach(async () => {
     // A stored customer session: its token must still not be sent.
-    await LocalAuthOperations.saveUserInfoToSharedPreference(
-      11,
-      1,
-      CurrentUserType.customer,
-      "sara@example.com",
-      "سارة",
-      "966501234567",
-      "Bearer stored-customer-token",
-      "2051",
-    );
+    await saveTestCustomer("Bearer stored-customer-token");
     await keyValueStore().setString(LOCAL_CODE_KEY, "en");
   });
 

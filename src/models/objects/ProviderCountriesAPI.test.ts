@@ -2,23 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import cities from "../../../tests/fake-api/fixtures/cities.json" with { type: "json" };
 import countries from "../../../tests/fake-api/fixtures/countries.json" with { type: "json" };
 import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { CurrentUserType, LocalAuthOperations } from "../services/LocalAuthOperations.ts";
+import { saveTestCustomer } from "../../../tests/support/session.ts";
 import { CityObject, FetchCountriesResponse, ProviderCountriesAPI } from "./CountryObject.ts";
 
 const { api, only } = serveFakeApi();
 
-beforeEach(() =>
-  LocalAuthOperations.saveUserInfoToSharedPreference(
-    11,
-    1,
-    CurrentUserType.customer,
-    "sara@example.com",
-    "سارة",
-    "966501234567",
-    "Bearer customer-token",
-    "2051",
-  ),
-);
+beforeEach(() => saveTestCustomer());
 
 describe("ProviderCountriesAPI.getAllCountries", () => {
   it("sends only the common fields, without Authorization, and reads the countries", async () => {

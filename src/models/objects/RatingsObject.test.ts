@@ -1,23 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import ratings from "../../../tests/fake-api/fixtures/ratings.json" with { type: "json" };
 import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
+import { saveTestCustomer } from "../../../tests/support/session.ts";
 import { shortestDecimal } from "../services/formats.ts";
-import { CurrentUserType, LocalAuthOperations } from "../services/LocalAuthOperations.ts";
+import { LocalAuthOperations } from "../services/LocalAuthOperations.ts";
 import { FetchRatingsResponse, NewRatingResponse, RatingObject, RatingsAPI } from "./RatingsObject.ts";
 
 const { api, only } = serveFakeApi();
 
-const saveCustomer = () =>
-  LocalAuthOperations.saveUserInfoToSharedPreference(
-    11,
-    1,
-    CurrentUserType.customer,
-    "sara@example.com",
-    "سارة",
-    "966501234567",
-    "Bearer customer-token",
-    "2051",
-  );
+const saveCustomer = () => saveTestCustomer();
 
 describe("RatingsAPI through the pipeline", () => {
   beforeEach(saveCustomer);

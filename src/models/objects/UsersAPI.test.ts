@@ -1,24 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import user from "../../../tests/fake-api/fixtures/user.json" with { type: "json" };
 import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
+import { saveTestCustomer } from "../../../tests/support/session.ts";
 import { GeneralAppResponse } from "../services/API_Operations.ts";
-import { CurrentUserType, LocalAuthOperations } from "../services/LocalAuthOperations.ts";
 import { FetchUserInfoResponse, UsersAPI, type UserUpdateValues } from "./UserObject.ts";
 
 const { api, only } = serveFakeApi();
 
-beforeEach(() =>
-  LocalAuthOperations.saveUserInfoToSharedPreference(
-    11,
-    1,
-    CurrentUserType.customer,
-    "sara@example.com",
-    "سارة",
-    "966501234567",
-    "Bearer customer-token",
-    "2051",
-  ),
-);
+beforeEach(() => saveTestCustomer());
 
 const profile: UserUpdateValues = {
   name: "سارة العتيبي",
