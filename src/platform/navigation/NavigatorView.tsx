@@ -134,32 +134,17 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false }: LayerProps) 
   const modal = route.kind === "dialog" || route.kind === "sheet";
 
   const inert = !isTop || isExiting;
-  if (!modal) {
-    return (
-      <div
-        ref={ref}
-        className={classes}
-        data-route={route.name ?? route.kind}
-        inert={inert}
-        aria-hidden={inert ? true : undefined}
-        tabIndex={-1}
-      >
-        {content}
-      </div>
-    );
-  }
+  const layer = {
+    ref,
+    className: classes,
+    "data-route": route.name ?? route.kind,
+    inert,
+    "aria-hidden": inert ? true : undefined,
+    tabIndex: -1,
+  };
+  if (!modal) return <div {...layer}>{content}</div>;
   return (
-    <div
-      ref={ref}
-      className={classes}
-      data-route={route.name ?? route.kind}
-      inert={inert}
-      aria-hidden={inert ? true : undefined}
-      tabIndex={-1}
-      role="dialog"
-      aria-modal={true}
-      aria-label={routeSpec.label}
-    >
+    <div {...layer} role="dialog" aria-modal={true} aria-label={routeSpec.label}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier is for pointers; keys close with Escape */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the barrier is for pointers; keys close with Escape */}
       <div
