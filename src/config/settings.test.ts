@@ -32,6 +32,7 @@ describe("readSettings", () => {
     const s = readSettings(env);
     expect(s.appVersion).toBe("4.8.9");
     expect(s.apiPathSegment).toMatch(/^[a-z0-9]+$/);
+    expect(s.applePayMerchantId).toBe("merchant.sa.velora.test");
   });
 
   it.each([
@@ -46,6 +47,9 @@ describe("readSettings", () => {
     ["VITE_GOOGLE_MAPS_HOST", "localhost"],
     ["VITE_SNAPCHAT_HANDLE", "../velora"],
     ["VITE_TWITTER_HANDLE", "velora?x=1"],
+    ["VITE_APPLE_PAY_MERCHANT_ID", undefined],
+    ["VITE_APPLE_PAY_MERCHANT_ID", "sa.velora.customer"],
+    ["VITE_APPLE_PAY_MERCHANT_ID", "merchant."],
   ])("refuses %s = %s with a clear message", (name, value) => {
     expect(() => readSettings({ ...env, [name]: value })).toThrow(new RegExp(name));
   });

@@ -39,6 +39,8 @@ export interface Settings {
   pushAppId: string;
   cloud: CloudOptions;
   paymentPublishableKey: string;
+  /** The Apple Pay merchant identifier the payment gateway is registered with. */
+  applePayMerchantId: string;
   placesKey: string;
   /** The app's pages in the two stores, quoted in the share text. */
   appStoreUrl: string;
@@ -116,6 +118,15 @@ export function checkApiBaseUrl(value: string): string {
   return url.origin;
 }
 
+/** Apple Pay identifies a merchant by a reverse-domain name under "merchant.". */
+function merchantId(env: Env, name: string): string {
+  const value = required(env, name);
+  if (!/^merchant(\.[A-Za-z0-9-]+)+$/.test(value)) {
+    throw new SettingsError(`${name} must be a merchant identifier such as merchant.com.example.app`);
+  }
+  return value;
+}
+
 /** Store links go to other people, so only a plain https address is taken. */
 function storeUrl(env: Env, name: string): string {
   const value = required(env, name);
@@ -156,6 +167,7 @@ export function readSettings(env: Env): Settings {
       storageBucket: required(env, "VITE_CLOUD_STORAGE_BUCKET"),
     },
     paymentPublishableKey: required(env, "VITE_PAYMENT_PUBLISHABLE_KEY"),
+    applePayMerchantId: merchantId(env, "VITE_APPLE_PAY_MERCHANT_ID"),
     placesKey: required(env, "VITE_PLACES_KEY"),
     appStoreUrl: storeUrl(env, "VITE_APP_STORE_URL"),
     playStoreUrl: storeUrl(env, "VITE_PLAY_STORE_URL"),

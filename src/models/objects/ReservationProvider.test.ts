@@ -299,6 +299,8 @@ describe("ReservationProvider split of the total", () => {
     ["10 %: online part from the total before the coupon", "10", 900, 1000, 100, 800],
     ["100 %: everything after the coupon online", "100", 900, 1000, 900, 0],
     ["0 %: everything at pick-up", "0", 900, 1000, 0, 900],
+    ["a coupon past the online part: online what is left, nothing at pick-up", "10", 60, 1000, 60, 0],
+    ["a coupon of the whole total: nothing to pay", "10", 0, 1000, 0, 0],
   ])("%s", (_name, percentage, after, before, paid, remaining) => {
     const h = new ReservationProvider();
     h.saveReservationTotalPriceWithVat(percentage, after, before);

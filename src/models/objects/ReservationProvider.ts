@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../classes/ChangeNotifier.ts";
 import { TQ_Dates } from "../classes/TQ_Dates.ts";
 import { intText, parseDecimal, tryParseDecimal } from "../services/formats.ts";
+import { insuranceAmounts, serviceAmount, servicesTotal, splitTotal } from "../services/reservationTotals.ts";
 import type {
   CarObject,
   PackageObject,
@@ -27,21 +28,6 @@ export interface TimeOfDay {
 
 const two = (n: number) => String(n).padStart(2, "0");
 const timeText = (t: TimeOfDay | null) => (t === null ? null : `${two(t.hour)}:${two(t.minute)}`);
-
-/**
- * What one selected service costs for the reservation: once when it is a one-time payment (or
- * does not say), else once per day. A price text that is not a number throws a FormatException.
- */
-function serviceAmount(service: PaidServiceObject, days: number): number {
-  const price = parseDecimal(service.price ?? "0");
-  const once = service.is_one_time_payment === null || service.is_one_time_payment === 1;
-  return once ? price : price * days;
-}
-
-/** An insurance text counts only when it is there and is not the text "0". */
-function insuranceText(text: string | null): string | null {
-  return text === null || text === "0" ? null : text;
-}
 
 /** The one reservation being made, from the choice of period to the totals of the payment page. */
 export class ReservationProvider extends ChangeNotifier {
@@ -216,9 +202,7 @@ export class ReservationProvider extends ChangeNotifier {
 
   /** Delivery (when chosen) and the selected services, unrounded; throws on a price that is not a number. */
   get getPaidServicesTotalPriceNew(): number {
-    let total = this.isDeliverySelected ? this.deliveryPrice : 0;
-    for (const s of this.selectedServices) total += serviceAmount(s, this.numberOfDays);
-    return total;
+    return servicesTotal(this, parseDecimal);
   }
 
   get getSellectedServicesIDsArray(): number[] {
@@ -233,7 +217,7 @@ export class ReservationProvider extends ChangeNotifier {
       service_id: orNull(s.service_id),
       price: s.price ?? "0",
       is_one_time_payment: orNull(s.is_one_time_payment),
-      total_price: intText(serviceAmount(s, this.numberOfDays)),
+      total_price: intText(serviceAmount(s, this.numberOfDays, parseDecimal)),
     }));
   }
 
@@ -300,19 +284,19 @@ export class ReservationProvider extends ChangeNotifier {
 
   /**
    * The online part is taken from the total before the coupon, so the coupon lowers what is
-   * paid at pick-up, unless everything is paid online. A percentage text that is not a number
-   * throws a FormatException before anything is stored.
+   * paid at pick-up, unless everything is paid online; it is never more than the total after the
+   * coupon. A percentage text that is not a number throws a FormatException before anything is
+   * stored.
    */
   saveReservationTotalPriceWithVat(
     percentage: string,
     totalAfterCoupon: number,
     totalBeforeCoupon: number,
   ): void {
-    const p = parseDecimal(percentage);
-    const f = p / 100;
-    this.totalPriceWithVat = totalAfterCoupon;
-    this.paidAmount = p === 100 ? this.totalPriceWithVat * f : totalBeforeCoupon * f;
-    this.remainingAmount = this.totalPriceWithVat - this.paidAmount;
+    const split = splitTotal(parseDecimal(percentage), totalAfterCoupon, totalBeforeCoupon);
+    this.totalPriceWithVat = split.totalPriceWithVat;
+    this.paidAmount = split.paidAmount;
+    this.remainingAmount = split.remainingAmount;
   }
 
   /**
@@ -321,26 +305,7 @@ export class ReservationProvider extends ChangeNotifier {
    * FormatException before anything is stored.
    */
   calculateInsurancePrice(car: CarObject): number {
-    let total: number;
-    let main: number;
-    if (this.withDeductible) {
-      const flat = insuranceText(car.deductible_insurance_price);
-      main = flat === null ? 0 : parseDecimal(flat);
-      total = main;
-    } else if (insuranceText(car.daily_non_deductible_insurance_price) === null) {
-      main = 0;
-      total = 0;
-    } else {
-      const days = this.numberOfDays;
-      const rate =
-        days >= 30
-          ? car.monthly_non_deductible_insurance_price
-          : days >= 7
-            ? car.weekly_non_deductible_insurance_price
-            : car.daily_non_deductible_insurance_price;
-      main = rate === null ? 0 : parseDecimal(rate);
-      total = main * days;
-    }
+    const { total, main } = insuranceAmounts(car, this.numberOfDays, this.withDeductible, parseDecimal);
     this.insuranceMainPrice = main;
     this.insuranceTotalPrice = total;
     return total;
