@@ -51,7 +51,7 @@ function Ribbon({ car, blank }: { car: CarObject; blank: string }) {
   const tag = car.tags?.[0];
   if (!tag) return null;
   return (
-    <div className="tq-car-ribbon tq-text-bodySmall" style={{ backgroundColor: ribbonColour(car) }}>
+    <div className="tq-car-ribbon tq-text-bodySmall" style={{ backgroundColor: ribbonColour(car), color: "#ffffff" }}>
       {tag.message ?? blank}
     </div>
   );
