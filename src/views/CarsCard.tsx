@@ -51,7 +51,10 @@ function Ribbon({ car, blank }: { car: CarObject; blank: string }) {
   const tag = car.tags?.[0];
   if (!tag) return null;
   return (
-    <div className="tq-car-ribbon tq-text-bodySmall" style={{ backgroundColor: ribbonColour(car), color: "#ffffff" }}>
+    <div
+      className="tq-car-ribbon tq-text-bodySmall"
+      style={{ backgroundColor: ribbonColour(car), color: "#ffffff" }}
+    >
       {tag.message ?? blank}
     </div>
   );
