@@ -87,13 +87,20 @@ function Panel({ theme, dir }: { theme: "light" | "dark"; dir: "ltr" | "rtl" }) 
 }
 
 const OverlayGallery = lazy(() => import("./OverlayGallery.tsx"));
+const CarsGallery = lazy(() => import("./CarsGallery.tsx"));
 
-/** "/gallery?overlays" shows the dialogs and sheets instead, over a navigator of their own. */
+/**
+ * "/gallery?overlays" shows the dialogs and sheets instead, over a navigator of their own;
+ * "/gallery?cars" the car views.
+ */
 export default function ViewGallery() {
-  if (new URLSearchParams(window.location.search).has("overlays")) {
+  const params = new URLSearchParams(window.location.search);
+  const other = params.has("overlays") ? OverlayGallery : params.has("cars") ? CarsGallery : null;
+  if (other) {
+    const Gallery = other;
     return (
       <Suspense fallback={null}>
-        <OverlayGallery />
+        <Gallery />
       </Suspense>
     );
   }
