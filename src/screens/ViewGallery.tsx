@@ -87,13 +87,20 @@ function Panel({ theme, dir }: { theme: "light" | "dark"; dir: "ltr" | "rtl" }) 
 }
 
 const OverlayGallery = lazy(() => import("./OverlayGallery.tsx"));
+const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
 
-/** "/gallery?overlays" shows the dialogs and sheets instead, over a navigator of their own. */
+/**
+ * "/gallery?overlays" shows the dialogs and sheets instead, over a navigator of their own;
+ * "/gallery?pickers" the date and time pickers and the star bar.
+ */
 export default function ViewGallery() {
-  if (new URLSearchParams(window.location.search).has("overlays")) {
+  const query = new URLSearchParams(window.location.search);
+  const other = query.has("overlays") ? OverlayGallery : query.has("pickers") ? PickerGallery : null;
+  if (other) {
+    const Gallery = other;
     return (
       <Suspense fallback={null}>
-        <OverlayGallery />
+        <Gallery />
       </Suspense>
     );
   }

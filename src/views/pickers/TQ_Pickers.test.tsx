@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderNavigator } from "../../../tests/support/renderNavigator.tsx";
 import { applyDocumentLanguage } from "../../l10n/documentLanguage.ts";
 import { Locale } from "../../l10n/Locale.ts";
@@ -8,6 +8,11 @@ import { messages_en } from "../../l10n/messages_en.ts";
 import { S } from "../../l10n/S.ts";
 import type { Navigator } from "../../platform/navigation/index.ts";
 import { type DateRange, showTQDatePicker, showTQDateRangePicker, showTQTimePicker } from "./TQ_Pickers.tsx";
+
+// The dialogs' chunks are loaded once up front, so that no test waits on a first transform of them.
+beforeAll(async () => {
+  await Promise.all([import("./DatePickerDialogs.tsx"), import("./TimePickerDialog.tsx")]);
+});
 
 // Saturday 10 January 2026, mid-day; only the clock is fixed, timers and promises run as usual.
 const NOW = new Date(2026, 0, 10, 12, 0);

@@ -85,7 +85,7 @@ function TimeSpin({ label, shown, valueText, min, max, onStep, onTyped, onValidi
         onClick={() => onStep(1)}
       >
         <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M7 14l5-5 5 5z" />
+          <path d="M5 15.5l7-7 7 7z" />
         </svg>
       </button>
       <input
@@ -122,7 +122,7 @@ function TimeSpin({ label, shown, valueText, min, max, onStep, onTyped, onValidi
         onClick={() => onStep(-1)}
       >
         <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M7 10l5 5 5-5z" />
+          <path d="M5 8.5l7 7 7-7z" />
         </svg>
       </button>
     </div>
@@ -158,11 +158,14 @@ export function TimePickerDialog({
   const setPm = (toPm: boolean) =>
     setTime((t) => ({ ...t, hour: fromTwelveHour(toTwelveHour(t.hour).hour12, toPm) }));
 
+  // The digits read left to right; the half of the day follows them in the reading order.
   const headline = (
-    <bdi dir="ltr">
-      {two(names.twelveHour ? hour12 : time.hour)}:{two(time.minute)}
+    <>
+      <bdi dir="ltr">
+        {two(names.twelveHour ? hour12 : time.hour)}:{two(time.minute)}
+      </bdi>
       {names.twelveHour ? ` ${period}` : ""}
-    </bdi>
+    </>
   );
 
   return (
