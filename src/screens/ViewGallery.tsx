@@ -88,14 +88,15 @@ function Panel({ theme, dir }: { theme: "light" | "dark"; dir: "ltr" | "rtl" }) 
 
 const OverlayGallery = lazy(() => import("./OverlayGallery.tsx"));
 const CarsGallery = lazy(() => import("./CarsGallery.tsx"));
+const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
 
-/**
- * "/gallery?overlays" shows the dialogs and sheets instead, over a navigator of their own;
- * "/gallery?cars" the car views.
- */
+/** "/gallery?<name>" shows one of these instead of the toolkit panels. */
+const GALLERIES = { overlays: OverlayGallery, cars: CarsGallery, pickers: PickerGallery };
+
 export default function ViewGallery() {
-  const params = new URLSearchParams(window.location.search);
-  const other = params.has("overlays") ? OverlayGallery : params.has("cars") ? CarsGallery : null;
+  const query = new URLSearchParams(window.location.search);
+  const name = (Object.keys(GALLERIES) as (keyof typeof GALLERIES)[]).find((k) => query.has(k));
+  const other = name ? GALLERIES[name] : null;
   if (other) {
     const Gallery = other;
     return (
