@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { createFakeConnectivity } from "../src/platform/connectivity/fakeConnectivity.ts";
 import { setConnectivity } from "../src/platform/connectivity/index.ts";
@@ -7,6 +7,9 @@ import { createFakeKeyValueStore } from "../src/platform/keyValueStore/fakeKeyVa
 import { setKeyValueStore } from "../src/platform/keyValueStore/index.ts";
 import { createFakeSecureStore } from "../src/platform/secureStore/fakeSecureStore.ts";
 import { setSecureStore } from "../src/platform/secureStore/index.ts";
+
+// findBy… waits long enough for a lazy chunk on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts with an empty device store; none touches the real one.
 beforeEach(() => {
