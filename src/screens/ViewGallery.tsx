@@ -87,15 +87,16 @@ function Panel({ theme, dir }: { theme: "light" | "dark"; dir: "ltr" | "rtl" }) 
 }
 
 const OverlayGallery = lazy(() => import("./OverlayGallery.tsx"));
+const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
 
-/** "/gallery?overlays" shows the dialogs and sheets instead, over a navigator of their own. */
+/**
+ * "/gallery?overlays" shows the dialogs and sheets instead, over a navigator of their own;
+ * "/gallery?frame" the results frame over a fake loader.
+ */
 export default function ViewGallery() {
-  if (new URLSearchParams(window.location.search).has("overlays")) {
-    return (
-      <Suspense fallback={null}>
-        <OverlayGallery />
-      </Suspense>
-    );
+  const query = new URLSearchParams(window.location.search);
+  if (query.has("overlays") || query.has("frame")) {
+    return <Suspense fallback={null}>{query.has("frame") ? <FrameGallery /> : <OverlayGallery />}</Suspense>;
   }
   return <ToolkitViews />;
 }
