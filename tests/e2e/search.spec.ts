@@ -164,3 +164,33 @@ for (const language of ["ar", "en"] as const) {
     await page.screenshot({ path: info.outputPath(`${language}-countries-dark.png`) });
   });
 }
+
+// A 1 × 1 picture for the logos the gallery's brands name; the rest have none and show the placeholder.
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+for (const scheme of ["light", "dark"] as const) {
+  test(`the brands and companies dialogs tick in place (${scheme})`, async ({ page }, info) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.route(`${API}/brands/*.png`, (r) => r.fulfill({ contentType: "image/png", body: PIXEL }));
+    await page.route(`${API}/`, (r) => r.fulfill({ contentType: "text/plain", body: "" }));
+    await page.goto("/gallery?overlays");
+    for (const [button, pick] of [
+      ["Brands", ["Kia", "Toyota"]],
+      ["Companies", ["Key"]],
+    ] as const) {
+      await page.getByRole("button", { name: button, exact: true }).click();
+      const dialog = page.getByRole("dialog");
+      for (const name of pick) await dialog.getByRole("button", { name }).click();
+      await expect(dialog.getByRole("button", { pressed: true })).toHaveText(
+        button === "Brands" ? ["Toyota", "Kia"] : ["Key"],
+      );
+      await settled(page);
+      await page.screenshot({ path: info.outputPath(`${button.toLowerCase()}-${scheme}.png`) });
+      await dialog.getByRole("button", { name: "confirme" }).click();
+      await expect(page.locator('output[aria-label="result"]')).toHaveText(`${button}: undefined`);
+    }
+  });
+}
