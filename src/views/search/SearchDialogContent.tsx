@@ -56,6 +56,7 @@ export function SearchDialogContent<T>(props: SearchDialogContentProps<T>) {
   const allItems = props.items;
   const [shownItems, setShownItems] = useState<readonly T[]>(allItems);
   const search = (text: string) => setShownItems(searchItems(allItems, text, props.haystack));
+  const choice = props.choice;
 
   return (
     <div
@@ -76,18 +77,14 @@ export function SearchDialogContent<T>(props: SearchDialogContentProps<T>) {
         inputActionType="search"
         onChanging={search}
       />
-      {props.choice.kind === "multi" ? (
-        <MultiRows items={shownItems} row={props.row} choice={props.choice} />
+      {choice.kind === "multi" ? (
+        <MultiRows items={shownItems} row={props.row} choice={choice} />
       ) : (
         <ul className="tq-search-list">
           {shownItems.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows hold no state of their own
             <li key={i}>
-              <button
-                type="button"
-                className="tq-search-row"
-                onClick={() => (props.choice as { pick: (item: T) => void }).pick(item)}
-              >
+              <button type="button" className="tq-search-row" onClick={() => choice.pick(item)}>
                 <RowContent {...props.row(item)} />
               </button>
               <hr className="tq-search-divider" />
