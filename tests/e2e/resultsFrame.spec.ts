@@ -141,6 +141,8 @@ test("the chevron and back leave the page the ways the page chose", async ({ pag
   await answer(page);
   await page.getByRole("button", { name: "Close" }).click();
   await expect(page.locator('output[aria-label="result"]')).toHaveText("exit");
+  // The closed page leaves with its transition; a busy machine can stretch it.
+  await expect(page.locator(".tq-results-frame")).toHaveCount(0);
 
   await page.getByRole("button", { name: "Open results" }).click();
   await expect(page.locator(".tq-results-frame")).toBeVisible();
