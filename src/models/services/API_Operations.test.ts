@@ -1,3 +1,4 @@
+import { createServer as createHttpServer } from "node:http";
 import { createServer } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type FakeApi, startFakeApi } from "../../../tests/fake-api/server.ts";
@@ -83,6 +84,45 @@ describe("the pipeline's status table (JSON bodies)", () => {
       null,
     ]);
   });
+});
+
+describe("redirects", () => {
+  // Another origin that logs whatever reaches it: a followed redirect would land here.
+  const elsewhere: string[] = [];
+  let elsewhereUrl = "";
+  const other = createHttpServer((req, res) => {
+    elsewhere.push(`${req.method} ${req.url}`);
+    res.writeHead(200, { "Content-Type": "application/json" }).end('{"status":true,"message":"elsewhere"}');
+  });
+  beforeAll(async () => {
+    await new Promise<void>((r) => other.listen(0, "127.0.0.1", r));
+    elsewhereUrl = `http://127.0.0.1:${(other.address() as { port: number }).port}`;
+  });
+  afterEach(() => {
+    elsewhere.length = 0;
+  });
+  afterAll(() => new Promise<void>((r) => other.close(() => r())));
+
+  it.each([301, 302, 303, 307, 308])(
+    "%i to another origin is not followed and fails as Un Known Error",
+    async (status) => {
+      api.override(ROUTE, {
+        status,
+        headers: { Location: `${elsewhereUrl}/${settings().apiPathSegment}/${ROUTE}` },
+        // A body that would read as a success, were a redirect's body read at all.
+        body: { json: { status: true, message: "moved" } },
+      });
+      expect(await request()).toEqual({
+        success: false,
+        noInternet: false,
+        message: "Un Known Error",
+        response: null,
+      });
+      expect(await contact()).toEqual({ success: false, message: "Un Known Error", data: null });
+      expect(api.requests(ROUTE)).toHaveLength(2);
+      expect(elsewhere).toEqual([]);
+    },
+  );
 });
 
 describe("bodies that are not a JSON object", () => {

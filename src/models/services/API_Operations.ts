@@ -1,6 +1,6 @@
 import { settings } from "../../config/settings.ts";
 import { connectivity } from "../../platform/connectivity/index.ts";
-import { type HeaderEntries, http, transportErrorText } from "../../platform/http/index.ts";
+import { type HeaderEntries, http, isRedirectStatus, transportErrorText } from "../../platform/http/index.ts";
 import { debugLog } from "./debugLog.ts";
 import { headerLanguageCode, isEnglishLanguageCode } from "./deviceCodes.ts";
 import { bool, jsonRecord, text } from "./JsonRecord.ts";
@@ -101,7 +101,8 @@ export class API_Operations {
 
   /**
    * Posts the body to the API server and maps the reply. The body is parsed as JSON before the
-   * status is looked at, so a non-JSON body fails with the parser's text whatever the status.
+   * status is looked at, so a non-JSON body fails with the parser's text whatever the status;
+   * only a redirect, which is never followed, fails as "Un Known Error" without being read.
    * Never throws.
    */
   static async make_API_request(
@@ -132,6 +133,11 @@ export class API_Operations {
       const reply = await Promise.race([posting, expired]);
       clearTimeout(timer);
       if (!reply) return { success: false, noInternet: false, message: null, response: null };
+      // A redirect's body is not the server's answer, whatever it holds.
+      if (isRedirectStatus(reply.status)) {
+        debugLog("redirect not followed", path, reply.status);
+        return { success: false, noInternet: false, message: statusMessage(reply.status), response: null };
+      }
       const json: unknown = JSON.parse(decodeReplyText(reply.bytes, reply.contentType));
       debugLog("reply", path, reply.status, json);
       if (reply.status === 200) {

@@ -4,7 +4,7 @@ import { fetchHttp } from "./fetchHttp.ts";
 import type { Http } from "./http.ts";
 
 export type { HeaderEntries, Http, HttpPostOptions, HttpReply } from "./http.ts";
-export { transportErrorText } from "./http.ts";
+export { HIDDEN_REDIRECT_STATUS, isRedirectStatus, transportErrorText } from "./http.ts";
 
 let current: Http | undefined;
 
