@@ -1,7 +1,7 @@
 import { settings } from "../../config/settings.ts";
 import { connectivity } from "../../platform/connectivity/index.ts";
 import { type HeaderEntries, http, isRedirectStatus, transportErrorText } from "../../platform/http/index.ts";
-import { debugLog } from "./debugLog.ts";
+import { debugLogMasking, secretsOfRequest } from "./debugLog.ts";
 import { headerLanguageCode, isEnglishLanguageCode } from "./deviceCodes.ts";
 import { bool, jsonRecord, text } from "./JsonRecord.ts";
 import { LocalAuthOperations } from "./LocalAuthOperations.ts";
@@ -113,9 +113,11 @@ export class API_Operations {
     const limit = API_Operations.timeLimitMs;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The session token and the passwords this request sends may come back inside the reply.
+    const secrets = secretsOfRequest(headers, body);
     try {
       const url = settings().apiBaseUrl + path;
-      debugLog("request", path, headers, body);
+      debugLogMasking(secrets, "request", path, headers, body);
       const expired = new Promise<never>((_, reject) => {
         timer = setTimeout(() => {
           reject(new TimeLimitError(limit));
@@ -135,18 +137,18 @@ export class API_Operations {
       if (!reply) return { success: false, noInternet: false, message: null, response: null };
       // A redirect's body is not the server's answer, whatever it holds.
       if (isRedirectStatus(reply.status)) {
-        debugLog("redirect not followed", path, reply.status);
+        debugLogMasking(secrets, "redirect not followed", path, reply.status);
         return { success: false, noInternet: false, message: statusMessage(reply.status), response: null };
       }
       const json: unknown = JSON.parse(decodeReplyText(reply.bytes, reply.contentType));
-      debugLog("reply", path, reply.status, json);
+      debugLogMasking(secrets, "reply", path, reply.status, json);
       if (reply.status === 200) {
         return { success: true, noInternet: false, message: null, response: { ...reply, json } };
       }
       return { success: false, noInternet: false, message: statusMessage(reply.status), response: null };
     } catch (e) {
       clearTimeout(timer);
-      debugLog("request failed", path, e);
+      debugLogMasking(secrets, "request failed", path, e);
       return API_Operations.failure(e);
     }
   }
