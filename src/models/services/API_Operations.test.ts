@@ -357,6 +357,15 @@ describe("the client routine", () => {
     });
   });
 
+  it.each([
+    ["9007199254740991", { success: true, count: 9007199254740991 }],
+    ["9007199254740993", { success: false, message: expect.stringMatching(/^"count": expected an integer/) }],
+  ])("an id of %s is read exactly or the reply fails", async (written, outcome) => {
+    api.override(ROUTE, { body: `{"status":true,"count":${written}}` });
+    const r = await callApi({ route: ROUTE, withToken: true, reply: Reply });
+    expect(r.success ? { success: true, count: r.data.count } : r).toMatchObject(outcome);
+  });
+
   it("reads a whole number written with a fraction into an integer field", async () => {
     api.override(ROUTE, { body: '{"status":true,"count":2.0,"main":null}' });
     const r = await callApi({ route: ROUTE, withToken: true, reply: Reply });

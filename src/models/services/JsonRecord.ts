@@ -4,7 +4,8 @@
  *
  * Reading is strict: a text field takes only a string, a boolean only true/false, a list only
  * an array of objects, a record only an object. An integer takes any number for which
- * Number.isInteger holds (JSON.parse cannot tell 1 from 1.0). A missing key and null both give
+ * Number.isSafeInteger holds (JSON.parse cannot tell 1 from 1.0, and beyond 2^53 − 1 it has
+ * already rounded the number, so such a value fails the read). A missing key and null both give
  * null. A value of another kind throws a JsonKindError, which fails the reading of the whole reply.
  * Its text names the field and the kind it got; it quotes the value only cut short, and never
  * the value of a secret field.
@@ -83,6 +84,8 @@ export function isJsonObject(v: unknown): v is JsonObject {
 /** The longest value a read error quotes: the message reaches screens and the log. */
 const QUOTED_MAX = 40;
 
+const UNSAFE = `expected an integer, got one beyond ±${Number.MAX_SAFE_INTEGER}, which cannot be read exactly`;
+
 function kindOf(v: unknown): string {
   if (v === null) return "null";
   if (Array.isArray(v)) return "a list";
@@ -105,7 +108,10 @@ function readField(f: Field, v: unknown): unknown {
   if (v === undefined || v === null) return null;
   switch (f.kind) {
     case "int":
-      return typeof v === "number" && Number.isInteger(v) ? v : fail(f.key, "an integer", v);
+      if (typeof v === "number" && Number.isSafeInteger(v)) return v;
+      // JSON.parse has already rounded such a number: reading it would change an id unnoticed.
+      if (typeof v === "number" && Number.isInteger(v)) throw new JsonKindError(`"${f.key}": ${UNSAFE}`);
+      return fail(f.key, "an integer", v);
     case "num":
       return typeof v === "number" ? v : fail(f.key, "a number", v);
     case "text":
