@@ -7,12 +7,15 @@ import { createFakeKeyValueStore } from "../src/platform/keyValueStore/fakeKeyVa
 import { setKeyValueStore } from "../src/platform/keyValueStore/index.ts";
 import { createFakeSecureStore } from "../src/platform/secureStore/fakeSecureStore.ts";
 import { setSecureStore } from "../src/platform/secureStore/index.ts";
+import { createFakeStartTheme } from "../src/platform/startTheme/fakeStartTheme.ts";
+import { setStartTheme } from "../src/platform/startTheme/index.ts";
 
 // Every test starts with an empty device store; none touches the real one.
 beforeEach(() => {
   setKeyValueStore(createFakeKeyValueStore());
   setSecureStore(createFakeSecureStore());
   setConnectivity(createFakeConnectivity(true));
+  setStartTheme(createFakeStartTheme());
 });
 // And a fresh set of app holders, so that no test sees the state another left behind. Imported
 // here, after the test file has loaded, so that the holders see the modules the file mocks.
