@@ -38,7 +38,7 @@ export const NO_INTERNET_EN = "Please check your intenet connection";
 export const NO_INTERNET_AR = "لطفا تحقق من اتصالك بشبكة الإنترنت";
 
 /** The failure text of a JSON reply with a status other than 200. */
-export function statusMessage(status: number): string {
+function statusMessage(status: number): string {
   if (status === 400) return "Bad Request";
   if (status === 401 || status === 403) return "You Are Not Authorized To Access These Informations";
   if (status === 404) return "We Could Not Find The Info You Requested";

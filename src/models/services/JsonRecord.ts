@@ -77,7 +77,7 @@ export type Values<T extends FieldTable> = { -readonly [K in keyof T]: ValueOf<T
 
 export type JsonObject = Record<string, unknown>;
 
-export function isJsonObject(v: unknown): v is JsonObject {
+function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
