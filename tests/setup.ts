@@ -7,6 +7,8 @@ import { createFakeKeyValueStore } from "../src/platform/keyValueStore/fakeKeyVa
 import { setKeyValueStore } from "../src/platform/keyValueStore/index.ts";
 import { createFakeSecureStore } from "../src/platform/secureStore/fakeSecureStore.ts";
 import { setSecureStore } from "../src/platform/secureStore/index.ts";
+import { createFakeStartTheme } from "../src/platform/startTheme/fakeStartTheme.ts";
+import { setStartTheme } from "../src/platform/startTheme/index.ts";
 
 // findBy… waits long enough for a lazy chunk on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -16,6 +18,7 @@ beforeEach(() => {
   setKeyValueStore(createFakeKeyValueStore());
   setSecureStore(createFakeSecureStore());
   setConnectivity(createFakeConnectivity(true));
+  setStartTheme(createFakeStartTheme());
 });
 // And a fresh set of app holders, so that no test sees the state another left behind. Imported
 // here, after the test file has loaded, so that the holders see the modules the file mocks.

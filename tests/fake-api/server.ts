@@ -18,6 +18,8 @@ export interface Override {
   body?: string | Uint8Array | { json: unknown };
   /** Sent as is; pass "application/json" to leave the charset out. */
   contentType?: string;
+  /** More reply headers (a redirect's Location). */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** Destroy the socket without answering. */
   drop?: boolean;
@@ -154,6 +156,7 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
     }
     res.writeHead(override?.status ?? 200, {
       "Content-Type": override?.contentType ?? "application/json; charset=utf-8",
+      ...override?.headers,
     });
     res.end(bytes);
   }
