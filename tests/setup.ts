@@ -17,7 +17,7 @@ beforeEach(() => {
 // And a fresh set of app holders, so that no test sees the state another left behind. Imported
 // here, after the test file has loaded, so that the holders see the modules the file mocks.
 beforeEach(async () => (await import("../src/models/classes/AppHolders.ts")).resetAppHoldersForTests());
-// Nor does any test reach the device's services, the maps service or the cloud. Imported late for
+// Nor does any test reach the device's services, the maps service, the card gateway or the cloud. Imported late for
 // the same reason as the holders.
 beforeEach(async () => {
   const [
@@ -27,10 +27,16 @@ beforeEach(async () => {
     geocoderFake,
     geo,
     geoFake,
+    picker,
+    pickerFake,
     life,
     lifeFake,
     link,
     linkFake,
+    map,
+    mapFake,
+    place,
+    placeFake,
     pushes,
     pushFake,
     sharing,
@@ -42,10 +48,16 @@ beforeEach(async () => {
     import("../src/platform/geocoding/fakeGeocoding.ts"),
     import("../src/platform/geolocation/index.ts"),
     import("../src/platform/geolocation/fakeGeolocation.ts"),
+    import("../src/platform/imagePicker/index.ts"),
+    import("../src/platform/imagePicker/fakeImagePicker.ts"),
     import("../src/platform/lifecycle/index.ts"),
     import("../src/platform/lifecycle/fakeLifecycle.ts"),
     import("../src/platform/links/index.ts"),
     import("../src/platform/links/fakeLinks.ts"),
+    import("../src/platform/maps/index.ts"),
+    import("../src/platform/maps/fakeMaps.tsx"),
+    import("../src/platform/places/index.ts"),
+    import("../src/platform/places/fakePlaces.ts"),
     import("../src/platform/push/index.ts"),
     import("../src/platform/push/fakePush.ts"),
     import("../src/platform/share/index.ts"),
@@ -54,8 +66,11 @@ beforeEach(async () => {
   cloud.setCloudBootstrap(cloudFake.createFakeCloudBootstrap());
   geocoder.setGeocoding(geocoderFake.createFakeGeocoding());
   geo.setGeolocation(geoFake.createFakeGeolocation());
+  picker.setImagePicker(pickerFake.createFakeImagePicker());
   life.setLifecycle(lifeFake.createFakeLifecycle());
   link.setLinks(linkFake.createFakeLinks());
+  map.setMaps(mapFake.createFakeMaps());
+  place.setPlaces(placeFake.createFakePlaces());
   pushes.setPush(pushFake.createFakePush());
   sharing.setShare(shareFake.createFakeShare());
 });
