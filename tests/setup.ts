@@ -35,6 +35,8 @@ beforeEach(async () => {
     linkFake,
     map,
     mapFake,
+    pay,
+    payFake,
     place,
     placeFake,
     pushes,
@@ -56,6 +58,8 @@ beforeEach(async () => {
     import("../src/platform/links/fakeLinks.ts"),
     import("../src/platform/maps/index.ts"),
     import("../src/platform/maps/fakeMaps.tsx"),
+    import("../src/platform/paymentGateway/index.ts"),
+    import("../src/platform/paymentGateway/fakePaymentGateway.tsx"),
     import("../src/platform/places/index.ts"),
     import("../src/platform/places/fakePlaces.ts"),
     import("../src/platform/push/index.ts"),
@@ -70,6 +74,7 @@ beforeEach(async () => {
   life.setLifecycle(lifeFake.createFakeLifecycle());
   link.setLinks(linkFake.createFakeLinks());
   map.setMaps(mapFake.createFakeMaps());
+  pay.setPaymentGateway(payFake.createFakePaymentGateway());
   place.setPlaces(placeFake.createFakePlaces());
   pushes.setPush(pushFake.createFakePush());
   sharing.setShare(shareFake.createFakeShare());
