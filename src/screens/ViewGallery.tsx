@@ -87,13 +87,25 @@ function Panel({ theme, dir }: { theme: "light" | "dark"; dir: "ltr" | "rtl" }) 
 }
 
 const OverlayGallery = lazy(() => import("./OverlayGallery.tsx"));
+const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
 
-/** "/gallery?overlays" shows the dialogs and sheets instead, over a navigator of their own. */
+/**
+ * "/gallery?overlays" shows the dialogs and sheets instead, over a navigator of their own;
+ * "/gallery?layers" the outside services' views.
+ */
 export default function ViewGallery() {
-  if (new URLSearchParams(window.location.search).has("overlays")) {
+  const query = new URLSearchParams(window.location.search);
+  if (query.has("overlays")) {
     return (
       <Suspense fallback={null}>
         <OverlayGallery />
+      </Suspense>
+    );
+  }
+  if (query.has("layers")) {
+    return (
+      <Suspense fallback={null}>
+        <LayerGallery />
       </Suspense>
     );
   }

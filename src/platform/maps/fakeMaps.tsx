@@ -121,7 +121,7 @@ function FakeMapView({
         ...style,
       }}
     >
-      <ul aria-label="markers" style={{ margin: 0, padding: "4px 8px", listStyle: "none" }}>
+      <ul aria-label="markers" dir="ltr" style={{ margin: 0, padding: "4px 8px", listStyle: "none" }}>
         {markers.map((m) => (
           <li
             key={m.id}
@@ -136,7 +136,7 @@ function FakeMapView({
           </li>
         ))}
       </ul>
-      <ul aria-label="circles" style={{ margin: 0, padding: "4px 8px", listStyle: "none" }}>
+      <ul aria-label="circles" dir="ltr" style={{ margin: 0, padding: "4px 8px", listStyle: "none" }}>
         {circles.map((c) => (
           <li
             key={c.id}

@@ -80,7 +80,7 @@ function FakeCardForm({
   const field = (key: keyof CardFields, label: string, extra: Record<string, string>) => {
     const error = shown[key] ? errors[key] : undefined;
     return (
-      <div style={{ display: "grid", gap: "4px" }}>
+      <div style={{ display: "grid", gap: "4px", minInlineSize: 0 }}>
         <label htmlFor={`${id}-${key}`} style={{ fontSize: "13px", fontWeight: 700 }}>
           {label}
         </label>
@@ -94,6 +94,9 @@ function FakeCardForm({
           onBlur={() => setShown((s) => ({ ...s, [key]: true }))}
           style={{
             font: "inherit",
+            boxSizing: "border-box",
+            inlineSize: "100%",
+            minInlineSize: 0,
             padding: "10px 12px",
             borderRadius: "8px",
             border: `1px solid ${error ? "var(--tq-error, #b00020)" : "var(--tq-hint, #8e8e94)"}`,
@@ -126,7 +129,7 @@ function FakeCardForm({
     >
       {field("name", w.nameLabel, { autoComplete: "cc-name" })}
       {field("number", w.numberLabel, { autoComplete: "cc-number", inputMode: "numeric" })}
-      <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "12px" }}>
+      <div style={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr) minmax(0, 1fr)", gap: "12px" }}>
         {field("expiry", w.expiryLabel, {
           autoComplete: "cc-exp",
           inputMode: "numeric",
