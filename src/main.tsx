@@ -30,6 +30,9 @@ async function main(): Promise<void> {
     root.render(<StartupError message={e.message} />);
     return;
   }
+  // Test builds only: the card gateway, maps, place search and camera are stand-ins that the
+  // browser tests drive (window.veloraFakes). A production build drops this branch and its chunk.
+  if (import.meta.env.MODE === "test") (await import("./platform/testFakes.ts")).installTestFakes();
   if (ViewGallery) {
     root.render(
       <Suspense fallback={null}>

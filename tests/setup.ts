@@ -23,7 +23,7 @@ beforeEach(() => {
 // And a fresh set of app holders, so that no test sees the state another left behind. Imported
 // here, after the test file has loaded, so that the holders see the modules the file mocks.
 beforeEach(async () => (await import("../src/models/classes/AppHolders.ts")).resetAppHoldersForTests());
-// Nor does any test reach the device's services, the maps service or the cloud. Imported late for
+// Nor does any test reach the device's services, the maps service, the card gateway or the cloud. Imported late for
 // the same reason as the holders.
 beforeEach(async () => {
   const [
@@ -33,10 +33,18 @@ beforeEach(async () => {
     geocoderFake,
     geo,
     geoFake,
+    picker,
+    pickerFake,
     life,
     lifeFake,
     link,
     linkFake,
+    map,
+    mapFake,
+    pay,
+    payFake,
+    place,
+    placeFake,
     pushes,
     pushFake,
     sharing,
@@ -48,10 +56,18 @@ beforeEach(async () => {
     import("../src/platform/geocoding/fakeGeocoding.ts"),
     import("../src/platform/geolocation/index.ts"),
     import("../src/platform/geolocation/fakeGeolocation.ts"),
+    import("../src/platform/imagePicker/index.ts"),
+    import("../src/platform/imagePicker/fakeImagePicker.ts"),
     import("../src/platform/lifecycle/index.ts"),
     import("../src/platform/lifecycle/fakeLifecycle.ts"),
     import("../src/platform/links/index.ts"),
     import("../src/platform/links/fakeLinks.ts"),
+    import("../src/platform/maps/index.ts"),
+    import("../src/platform/maps/fakeMaps.tsx"),
+    import("../src/platform/paymentGateway/index.ts"),
+    import("../src/platform/paymentGateway/fakePaymentGateway.tsx"),
+    import("../src/platform/places/index.ts"),
+    import("../src/platform/places/fakePlaces.ts"),
     import("../src/platform/push/index.ts"),
     import("../src/platform/push/fakePush.ts"),
     import("../src/platform/share/index.ts"),
@@ -60,8 +76,12 @@ beforeEach(async () => {
   cloud.setCloudBootstrap(cloudFake.createFakeCloudBootstrap());
   geocoder.setGeocoding(geocoderFake.createFakeGeocoding());
   geo.setGeolocation(geoFake.createFakeGeolocation());
+  picker.setImagePicker(pickerFake.createFakeImagePicker());
   life.setLifecycle(lifeFake.createFakeLifecycle());
   link.setLinks(linkFake.createFakeLinks());
+  map.setMaps(mapFake.createFakeMaps());
+  pay.setPaymentGateway(payFake.createFakePaymentGateway());
+  place.setPlaces(placeFake.createFakePlaces());
   pushes.setPush(pushFake.createFakePush());
   sharing.setShare(shareFake.createFakeShare());
 });

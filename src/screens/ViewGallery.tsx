@@ -90,6 +90,7 @@ const OverlayGallery = lazy(() => import("./OverlayGallery.tsx"));
 const CarsGallery = lazy(() => import("./CarsGallery.tsx"));
 const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
 const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
+const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
 const GALLERIES = {
@@ -97,6 +98,7 @@ const GALLERIES = {
   cars: CarsGallery,
   pickers: PickerGallery,
   frame: FrameGallery,
+  layers: LayerGallery,
 };
 
 export default function ViewGallery() {
