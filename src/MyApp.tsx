@@ -5,7 +5,7 @@ import { LanguageScope } from "./l10n/LocalizationScope.tsx";
 import { appHolders } from "./models/classes/AppHolders.ts";
 import type { HolderRegistry } from "./models/classes/HolderRegistry.ts";
 import { LanguageProvider } from "./models/classes/LanguageProvider.ts";
-import { TQ_Helper } from "./models/classes/TQ_Helper.ts";
+import { TQ_HelperCore } from "./models/classes/TQ_HelperCore.ts";
 import { TQ_OneSignal } from "./models/classes/TQ_OneSignal.ts";
 import { ThemesProvider, ThemeTypeEnum } from "./models/classes/TQ_Themes.ts";
 import { ClicksAPI, ClicksProvider, ClicksTypeEnum } from "./models/objects/ClickObject.ts";
@@ -110,7 +110,7 @@ export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
         veloraTest: {
           navigator: state.navigatorKey,
           setLanguage: (code: string) => state.holders.of(LanguageProvider).setSellectedLocale(code),
-          recordClick: (note: string) => TQ_Helper.saveClickObject(ClicksTypeEnum.Car, null, note, 1),
+          recordClick: (note: string) => TQ_HelperCore.saveClickObject(ClicksTypeEnum.Car, null, note, 1),
           setTheme: (dark: boolean) =>
             state.holders
               .of(ThemesProvider)

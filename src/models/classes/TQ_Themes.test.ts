@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createFakeKeyValueStore } from "../../platform/keyValueStore/fakeKeyValueStore.ts";
 import { keyValueStore, setKeyValueStore } from "../../platform/keyValueStore/index.ts";
 import { BLACK, WHITE } from "./TQ_Colors.ts";
-import { TQ_Helper } from "./TQ_Helper.ts";
+import { TQ_HelperCore } from "./TQ_HelperCore.ts";
 import { K_SELLECTED_THEME_KEY, ThemesProvider, ThemeTypeEnum, TQ_THEME } from "./TQ_Themes.ts";
 
 const seed = (text: string) => keyValueStore().setString(K_SELLECTED_THEME_KEY, text);
@@ -103,13 +103,13 @@ describe("TQ_THEME", () => {
   });
 });
 
-describe("TQ_Helper.isDarkModeOn", () => {
+describe("TQ_HelperCore.isDarkModeOn", () => {
   it.each([
     ["dark", false, true],
     ["light", true, false],
     ["system", true, true],
     ["system", false, false],
   ] as const)("%s mode with a dark device=%s is %s", (themeMode, deviceDark, dark) => {
-    expect(TQ_Helper.isDarkModeOn({ themeMode }, deviceDark)).toBe(dark);
+    expect(TQ_HelperCore.isDarkModeOn({ themeMode }, deviceDark)).toBe(dark);
   });
 });
