@@ -126,7 +126,8 @@ export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
   );
 }
 
-function AppView({ navigator }: { navigator: Navigator }) {
+/** The app's view under the holders: theme, language and the navigator; the screen harness renders it too. */
+export function AppView({ navigator, exitMs }: { navigator: Navigator; exitMs?: number }) {
   // Looked up in this order at the first build, which creates both and starts their reads.
   const themes = useHolder(ThemesProvider);
   const language = useHolder(LanguageProvider);
@@ -136,7 +137,7 @@ function AppView({ navigator }: { navigator: Navigator }) {
     <ThemeHost provider={themes}>
       <LanguageScope provider={language}>
         <div ref={root} className="app-root">
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator} exitMs={exitMs} />
         </div>
       </LanguageScope>
     </ThemeHost>
