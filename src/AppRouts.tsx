@@ -29,8 +29,8 @@ const NewCompaniesResultsScreen = lazy(() => import("./screens/app/home/NewCompa
 /** A route to a screen that takes no arguments. */
 function screenRoute(Screen: ComponentType<object>): NamedRoute<undefined>;
 /**
- * A route to a screen opened with its props; opened without them (by name alone, or with some
- * missing) the screen gets `whenOpenedBare`'s values, which carry no made-up phone, code or token.
+ * A route to a screen opened with its props; opened without them (by name alone) the screen gets
+ * `whenOpenedBare`'s values, which carry no made-up phone number, code or token.
  */
 function screenRoute<P extends object>(
   Screen: ComponentType<P>,
@@ -51,11 +51,7 @@ function NamedScreen<P extends object>({
 }) {
   // Worked out once per route: the stack re-renders its routes when a dialog opens over them, and
   // a screen must keep the controller it was given.
-  const [props] = useState(() => {
-    if (!whenOpenedBare) return {} as P;
-    const given = typeof args === "object" && args !== null ? (args as Partial<P>) : {};
-    return { ...whenOpenedBare(), ...given };
-  });
+  const [props] = useState(() => (args ?? whenOpenedBare?.() ?? {}) as P);
   return (
     <ScreenLoading>
       <Screen {...props} />

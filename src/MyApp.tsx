@@ -19,6 +19,7 @@ import {
   type Navigator,
   NavigatorView,
 } from "./platform/navigation/index.ts";
+import { exposeTestHooks } from "./testHooks.ts";
 import { enableMouseDragScroll } from "./views/dragScroll.ts";
 import { HoldersScope, useHolder } from "./views/HoldersScope.tsx";
 import { ThemeHost } from "./views/theme/ThemeHost.tsx";
@@ -106,16 +107,14 @@ export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
     document.title = settings().appName;
     // Browser tests drive what the settings page will; a test build only, never production.
     if (import.meta.env.MODE === "test") {
-      Object.assign(window, {
-        veloraTest: {
-          navigator: state.navigatorKey,
-          setLanguage: (code: string) => state.holders.of(LanguageProvider).setSellectedLocale(code),
-          recordClick: (note: string) => TQ_HelperCore.saveClickObject(ClicksTypeEnum.Car, null, note, 1),
-          setTheme: (dark: boolean) =>
-            state.holders
-              .of(ThemesProvider)
-              .setSellectedTheme(dark ? ThemeTypeEnum.DarkTheme : ThemeTypeEnum.LightTheme),
-        },
+      exposeTestHooks({
+        navigator: state.navigatorKey,
+        setLanguage: (code: string) => state.holders.of(LanguageProvider).setSellectedLocale(code),
+        recordClick: (note: string) => TQ_HelperCore.saveClickObject(ClicksTypeEnum.Car, null, note, 1),
+        setTheme: (dark: boolean) =>
+          state.holders
+            .of(ThemesProvider)
+            .setSellectedTheme(dark ? ThemeTypeEnum.DarkTheme : ThemeTypeEnum.LightTheme),
       });
     }
   }, [state]);
