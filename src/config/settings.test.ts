@@ -33,6 +33,7 @@ describe("readSettings", () => {
     expect(s.appVersion).toBe("4.8.9");
     expect(s.apiPathSegment).toMatch(/^[a-z0-9]+$/);
     expect(s.applePayMerchantId).toBe("merchant.sa.velora.test");
+    expect(s.webSiteUrl).toBe("https://www.velora.test");
   });
 
   it.each([
@@ -43,6 +44,9 @@ describe("readSettings", () => {
     ["VITE_APP_STORE_URL", "http://apps.example.com/app"],
     ["VITE_PLAY_STORE_URL", "javascript:alert(1)"],
     ["VITE_DEFAULT_CAR_PICTURE_URL", "http://cdn.example.com/car.png"],
+    ["VITE_WEB_SITE_URL", undefined],
+    ["VITE_WEB_SITE_URL", "http://www.example.com"],
+    ["VITE_WEB_SITE_URL", "https://www.example.com/pages?x=1"],
     ["VITE_INSTAGRAM_HOST", "evil.example.com/@"],
     ["VITE_TWITTER_HOST", "https://twitter.com"],
     ["VITE_GOOGLE_MAPS_HOST", "localhost"],

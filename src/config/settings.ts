@@ -47,6 +47,8 @@ export interface Settings {
   playStoreUrl: string;
   /** The sample car picture shown for a car or a service without a picture of its own. */
   defaultCarPictureUrl: string;
+  /** The product's web site (https, no trailing slash); its pages, such as the privacy conditions, hang below it. */
+  webSiteUrl: string;
   /** Sample values the route table hands to two sign-in pages; empty unless a build sets them. */
   samplePassword: string;
   /** An empty master code accepts nothing. */
@@ -144,6 +146,16 @@ function storeUrl(env: Env, name: string): string {
   return value;
 }
 
+/** The site's pages are found by appending a path, so only a plain https origin. */
+function siteUrl(env: Env, name: string): string {
+  const value = storeUrl(env, name);
+  const url = new URL(value);
+  if (url.search || url.hash || (url.pathname !== "/" && url.pathname !== "")) {
+    throw new SettingsError(`${name} must be a scheme and host only, such as https://www.example.com`);
+  }
+  return url.origin;
+}
+
 export function readSettings(env: Env): Settings {
   const segment = required(env, "VITE_API_PATH_SEGMENT");
   // The segment becomes part of every URL path, so nothing but letters and digits.
@@ -174,6 +186,7 @@ export function readSettings(env: Env): Settings {
     appStoreUrl: storeUrl(env, "VITE_APP_STORE_URL"),
     playStoreUrl: storeUrl(env, "VITE_PLAY_STORE_URL"),
     defaultCarPictureUrl: storeUrl(env, "VITE_DEFAULT_CAR_PICTURE_URL"),
+    webSiteUrl: siteUrl(env, "VITE_WEB_SITE_URL"),
     samplePassword: optional(env, "VITE_SAMPLE_PASSWORD"),
     smsMasterCode: optional(env, "VITE_SMS_MASTER_CODE"),
     links: {
