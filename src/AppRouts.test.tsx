@@ -1,6 +1,8 @@
-import { act, render, waitFor } from "@testing-library/react";
+import { act, render, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { serveFakeApi } from "../tests/fake-api/serveFakeApi.ts";
 import { AppRouts } from "./AppRouts.tsx";
+import { S } from "./l10n/S.ts";
 import { TextEditingController } from "./models/classes/TextEditingController.ts";
 import { CountryObject } from "./models/objects/CountryObject.ts";
 import { ReservationObject } from "./models/objects/ReservationObject.ts";
@@ -19,6 +21,9 @@ vi.mock("./screens/app/home/TestVersionScreen.tsx", async (importOriginal) => {
     },
   };
 });
+
+// The sign-in pages load their lists when they open.
+serveFakeApi();
 
 const NAMES = [
   "/SplachScreen",
@@ -77,7 +82,6 @@ describe("route table", () => {
   // Opened by name alone, a page gets no made-up phone number, password, SMS code or token: it
   // shows its error state instead of acting on a sample.
   it.each([
-    ["/LogInScreen", "LogInScreen", { isComingAfterLogOut: "false", isCommingForTheFirstTime: "false" }],
     [
       "/SignUpScreen",
       "SignUpScreen",
@@ -174,6 +178,13 @@ describe("route table", () => {
     expect(argsOf(await screenNamed(route.slice(1)))).toEqual(args);
   });
 
+  it("/LogInScreen opened by name alone is the log-in prompt: a title bar and no guest button", async () => {
+    navigatorAt("/LogInScreen");
+    const page = await screenNamed("LogInScreen");
+    expect(within(page).getByRole("banner")).toHaveTextContent(S.current().LogInWlcomeTitle);
+    expect(within(page).queryByRole("button", { name: S.current().LogInGuestBtn })).toBeNull();
+  });
+
   it("opens the log-in page as a full-screen dialog page and settles with its result", async () => {
     current = navigatorAt("/FavoratesScreen");
     let result: Promise<unknown> = Promise.resolve("never");
@@ -186,10 +197,10 @@ describe("route table", () => {
       );
     });
     expect(current.top).toMatchObject({ kind: "fullscreenDialog", name: "/LogInScreen" });
-    expect(argsOf(await screenNamed("LogInScreen"))).toEqual({
-      isComingAfterLogOut: "false",
-      isCommingForTheFirstTime: "true",
-    });
+    // The first-start form: the guest button, no title bar.
+    const page = await screenNamed("LogInScreen");
+    expect(within(page).getByRole("button", { name: S.current().LogInGuestBtn })).toBeInTheDocument();
+    expect(within(page).queryByRole("banner")).toBeNull();
     act(() => void current?.pop(true));
     await expect(result).resolves.toBe(true);
   });
