@@ -148,10 +148,11 @@ function RangeSlider({
 }) {
   const root = useRef<HTMLSpanElement>(null);
   const [dir, setDir] = useState<"ltr" | "rtl">("ltr");
-  // The slider runs from the inline start; the direction is the nearest one set around it.
+  // The slider runs from the inline start; the direction is the nearest one set around it (the
+  // slider's own element carries the one it was given).
   useLayoutEffect(() => {
-    const el = root.current;
-    const found = el?.closest("[dir]")?.getAttribute("dir") === "rtl" ? "rtl" : "ltr";
+    const around = root.current?.parentElement?.closest("[dir]");
+    const found = around?.getAttribute("dir") === "rtl" ? "rtl" : "ltr";
     if (found !== dir) setDir(found);
   });
   const [isDragging, setDragging] = useState(false);
