@@ -21,6 +21,7 @@ import {
 } from "./platform/navigation/index.ts";
 import { enableMouseDragScroll } from "./views/dragScroll.ts";
 import { HoldersScope, useHolder } from "./views/HoldersScope.tsx";
+import { reportScreenFailure, ScreenFailureView } from "./views/ScreenFailure.tsx";
 import { ThemeHost } from "./views/theme/ThemeHost.tsx";
 
 export const INITIAL_ROUTE = "/SplachScreen";
@@ -137,7 +138,11 @@ function AppView({ navigator }: { navigator: Navigator }) {
     <ThemeHost provider={themes}>
       <LanguageScope provider={language}>
         <div ref={root} className="app-root">
-          <NavigatorView navigator={navigator} />
+          <NavigatorView
+            navigator={navigator}
+            routeFallback={ScreenFailureView}
+            onRouteError={reportScreenFailure}
+          />
         </div>
       </LanguageScope>
     </ThemeHost>

@@ -5,7 +5,7 @@ import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { SettingsError, settings } from "./config/settings.ts";
 import { MyApp } from "./MyApp.tsx";
-import { bootstrapCloudApp } from "./models/services/bootstrapCloudApp.ts";
+import { awaitCloudBootstrapAtStart } from "./models/services/bootstrapCloudApp.ts";
 import { textZoom } from "./platform/textZoom/index.ts";
 
 // The gallery of toolkit views exists in development and test builds only; a production build
@@ -30,6 +30,9 @@ async function main(): Promise<void> {
     root.render(<StartupError message={e.message} />);
     return;
   }
+  // Test builds only: the card gateway, maps, place search and camera are stand-ins that the
+  // browser tests drive (window.veloraFakes). A production build drops this branch and its chunk.
+  if (import.meta.env.MODE === "test") (await import("./platform/testFakes.ts")).installTestFakes();
   if (ViewGallery) {
     root.render(
       <Suspense fallback={null}>
@@ -38,10 +41,10 @@ async function main(): Promise<void> {
     );
     return;
   }
-  // A failed bootstrap is logged inside; the app starts without it rather than not at all.
+  // A failed or slow bootstrap is logged inside; the app starts without it rather than not at all.
   // The text zoom is fixed before the first frame, so no text is ever drawn at the device's size.
   await Promise.all([
-    bootstrapCloudApp(),
+    awaitCloudBootstrapAtStart(),
     textZoom()
       .fixAtDesignedSize()
       .catch(() => {}),

@@ -42,6 +42,7 @@ describe("readSettings", () => {
     ["VITE_API_PATH_SEGMENT", "Segment"],
     ["VITE_APP_STORE_URL", "http://apps.example.com/app"],
     ["VITE_PLAY_STORE_URL", "javascript:alert(1)"],
+    ["VITE_DEFAULT_CAR_PICTURE_URL", "http://cdn.example.com/car.png"],
     ["VITE_INSTAGRAM_HOST", "evil.example.com/@"],
     ["VITE_TWITTER_HOST", "https://twitter.com"],
     ["VITE_GOOGLE_MAPS_HOST", "localhost"],

@@ -45,6 +45,8 @@ export interface Settings {
   /** The app's pages in the two stores, quoted in the share text. */
   appStoreUrl: string;
   playStoreUrl: string;
+  /** The sample car picture shown for a car or a service without a picture of its own. */
+  defaultCarPictureUrl: string;
   /** Sample values the route table hands to two sign-in pages; empty unless a build sets them. */
   samplePassword: string;
   /** An empty master code accepts nothing. */
@@ -127,7 +129,7 @@ function merchantId(env: Env, name: string): string {
   return value;
 }
 
-/** Store links go to other people, so only a plain https address is taken. */
+/** Store links go to other people and pictures are loaded from there, so only a plain https address. */
 function storeUrl(env: Env, name: string): string {
   const value = required(env, name);
   let url: URL;
@@ -171,6 +173,7 @@ export function readSettings(env: Env): Settings {
     placesKey: required(env, "VITE_PLACES_KEY"),
     appStoreUrl: storeUrl(env, "VITE_APP_STORE_URL"),
     playStoreUrl: storeUrl(env, "VITE_PLAY_STORE_URL"),
+    defaultCarPictureUrl: storeUrl(env, "VITE_DEFAULT_CAR_PICTURE_URL"),
     samplePassword: optional(env, "VITE_SAMPLE_PASSWORD"),
     smsMasterCode: optional(env, "VITE_SMS_MASTER_CODE"),
     links: {

@@ -87,13 +87,29 @@ function Panel({ theme, dir }: { theme: "light" | "dark"; dir: "ltr" | "rtl" }) 
 }
 
 const OverlayGallery = lazy(() => import("./OverlayGallery.tsx"));
+const CarsGallery = lazy(() => import("./CarsGallery.tsx"));
+const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
+const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
+const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
 
-/** "/gallery?overlays" shows the dialogs and sheets instead, over a navigator of their own. */
+/** "/gallery?<name>" shows one of these instead of the toolkit panels. */
+const GALLERIES = {
+  overlays: OverlayGallery,
+  cars: CarsGallery,
+  pickers: PickerGallery,
+  frame: FrameGallery,
+  layers: LayerGallery,
+};
+
 export default function ViewGallery() {
-  if (new URLSearchParams(window.location.search).has("overlays")) {
+  const query = new URLSearchParams(window.location.search);
+  const name = (Object.keys(GALLERIES) as (keyof typeof GALLERIES)[]).find((k) => query.has(k));
+  const other = name ? GALLERIES[name] : null;
+  if (other) {
+    const Gallery = other;
     return (
       <Suspense fallback={null}>
-        <OverlayGallery />
+        <Gallery />
       </Suspense>
     );
   }

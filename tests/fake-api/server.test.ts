@@ -54,4 +54,22 @@ describe("stand-in API", () => {
     expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
     expect(res.headers.get("access-control-allow-headers")).toContain("Authorization");
   });
+
+  it("serves its log and a reset to another process only when asked to", async () => {
+    const withControl = await startFakeApi({ pathSegment: "seg", controlRoutes: true });
+    try {
+      await fetch(`${withControl.url}/seg/countries/fetch`, { method: "POST", body: '{"a":1}' });
+      await fetch(`${withControl.url}/seg/app/get-filters`, { method: "POST", body: '{"b":2}' });
+      const read = async (query = "") => (await fetch(`${withControl.url}/__test/log${query}`)).json();
+      expect(await read("?route=app/get-filters")).toEqual([
+        { method: "POST", route: "app/get-filters", body: '{"b":2}' },
+      ]);
+      expect(await read()).toHaveLength(2);
+      expect((await fetch(`${withControl.url}/__test/reset`, { method: "POST" })).status).toBe(204);
+      expect(await read()).toEqual([]);
+    } finally {
+      await withControl.close();
+    }
+    expect((await fetch(`${api.url}/__test/log`)).status).toBe(404);
+  });
 });

@@ -18,6 +18,8 @@ export interface Override {
   body?: string | Uint8Array | { json: unknown };
   /** Sent as is; pass "application/json" to leave the charset out. */
   contentType?: string;
+  /** More reply headers (a redirect's Location). */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** Destroy the socket without answering. */
   drop?: boolean;
@@ -30,7 +32,16 @@ export interface FakeApiOptions {
   pathSegment: string;
   /** Origins allowed by the CORS preflight; by default any loopback origin. */
   allowedOrigins?: string[];
+  /**
+   * Serve the log to a test that runs in another process (the browser tests): GET
+   * `/__test/log?route=R` gives the requests to R (all without `route`), method, route and raw
+   * body only, oldest first; POST `/__test/reset` empties it. Outside the API's segment.
+   */
+  controlRoutes?: boolean;
 }
+
+export const CONTROL_LOG_PATH = "/__test/log";
+export const CONTROL_RESET_PATH = "/__test/reset";
 
 export interface FakeApi {
   url: string;
@@ -80,6 +91,25 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
     }
   }
 
+  function control(req: IncomingMessage, res: ServerResponse, path: string) {
+    if (path === CONTROL_RESET_PATH && req.method === "POST") {
+      log.length = 0;
+      overrides.clear();
+      res.writeHead(204).end();
+      return;
+    }
+    if (path === CONTROL_LOG_PATH && req.method === "GET") {
+      const route = new URL(req.url ?? "/", "http://127.0.0.1").searchParams.get("route");
+      const entries = log
+        .filter((r) => route === null || r.route === route)
+        .map(({ method, route, body }) => ({ method, route, body }));
+      res.writeHead(200, { "Content-Type": "application/json; charset=utf-8" });
+      res.end(JSON.stringify(entries));
+      return;
+    }
+    res.writeHead(405).end();
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const path = (req.url ?? "/").split("?")[0];
     cors(req, res);
@@ -88,6 +118,10 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
       res.setHeader("Access-Control-Allow-Headers", ALLOWED_HEADERS);
       res.setHeader("Access-Control-Max-Age", "600");
       res.writeHead(204).end();
+      return;
+    }
+    if (options.controlRoutes && (path === CONTROL_LOG_PATH || path === CONTROL_RESET_PATH)) {
+      control(req, res, path);
       return;
     }
     const raw = await readBody(req);
@@ -122,6 +156,7 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
     }
     res.writeHead(override?.status ?? 200, {
       "Content-Type": override?.contentType ?? "application/json; charset=utf-8",
+      ...override?.headers,
     });
     res.end(bytes);
   }

@@ -175,6 +175,25 @@ describe("CarsResultsAPI.fetchCarsDetails", () => {
     );
   });
 
+  it.each([
+    ["leaves the calendar", 100_000_000],
+    ["lies past the year 9999", 3_000_000],
+  ])("a package whose end date %s fails before anything is sent", async (_, days) => {
+    const r = new ReservationProvider();
+    r.startDate = at(2026, 5, 2);
+    const pkg = fixtureCar().packages?.[0];
+    if (!pkg) throw new Error("the fixture car has no package");
+    pkg.days_count = days;
+    r.saveSellectedPackageObjectToProvider(pkg);
+    const reply = await CarsResultsAPI.fetchCarsDetails(101, chosenSearch(), r);
+    expect(reply).toEqual({
+      success: false,
+      message: expect.stringContaining("A date that cannot be written"),
+      data: null,
+    });
+    expect(standIn.api().requests("app/fetch-car")).toHaveLength(0);
+  });
+
   it("reads the car, and a reply without one leaves it none", async () => {
     const r = await CarsResultsAPI.fetchCarsDetails(101, new FiltersProvider(), new ReservationProvider());
     expect(r.success && [r.data.car_object?.id, r.data.car_object?.company?.id]).toEqual([101, 7]);

@@ -1,0 +1,48 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+
+/**
+ * One line that is drawn smaller, never larger, when it is wider than its box, so that a long
+ * price or name stays whole on a narrow card.
+ */
+export function ScaleDownLine({
+  children,
+  className,
+  style,
+  align = "center",
+}: {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  align?: "center" | "start";
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner) return;
+    const shrinkToFit = () => {
+      inner.style.transform = "";
+      const room = outer.clientWidth;
+      const need = inner.scrollWidth;
+      if (!(room > 0 && need > room)) return;
+      // A line wider than its box starts at the box's start edge, so it shrinks towards that edge.
+      inner.style.transformOrigin = getComputedStyle(outer).direction === "rtl" ? "right" : "left";
+      inner.style.transform = `scale(${room / need})`;
+    };
+    shrinkToFit();
+    if (typeof ResizeObserver === "undefined") return;
+    // Sizes change with the text and the box, not with the scale, so this cannot loop.
+    const watch = new ResizeObserver(shrinkToFit);
+    watch.observe(outer);
+    watch.observe(inner);
+    return () => watch.disconnect();
+  }, []);
+  return (
+    <div ref={box} className={className} style={{ ...style, overflow: "hidden", textAlign: align }}>
+      <span ref={line} style={{ display: "inline-block", whiteSpace: "pre" }}>
+        {children}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export * from "./StarRatingBar.tsx";
+export * from "./TQ_Pickers.tsx";
