@@ -1,6 +1,8 @@
-import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { AppRouts } from "./AppRouts.tsx";
+import { AuthApiOperations } from "./models/objects/AuthApiOperations.ts";
+import { AppSettingsAPI } from "./models/objects/SettingsObject.ts";
 import { createNavigator, NavigatorView } from "./platform/navigation/index.ts";
 
 const NAMES = [
@@ -26,7 +28,7 @@ const NAMES = [
   "/NewCompaniesResultsScreen",
 ];
 
-async function open(name: string) {
+function mount(name: string) {
   const nav = createNavigator({
     routes: AppRouts.veloraAppRoutes,
     initialRoute: name,
@@ -35,6 +37,10 @@ async function open(name: string) {
     keyTarget: null,
   });
   render(<NavigatorView navigator={nav} exitMs={0} />);
+}
+
+async function open(name: string) {
+  mount(name);
   return screen.findByRole("main");
 }
 
@@ -78,14 +84,39 @@ describe("route table", () => {
         userObject: "none",
       },
     ],
-    ["/ResetPasswordScreen", "ResetPasswordScreen", { fullPhoneNumber: '"00966567891011"' }],
     ["/TestVersionScreen", "TestVersionScreen", { codeController: "TextEditingController", message: '""' }],
-    ["/ContactUsScreen", "ContactUsScreen", { currentUser: "none" }],
     ["/SplachScreen", "SplachScreen", {}],
     ["/FavoratesScreen", "FavoratesScreen", {}],
   ])("%s opens %s with its arguments", async (route, name, args) => {
     const main = await open(route);
     expect(main).toHaveAttribute("data-screen", name);
     expect(argsOf(main)).toEqual(args);
+  });
+
+  it("/ResetPasswordScreen opens the reset page for the route's number", async () => {
+    const change = vi
+      .spyOn(AuthApiOperations, "changeUserPassword")
+      .mockResolvedValue({ success: false, message: "stopped here", data: null });
+    await open("/ResetPasswordScreen");
+    for (const hint of ["Enter your password", "Re enter your password"]) {
+      fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: "123456" } });
+    }
+    fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(change).toHaveBeenCalledWith("00966567891011", "123456"));
+    change.mockRestore();
+  });
+
+  it("/ContactUsScreen opens the contact page without a user record", async () => {
+    const send = vi
+      .spyOn(AppSettingsAPI, "contactUs")
+      .mockResolvedValue({ success: false, message: "stopped here", data: null });
+    mount("/ContactUsScreen");
+    await screen.findByText("Contact Us");
+    fireEvent.change(screen.getByPlaceholderText("Enter your First name"), { target: { value: "n" } });
+    fireEvent.change(screen.getByPlaceholderText("0567891011"), { target: { value: "1" } });
+    fireEvent.change(screen.getByPlaceholderText("Enter your message here"), { target: { value: "m" } });
+    fireEvent.click(screen.getByRole("button", { name: "SEND" }));
+    await waitFor(() => expect(send).toHaveBeenCalledWith("m", "", null, "1", "n"));
+    send.mockRestore();
   });
 });

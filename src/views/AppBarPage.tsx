@@ -1,5 +1,4 @@
 import "./AppBarPage.css";
-import "./TQ_Overlays.css";
 import type { CSSProperties, ReactNode } from "react";
 import { useContext } from "react";
 import { NavigatorContext, RouteContext } from "../platform/navigation/index.ts";
@@ -106,14 +105,5 @@ export function AppBarAction({
     <button type="button" className="tq-icon-btn tq-appbar-icon" aria-label={label} onClick={onPressed}>
       {children}
     </button>
-  );
-}
-
-/** The centred progress circle of a page that is loading. */
-export function PageSpinner() {
-  return (
-    <div className="tq-page-spinner" role="progressbar" aria-busy="true">
-      <span className="tq-spinner" />
-    </div>
   );
 }

@@ -1,5 +1,5 @@
 import "./AuthPages.css";
-import { type UIEvent, useRef, useState } from "react";
+import { type UIEvent, useState } from "react";
 import onboarding1 from "../../assets/images/splash/onboarding1.png";
 import onboarding2 from "../../assets/images/splash/onboarding2.png";
 import onboarding3 from "../../assets/images/splash/onboarding3.png";
@@ -11,6 +11,7 @@ import { useNavigator } from "../../platform/navigation/index.ts";
 import { showReplyError } from "../../views/screenRequest.ts";
 import { TQ_Bordered_Bottun } from "../../views/TQ_Componants.tsx";
 import { useMediaSize } from "../../views/useMediaSize.ts";
+import { useOneAtATime } from "../../views/useOneAtATime.ts";
 
 /** One page of the introduction. */
 export class OnBoardingObject {
@@ -45,7 +46,7 @@ export function OnBoardingBody() {
   const navigator = useNavigator();
   const [currentPage, setCurrentPage] = useState(0);
   const pages = onBoardingPages(s);
-  const entering = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   function onScroll(e: UIEvent<HTMLDivElement>): void {
     const el = e.currentTarget;
@@ -56,19 +57,15 @@ export function OnBoardingBody() {
   }
 
   async function enterAsGuest(): Promise<void> {
-    if (entering.current) return;
-    entering.current = true;
     try {
       await LocalAuthOperations.saveOnBoardingStatus(true);
     } catch (e) {
       debugLog("the onboarding flag was not stored", e);
-      entering.current = false;
-      void showReplyError(navigator, s.UnKnownErrorMessage);
+      await showReplyError(navigator, s.UnKnownErrorMessage);
       return;
     }
     if (!(await LocalAuthOperations.logInUserAsGuest(GUEST_CITY_ID, navigator, GUEST_COUNTRY_ID))) {
-      entering.current = false;
-      void showReplyError(navigator, s.UnKnownErrorMessage);
+      await showReplyError(navigator, s.UnKnownErrorMessage);
     }
   }
 
@@ -92,7 +89,7 @@ export function OnBoardingBody() {
       <div className="onboarding-action">
         <TQ_Bordered_Bottun
           title={isLast ? s.skipButton2 : s.skipButton}
-          onPressed={() => void enterAsGuest()}
+          onPressed={() => oneAtATime(enterAsGuest)}
         />
       </div>
     </main>

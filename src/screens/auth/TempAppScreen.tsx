@@ -9,12 +9,14 @@ import {
   LocalAuthOperations,
 } from "../../models/services/LocalAuthOperations.ts";
 import { useNavigator } from "../../platform/navigation/index.ts";
-import { AppBarPage, PageSpinner } from "../../views/AppBarPage.tsx";
+import { AppBarPage } from "../../views/AppBarPage.tsx";
+import { LoadingSpinner } from "../../views/FirstLoad.tsx";
 import { screenRequest, showReplyError } from "../../views/screenRequest.ts";
 import { TQ_Alerts } from "../../views/TQ_Alerts.tsx";
 import { TQ_Filled_Bottun, TQ_ShadowCard } from "../../views/TQ_Componants.tsx";
 import { TQ_Icon, type TQ_IconName } from "../../views/TQ_Icons.tsx";
-import { usePageAlive } from "../../views/usePageAlive.ts";
+import { useLatestRequest } from "../../views/useLatestRequest.ts";
+import { useOneAtATime } from "../../views/useOneAtATime.ts";
 
 /** How long the log-out overlay stays before the log-in page replaces everything. */
 export const LOG_OUT_WAIT_MS = 2000;
@@ -31,22 +33,24 @@ export function maskedToken(token: string): string {
 export default function TempAppScreen() {
   const s = useS();
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const requests = useLatestRequest();
   const [user, setUser] = useState<CurrentUserObject | null>(null);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   async function getCurrentUserInfo(): Promise<void> {
+    const current = requests.begin();
     try {
       const record = await LocalAuthOperations.getCurrentUserObjectInfo();
-      if (alive.current) setUser(record);
+      if (current()) setUser(record);
     } catch (e) {
       debugLog("the stored user record could not be read", e);
     }
   }
 
   async function checkApdateStatus(): Promise<void> {
+    const current = requests.begin();
     const r = await screenRequest(navigator, () => AppSettingsAPI.checkAppUpdateStatus(), { silent: true });
-    if (!r.ok || !alive.current) return;
+    if (!r.ok || !current()) return;
     if (r.data.update_type === "MandatoryUpdate") {
       void navigator.pushNamedAndRemoveUntil("/MandatoryUpdateScreen");
     } else if (r.data.update_type === "OptionalUpdate") {
@@ -71,8 +75,6 @@ export default function TempAppScreen() {
   }, []);
 
   async function logOut(): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
     const overlay = TQ_Alerts.showTQprogressHUDwithLoading(navigator);
     try {
       await LocalAuthOperations.removeUserInfoFromSharedPreference();
@@ -80,21 +82,19 @@ export default function TempAppScreen() {
       // The session is still (partly) stored: say so rather than show a log-in over it.
       debugLog("log-out could not clear the stored session", e);
       overlay.close();
-      busy.current = false;
-      void showReplyError(navigator, s.UnKnownErrorMessage);
+      await showReplyError(navigator, s.UnKnownErrorMessage);
       return;
     }
     LocalAuthOperations.saveOnBoardingStatus(false).catch((e: unknown) =>
       debugLog("the onboarding flag was not stored", e),
     );
     // Not stopped with the page: the session is gone, so the app must land on the log-in page.
-    setTimeout(() => {
-      overlay.close();
-      void navigator.pushNamedAndRemoveUntil("/LogInScreen");
-    }, LOG_OUT_WAIT_MS);
+    await new Promise((resolve) => setTimeout(resolve, LOG_OUT_WAIT_MS));
+    overlay.close();
+    void navigator.pushNamedAndRemoveUntil("/LogInScreen");
   }
 
-  let body = <PageSpinner />;
+  let body = <LoadingSpinner />;
   if (user) {
     const isCustomer = user.type === CurrentUserType.customer;
     body = (
@@ -108,12 +108,16 @@ export default function TempAppScreen() {
         <TempRow icon="lock" label="التوووكييين" value={maskedToken(user.token)} ltr />
         <div className="temp-gap-33" />
         {isCustomer ? (
-          <TQ_Filled_Bottun title="تسجيل الخروج" bgColor="var(--tq-error)" onPressed={() => void logOut()} />
+          <TQ_Filled_Bottun
+            title="تسجيل الخروج"
+            bgColor="var(--tq-error)"
+            onPressed={() => oneAtATime(logOut)}
+          />
         ) : (
           <TQ_Filled_Bottun
             title="تسجيل الدخول"
             bgColor="var(--tq-greenColor)"
-            onPressed={() => void logOut()}
+            onPressed={() => oneAtATime(logOut)}
           />
         )}
         <div className="temp-gap-55" />

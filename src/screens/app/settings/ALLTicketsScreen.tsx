@@ -4,13 +4,15 @@ import { useS } from "../../../l10n/LocalizationScope.tsx";
 import { ClicksTypeEnum } from "../../../models/objects/ClickObject.ts";
 import { type TicketObject, TicketsAPI } from "../../../models/objects/TicketObject.ts";
 import { useNavigator } from "../../../platform/navigation/index.ts";
-import { AppBarPage, FloatingActionButton, PageSpinner } from "../../../views/AppBarPage.tsx";
+import { AppBarPage, FloatingActionButton } from "../../../views/AppBarPage.tsx";
+import { LoadingSpinner } from "../../../views/FirstLoad.tsx";
 import { RefreshIndicator } from "../../../views/RefreshIndicator.tsx";
 import { screenRequest, showReplyError } from "../../../views/screenRequest.ts";
 import { TQ_Bordered_Bottun, TQ_ResponsiveCard, TQ_SplashedCard } from "../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
 import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
-import { usePageAlive } from "../../../views/usePageAlive.ts";
+import { useLatestRequest } from "../../../views/useLatestRequest.ts";
+import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 import { openChatRepliesScreen } from "./openChatRepliesScreen.ts";
 import { openNewTicketScreen } from "./openNewTicketScreen.ts";
 
@@ -18,28 +20,28 @@ import { openNewTicketScreen } from "./openNewTicketScreen.ts";
 export default function ALLTicketsScreen() {
   const s = useS();
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const requests = useLatestRequest();
   /** None while loading. */
   const [tickets, setTickets] = useState<readonly TicketObject[] | null>(null);
   // One page at a time: a second tap while a pushed page is open (or opening) does nothing.
-  const opening = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   async function getTickets(): Promise<void> {
     for (;;) {
+      const current = requests.begin();
+      if (!current()) return;
       const r = await screenRequest(navigator, () => TicketsAPI.fetchAllTickets(), { silent: true });
-      if (!alive.current) return;
+      if (!current()) return;
       if (r.ok) {
         setTickets(r.data.tickets ?? []);
         return;
       }
       // Only the box's button loads again; a tap outside leaves the spinner.
-      const again = await showReplyError(navigator, r.message, true);
-      if (!again || !alive.current) return;
+      if (!(await showReplyError(navigator, r.message, true)) || !current()) return;
     }
   }
 
-  function refresh(): Promise<void> | undefined {
-    if (!alive.current) return;
+  function refresh(): Promise<void> {
     setTickets(null);
     return getTickets();
   }
@@ -53,8 +55,6 @@ export default function ALLTicketsScreen() {
   }, []);
 
   async function openTicket(ticket: TicketObject): Promise<void> {
-    if (opening.current) return;
-    opening.current = true;
     void TQ_Helper.saveClickObject(
       ClicksTypeEnum.Ticket,
       null,
@@ -62,31 +62,18 @@ export default function ALLTicketsScreen() {
       ticket.id,
       ClicksTypeEnum.Ticket,
     );
-    try {
-      const closed = await openChatRepliesScreen(navigator, ticket);
-      if (closed !== undefined) void refresh();
-    } finally {
-      opening.current = false;
-    }
+    const closed = await openChatRepliesScreen(navigator, ticket);
+    if (closed !== undefined) void refresh();
   }
 
   async function newTicket(): Promise<void> {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const sent = await openNewTicketScreen(navigator, {
-        isComingFromReservation: false,
-        reservation: null,
-      });
-      if (sent !== undefined) void refresh();
-    } finally {
-      opening.current = false;
-    }
+    const sent = await openNewTicketScreen(navigator, { isComingFromReservation: false, reservation: null });
+    if (sent !== undefined) void refresh();
   }
 
   let body: ReactNode;
   if (tickets === null) {
-    body = <PageSpinner />;
+    body = <LoadingSpinner />;
   } else if (tickets.length === 0) {
     body = (
       <div className="support-empty">
@@ -100,7 +87,7 @@ export default function ALLTicketsScreen() {
           <ul className="support-ticket-list">
             {tickets.map((ticket, i) => (
               <li key={ticket.id ?? `at-${i}`}>
-                <TicketsCell ticket={ticket} onTap={() => void openTicket(ticket)} />
+                <TicketsCell ticket={ticket} onTap={() => oneAtATime(() => openTicket(ticket))} />
               </li>
             ))}
           </ul>
@@ -113,7 +100,7 @@ export default function ALLTicketsScreen() {
     <AppBarPage
       title={s.AllTicketsAppBarTitle}
       floatingActionButton={
-        <FloatingActionButton label={s.NewTicketAppBarTitle} onPressed={() => void newTicket()}>
+        <FloatingActionButton label={s.NewTicketAppBarTitle} onPressed={() => oneAtATime(newTicket)}>
           <TQ_Icon name="add" />
         </FloatingActionButton>
       }

@@ -5,14 +5,16 @@ import { TextEditingController } from "../../../models/classes/TextEditingContro
 import { ClicksTypeEnum } from "../../../models/objects/ClickObject.ts";
 import { ReplyObject, type TicketObject, TicketsAPI } from "../../../models/objects/TicketObject.ts";
 import { useNavigator, useRoute } from "../../../platform/navigation/index.ts";
-import { AppBarAction, AppBarPage, PageSpinner } from "../../../views/AppBarPage.tsx";
+import { AppBarAction, AppBarPage } from "../../../views/AppBarPage.tsx";
+import { LoadingSpinner } from "../../../views/FirstLoad.tsx";
 import { RefreshIndicator } from "../../../views/RefreshIndicator.tsx";
 import { screenRequest, showReplyError } from "../../../views/screenRequest.ts";
 import { HudType, TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
 import { MaxLengthEnforcement, TQ_ResponsiveCard, TQ_TextField } from "../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
 import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
-import { usePageAlive } from "../../../views/usePageAlive.ts";
+import { useLatestRequest } from "../../../views/useLatestRequest.ts";
+import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 
 export interface ChatRepliesScreenProps {
   ticket: TicketObject;
@@ -60,32 +62,34 @@ export default function ChatRepliesScreen({ ticket }: ChatRepliesScreenProps) {
   const s = useS();
   const navigator = useNavigator();
   const route = useRoute<true>();
-  const alive = usePageAlive();
+  const requests = useLatestRequest();
+  // One action at a time: a reply or a close holds the page until it has answered.
+  const oneAtATime = useOneAtATime();
   const [replyController] = useState(() => new TextEditingController());
   /** None while loading. */
   const [loadedTicket, setLoadedTicket] = useState<TicketObject | null>(null);
   const messages = useMemo(() => buildMessages(loadedTicket), [loadedTicket]);
   const loadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Only the latest load may fill the page: an older answer arriving late is dropped.
-  const loadSeq = useRef(0);
-  const busy = useRef(false);
 
+  /** Only the latest load may fill the page: an older answer arriving late is dropped. */
   function loadTicket(): void {
     clearTimeout(loadTimer.current);
-    const seq = ++loadSeq.current;
-    loadTimer.current = setTimeout(() => void fetchTicket(seq), TICKET_LOAD_DELAY_MS);
+    const current = requests.begin();
+    // A page that has gone asks for nothing, not even after a reply it was waiting for.
+    if (!current()) return;
+    loadTimer.current = setTimeout(() => void fetchTicket(current), TICKET_LOAD_DELAY_MS);
   }
 
-  async function fetchTicket(seq: number): Promise<void> {
+  async function fetchTicket(current: () => boolean): Promise<void> {
     const r = await screenRequest(navigator, () => TicketsAPI.getTicketsDetails(ticket.id ?? 0), {
       silent: true,
     });
-    if (!alive.current || seq !== loadSeq.current) return;
+    if (!current()) return;
     if (r.ok) {
       setLoadedTicket(r.data.ticket_object);
       return;
     }
-    if ((await showReplyError(navigator, r.message, true)) && alive.current) loadTicket();
+    if ((await showReplyError(navigator, r.message, true)) && current()) loadTicket();
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once per page
@@ -96,13 +100,11 @@ export default function ChatRepliesScreen({ ticket }: ChatRepliesScreenProps) {
   }, []);
 
   function refresh(): void {
-    if (!alive.current) return;
     setLoadedTicket(null);
     loadTicket();
   }
 
   async function reply(): Promise<void> {
-    if (busy.current) return;
     void TQ_Helper.saveClickObject(
       ClicksTypeEnum.Ticket,
       null,
@@ -112,42 +114,30 @@ export default function ChatRepliesScreen({ ticket }: ChatRepliesScreenProps) {
     );
     const text = replyController.text;
     if (text === "") return;
-    busy.current = true;
-    try {
-      TQ_Helper.hideKeyBoard();
-      const r = await screenRequest(navigator, () => TicketsAPI.addNewReply(text, loadedTicket?.id ?? 0), {
-        overlay: true,
-        silent: true,
-      });
-      if (!alive.current) return;
-      if (r.ok) {
-        replyController.clear();
-        refresh();
-        return;
-      }
-      await showReplyError(navigator, r.message, true);
-    } finally {
-      busy.current = false;
+    TQ_Helper.hideKeyBoard();
+    const r = await screenRequest(navigator, () => TicketsAPI.addNewReply(text, loadedTicket?.id ?? 0), {
+      overlay: true,
+      silent: true,
+    });
+    if (r.ok) {
+      replyController.clear();
+      refresh();
+      return;
     }
+    await showReplyError(navigator, r.message, true);
   }
 
   async function askToClose(): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      let confirmed = false;
-      await TQ_Helper.showConfirmationAlert(
-        s.TicketCloseMessage,
-        navigator,
-        () => {
-          confirmed = true;
-        },
-        s.TicketCloseBtn,
-      );
-      if (confirmed) await closeTicket();
-    } finally {
-      busy.current = false;
-    }
+    let confirmed = false;
+    await TQ_Helper.showConfirmationAlert(
+      s.TicketCloseMessage,
+      navigator,
+      () => {
+        confirmed = true;
+      },
+      s.TicketCloseBtn,
+    );
+    if (confirmed) await closeTicket();
   }
 
   async function closeTicket(): Promise<void> {
@@ -172,13 +162,13 @@ export default function ChatRepliesScreen({ ticket }: ChatRepliesScreenProps) {
       route.close(true);
       return;
     }
-    if ((await showReplyError(navigator, r.message, true)) && alive.current) loadTicket();
+    if (await showReplyError(navigator, r.message, true)) loadTicket();
   }
 
   const isOpen = loadedTicket?.isOpen === true;
   let body: ReactNode;
   if (loadedTicket === null) {
-    body = <PageSpinner />;
+    body = <LoadingSpinner />;
   } else {
     body = (
       <div className="support-chat">
@@ -209,7 +199,7 @@ export default function ChatRepliesScreen({ ticket }: ChatRepliesScreenProps) {
               leftPadding={16}
               rightPadding={16}
               virticalHeight={14}
-              onSubmitting={() => void reply()}
+              onSubmitting={() => oneAtATime(reply)}
             />
           </div>
         ) : null}
@@ -224,7 +214,7 @@ export default function ChatRepliesScreen({ ticket }: ChatRepliesScreenProps) {
       onBodyTap={() => TQ_Helper.hideKeyBoard()}
       actions={
         isOpen ? (
-          <AppBarAction label={s.TicketCloseBtn} onPressed={() => void askToClose()}>
+          <AppBarAction label={s.TicketCloseBtn} onPressed={() => oneAtATime(askToClose)}>
             <TQ_Icon name="cancel" />
           </AppBarAction>
         ) : null

@@ -1,5 +1,5 @@
 import "./SupportScreens.css";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
 import { TextEditingController } from "../../../models/classes/TextEditingController.ts";
 import { AppSettingsAPI } from "../../../models/objects/SettingsObject.ts";
@@ -17,6 +17,7 @@ import {
 } from "../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
 import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
+import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 
 export interface ContactUsScreenProps {
   /** The stored user record; only its id is sent. None when opened by the route's name. */
@@ -37,48 +38,42 @@ export default function ContactUsScreen({ currentUser }: ContactUsScreenProps) {
     new TextEditingController(),
     new TextEditingController(),
   ]);
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   async function sendMessage(): Promise<void> {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const name = nameController.text;
-      const phone = phoneController.text;
-      const email = emailController.text;
-      const message = messageController.text;
-      if (phone === "" || name === "") {
-        await TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, s.MessageBoxButtonTitle, navigator, {
-          body: s.AllFiledsRequired,
-        });
-        return;
-      }
-      if (message === "" || characterCount(message) > CONTACT_LIMITS.message) {
-        await TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, s.MessageBoxButtonTitle, navigator, {
-          title: s.ContactUsMessageTitle,
-          body: s.ContactUsMessagebody,
-        });
-        return;
-      }
-      const r = await screenRequest(
-        navigator,
-        () => AppSettingsAPI.contactUs(message, email, currentUser?.uid ?? null, phone, name),
-        { overlay: true },
-      );
-      if (!r.ok) return;
-      const closedByButton = await TQ_Alerts.showIconeMessageBoxDialog(
-        HudType.success,
-        s.MessageBoxButtonTitle,
-        navigator,
-        {
-          title: s.MessageBoxGiniralTitleSuccess,
-          body: r.data.message?.trim() ? r.data.message : s.MessageBoxGiniralTitleSuccess,
-        },
-      );
-      if (closedByButton) route.close();
-    } finally {
-      sending.current = false;
+    const name = nameController.text;
+    const phone = phoneController.text;
+    const email = emailController.text;
+    const message = messageController.text;
+    if (phone === "" || name === "") {
+      await TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, s.MessageBoxButtonTitle, navigator, {
+        body: s.AllFiledsRequired,
+      });
+      return;
     }
+    if (message === "" || characterCount(message) > CONTACT_LIMITS.message) {
+      await TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, s.MessageBoxButtonTitle, navigator, {
+        title: s.ContactUsMessageTitle,
+        body: s.ContactUsMessagebody,
+      });
+      return;
+    }
+    const r = await screenRequest(
+      navigator,
+      () => AppSettingsAPI.contactUs(message, email, currentUser?.uid ?? null, phone, name),
+      { overlay: true },
+    );
+    if (!r.ok) return;
+    const closedByButton = await TQ_Alerts.showIconeMessageBoxDialog(
+      HudType.success,
+      s.MessageBoxButtonTitle,
+      navigator,
+      {
+        title: s.MessageBoxGiniralTitleSuccess,
+        body: r.data.message?.trim() ? r.data.message : s.MessageBoxGiniralTitleSuccess,
+      },
+    );
+    if (closedByButton) route.close();
   }
 
   const field = { start: 16, end: 16, top: 8, bottom: 8 };
@@ -148,7 +143,7 @@ export default function ContactUsScreen({ currentUser }: ContactUsScreenProps) {
             leftPadding={8}
             rightPadding={8}
           />
-          <TQ_Filled_Bottun title={s.SendButtonTitle} onPressed={() => void sendMessage()} />
+          <TQ_Filled_Bottun title={s.SendButtonTitle} onPressed={() => oneAtATime(sendMessage)} />
         </div>
       </TQ_ResponsiveCard>
     </AppBarPage>

@@ -18,6 +18,7 @@ import {
   TQ_TextField,
 } from "../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
+import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 
 export interface NewTicketScreenProps {
   isComingFromReservation: boolean;
@@ -34,7 +35,7 @@ export default function NewTicketScreen({ isComingFromReservation, reservation }
   const [titleController] = useState(() => new TextEditingController());
   const [messageController] = useState(() => new TextEditingController());
   const didPrefill = useRef(false);
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   // Once per page, before the first paint: a later render (the keyboard opening) keeps the edits.
   useLayoutEffect(() => {
@@ -47,55 +48,49 @@ export default function NewTicketScreen({ isComingFromReservation, reservation }
   }, [isComingFromReservation, reservation, s, titleController, messageController]);
 
   async function sendTicket(): Promise<void> {
-    if (sending.current) return;
     const title = titleController.text;
     const message = messageController.text;
-    sending.current = true;
-    try {
-      if (title === "" || message === "") {
-        await TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, s.MessageBoxButtonTitle, navigator, {
-          title: s.ContactUsMessageTitle,
-          body: s.ContactUsMessagebody,
-          isDismissable: false,
-        });
-        return;
-      }
-      const r = await screenRequest(
-        navigator,
-        () => TicketsAPI.addNewTicket(message, idTextOrNull(reservation?.id), title),
-        { overlay: true, silent: true },
-      );
-      if (r.ok) {
-        void TQ_Helper.saveClickObject(
-          ClicksTypeEnum.Ticket,
-          null,
-          "add new ticket",
-          r.data.ticket_object?.id ?? null,
-          ClicksTypeEnum.Ticket,
-        );
-        await TQ_Alerts.showIconeMessageBoxDialog(HudType.success, s.MessageBoxButtonTitle, navigator, {
-          title: s.MessageBoxGiniralTitleSuccess,
-          body: r.data.message?.trim() ? r.data.message : s.MessageBoxGiniralTitleSuccess,
-          isDismissable: false,
-        });
-        // Closed by its button or by back, the ticket is sent: the form goes, so it can't be sent
-        // twice, and the list learns of it.
-        route.close(true);
-        return;
-      }
-      if (r.failed === "status") {
-        void TQ_Helper.saveClickObject(
-          ClicksTypeEnum.Ticket,
-          null,
-          "failed to add new ticket",
-          null,
-          ClicksTypeEnum.Ticket,
-        );
-      }
-      await showReplyError(navigator, r.message, true);
-    } finally {
-      sending.current = false;
+    if (title === "" || message === "") {
+      await TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, s.MessageBoxButtonTitle, navigator, {
+        title: s.ContactUsMessageTitle,
+        body: s.ContactUsMessagebody,
+        isDismissable: false,
+      });
+      return;
     }
+    const r = await screenRequest(
+      navigator,
+      () => TicketsAPI.addNewTicket(message, idTextOrNull(reservation?.id), title),
+      { overlay: true, silent: true },
+    );
+    if (r.ok) {
+      void TQ_Helper.saveClickObject(
+        ClicksTypeEnum.Ticket,
+        null,
+        "add new ticket",
+        r.data.ticket_object?.id ?? null,
+        ClicksTypeEnum.Ticket,
+      );
+      await TQ_Alerts.showIconeMessageBoxDialog(HudType.success, s.MessageBoxButtonTitle, navigator, {
+        title: s.MessageBoxGiniralTitleSuccess,
+        body: r.data.message?.trim() ? r.data.message : s.MessageBoxGiniralTitleSuccess,
+        isDismissable: false,
+      });
+      // Closed by its button or by back, the ticket is sent: the form goes, so it can't be sent
+      // twice, and the list learns of it.
+      route.close(true);
+      return;
+    }
+    if (r.failed === "status") {
+      void TQ_Helper.saveClickObject(
+        ClicksTypeEnum.Ticket,
+        null,
+        "failed to add new ticket",
+        null,
+        ClicksTypeEnum.Ticket,
+      );
+    }
+    await showReplyError(navigator, r.message, true);
   }
 
   return (
@@ -129,7 +124,7 @@ export default function NewTicketScreen({ isComingFromReservation, reservation }
             leftPadding={16}
             rightPadding={16}
           />
-          <TQ_Filled_Bottun title={s.NewTicketBtn} onPressed={() => void sendTicket()} />
+          <TQ_Filled_Bottun title={s.NewTicketBtn} onPressed={() => oneAtATime(sendTicket)} />
         </div>
       </TQ_ResponsiveCard>
     </AppBarPage>
