@@ -89,9 +89,15 @@ function Panel({ theme, dir }: { theme: "light" | "dark"; dir: "ltr" | "rtl" }) 
 const OverlayGallery = lazy(() => import("./OverlayGallery.tsx"));
 const CarsGallery = lazy(() => import("./CarsGallery.tsx"));
 const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
+const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
-const GALLERIES = { overlays: OverlayGallery, cars: CarsGallery, pickers: PickerGallery };
+const GALLERIES = {
+  overlays: OverlayGallery,
+  cars: CarsGallery,
+  pickers: PickerGallery,
+  reservationCards: ReservationCardsGallery,
+};
 
 export default function ViewGallery() {
   const query = new URLSearchParams(window.location.search);
