@@ -118,10 +118,11 @@ describe("the terms card", () => {
     chooseBranch({ id: 1, terms_and_conditions: [{ ...RENTAL, is_open: true }] });
     renderInScopes(<ReservationNotes />);
     const box = () => checkbox("I accept the rental terms").closest("label") as HTMLElement;
-    expect(box().style.color).toBe("var(--tq-redColor)");
+    const text = () => box().querySelector<HTMLElement>(".tq-res-agree-text")?.style.color;
+    expect([box().style.color, text()]).toEqual(["var(--tq-redColor)", "var(--tq-redColor)"]);
     expect(box().style.backgroundColor).toContain("var(--tq-redColor) 20%");
     fireEvent.click(checkbox("I accept the rental terms"));
-    expect(box().style.color).toBe("var(--tq-greenColor)");
+    expect([box().style.color, text()]).toEqual(["var(--tq-greenColor)", "var(--tq-greenColor)"]);
     expect(box().querySelector("circle")).toBeNull();
   });
 

@@ -69,7 +69,9 @@ function AgreementBox({ term }: { term: TermsObject }) {
         onChange={() => reservation.agreeAndDisAgreeWithTerm(term)}
       />
       <Mark agreed={agreed} size={33} />
-      <span className="tq-text-titleSmall tq-res-agree-text">{term.agreed_text ?? s.agreeText}</span>
+      <span className="tq-text-titleSmall tq-res-agree-text" style={{ color: colour }}>
+        {term.agreed_text ?? s.agreeText}
+      </span>
     </label>
   );
 }

@@ -205,14 +205,21 @@ export function ReservationsDatesCard({ car, onChange }: ReservationsDatesCardPr
       <CheckedIcon />
     </span>
   );
-  const fieldLooks = { cornerRadius: 12, isReadOnly: true, leftPadding: 8, rightPadding: 8 } as const;
+  const fieldLooks = {
+    cornerRadius: 12,
+    isReadOnly: true,
+    leftPadding: 8,
+    rightPadding: 8,
+    virticalHeight: 14,
+    padding: { top: 0, bottom: 4, start: 16, end: 16 },
+  } as const;
 
   return (
     <TQ_ShadowCard lightShadow className="tq-res-card">
       <div data-testid="reservation-dates-card">
         {packages.length > 0 ? (
           <>
-            <TQ_App_Title text={s.PackagesAvalable} />
+            <TQ_App_Title text={s.PackagesAvalable} verticalPadding={10} />
             <div className="tq-res-chip-row tq-res-package-row">
               {packages.map((pkg, i) => (
                 <PackageChip
@@ -230,7 +237,7 @@ export function ReservationsDatesCard({ car, onChange }: ReservationsDatesCardPr
         ) : null}
         {reservation.isMonthly ? (
           <>
-            <TQ_App_Title text={s.startDate} />
+            <TQ_App_Title text={s.startDate} verticalPadding={10} />
             <TQ_TextField
               {...fieldLooks}
               hintText={s.HomePageChoseDatePlaceHolder}
@@ -245,7 +252,7 @@ export function ReservationsDatesCard({ car, onChange }: ReservationsDatesCardPr
           </>
         ) : (
           <>
-            <TQ_App_Title text={s.NewReservationDateTitle} />
+            <TQ_App_Title text={s.NewReservationDateTitle} verticalPadding={10} />
             <TQ_TextField
               {...fieldLooks}
               hintText={s.HomePageChoseDatePlaceHolder}
@@ -259,7 +266,7 @@ export function ReservationsDatesCard({ car, onChange }: ReservationsDatesCardPr
             />
           </>
         )}
-        <TQ_App_Title text={s.CarStartTimePlaceHolder} />
+        <TQ_App_Title text={s.CarStartTimePlaceHolder} verticalPadding={10} />
         <TQ_TextField
           {...fieldLooks}
           hintText={s.CarStartTimePlaceHolder}
