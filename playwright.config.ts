@@ -1,14 +1,12 @@
-import { execFileSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
+import { findChromium, INSTALL_COMMAND } from "./scripts/chromium.ts";
 
 // Debian's Chromium, never a downloaded one: CHROMIUM_PATH, else `chromium` on the PATH.
+// `npm run test:e2e` installs it first when it is missing and it may.
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
-  }
+  const found = findChromium(process.env);
+  if (!found) throw new Error(`Chromium not found. Install Debian's package:\n  ${INSTALL_COMMAND}`);
+  return found;
 }
 
 // Ports can be moved (E2E_WEB_PORT, E2E_API_PORT) so that two checkouts can run side by side;

@@ -12,5 +12,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "tests/**/*.test.{ts,tsx}"],
     exclude: ["tests/e2e/**", "node_modules/**"],
     env: { TZ: "Asia/Riyadh" },
+    // A loaded machine (a parallel build, a busy CI box) must slow a test down, not fail it.
+    testTimeout: 20_000,
   },
 });

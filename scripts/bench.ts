@@ -1,5 +1,7 @@
 // Reads a generated reply of 500 cars (each with its company, branches, packages and services)
 // from bytes to records, and prints the time as a ratio to a bare JSON.parse of the same text.
+// Run through Vite's transform (`npm run bench`), as the app's modules need. `--smoke` (part of
+// `npm test`) runs it once on a few cars only to show that it still runs; its figures mean nothing.
 import { performance } from "node:perf_hooks";
 import { CarObject } from "../src/models/objects/CarObject.ts";
 import { jsonRecord, list } from "../src/models/services/JsonRecord.ts";
@@ -8,11 +10,16 @@ import carDetails from "../tests/fake-api/fixtures/car-details.json" with { type
 
 class CarsReply extends jsonRecord({ cars: list("cars", () => CarObject) }) {}
 
+const smoke = process.argv.includes("--smoke");
+const carCount = smoke ? 3 : 500;
+const warmUps = smoke ? 0 : 10;
+const runs = smoke ? 1 : 41;
+
 const template = carDetails.car_object;
 // Lean as a search reply sends them: one branch without terms, one package, one service.
 const branch = { ...template.branches[1], workin_days: null };
 const company = { ...template.company, cars: null, workin_days: null };
-const cars = Array.from({ length: 500 }, (_, i) => ({
+const cars = Array.from({ length: carCount }, (_, i) => ({
   ...template,
   company,
   branches: [branch],
@@ -41,26 +48,24 @@ const bare = () => JSON.parse(text);
 const parsed = JSON.parse(text);
 const decodeOnly = () => decodeReplyText(bytes, CONTENT_TYPE);
 const kitOnly = () => CarsReply.fromJson(parsed);
-if (CarsReply.fromJson(JSON.parse(text)).cars?.length !== 500) throw new Error("the reply did not read");
-for (let i = 0; i < 10; i++) [ms(toRecords), ms(bare)];
+if (CarsReply.fromJson(JSON.parse(text)).cars?.length !== carCount) throw new Error("the reply did not read");
+for (let i = 0; i < warmUps; i++) [ms(toRecords), ms(bare)];
 
-// The two alternate, so that a busy machine slows both alike.
-const runs = 41;
-const recordsMs: number[] = [];
-const bareMs: number[] = [];
-const decodeMs: number[] = [];
-const kitMs: number[] = [];
+// They alternate, so that a busy machine slows all alike.
+const stages = [
+  ["bytes → records", toRecords],
+  ["JSON.parse alone", bare],
+  ["of which bytes → text", decodeOnly],
+  ["of which parsed JSON → records", kitOnly],
+] as const;
+const times: number[][] = stages.map(() => []);
 for (let i = 0; i < runs; i++) {
-  recordsMs.push(ms(toRecords));
-  bareMs.push(ms(bare));
-  decodeMs.push(ms(decodeOnly));
-  kitMs.push(ms(kitOnly));
+  for (const [s, [, fn]] of stages.entries()) times[s].push(ms(fn));
 }
-const r = median(recordsMs);
-const b = median(bareMs);
-console.log(`reply: ${(bytes.length / 1e6).toFixed(2)} MB, 500 cars; median of ${runs} runs each`);
-console.log(`bytes → records: ${r.toFixed(1)} ms; JSON.parse alone: ${b.toFixed(1)} ms`);
-console.log(
-  `of which bytes → text: ${median(decodeMs).toFixed(1)} ms; parsed JSON → records: ${median(kitMs).toFixed(1)} ms`,
-);
-console.log(`ratio: ${(r / b).toFixed(2)}×`);
+const medians = times.map(median);
+
+console.log(`reply: ${(bytes.length / 1e6).toFixed(2)} MB, ${carCount} cars; median of ${runs} runs each`);
+const width = Math.max(...stages.map(([name]) => name.length));
+for (const [s, [name]] of stages.entries())
+  console.log(`${name.padEnd(width)}  ${medians[s].toFixed(1).padStart(7)} ms`);
+console.log(`${"ratio to JSON.parse".padEnd(width)}  ${(medians[0] / medians[1]).toFixed(2).padStart(7)} ×`);

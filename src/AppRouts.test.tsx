@@ -1,7 +1,24 @@
-import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, render, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { AppRouts } from "./AppRouts.tsx";
-import { createNavigator, NavigatorView } from "./platform/navigation/index.ts";
+import { TextEditingController } from "./models/classes/TextEditingController.ts";
+import { CountryObject } from "./models/objects/CountryObject.ts";
+import { ReservationObject } from "./models/objects/ReservationObject.ts";
+import { createNavigator, type Navigation, NavigatorView } from "./platform/navigation/index.ts";
+import { openNewTicketScreen } from "./screens/app/settings/openNewTicketScreen.ts";
+import { openRoute, restartAtRoute } from "./views/openRoute.ts";
+
+// The gate's page records the controller of every render, so a test can tell whether it was kept.
+const gateControllers = vi.hoisted(() => [] as unknown[]);
+vi.mock("./screens/app/home/TestVersionScreen.tsx", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./screens/app/home/TestVersionScreen.tsx")>();
+  return {
+    default: (props: Parameters<typeof original.default>[0]) => {
+      gateControllers.push(props.codeController);
+      return original.default(props);
+    },
+  };
+});
 
 const NAMES = [
   "/SplachScreen",
@@ -26,7 +43,7 @@ const NAMES = [
   "/NewCompaniesResultsScreen",
 ];
 
-async function open(name: string) {
+function navigatorAt(name: string) {
   const nav = createNavigator({
     routes: AppRouts.veloraAppRoutes,
     initialRoute: name,
@@ -35,7 +52,7 @@ async function open(name: string) {
     keyTarget: null,
   });
   render(<NavigatorView navigator={nav} exitMs={0} />);
-  return screen.findByRole("main");
+  return nav;
 }
 
 const argsOf = (main: HTMLElement) =>
@@ -43,20 +60,30 @@ const argsOf = (main: HTMLElement) =>
     [...main.querySelectorAll("[data-arg]")].map((dd) => [dd.getAttribute("data-arg"), dd.textContent]),
   );
 
+/** The one placeholder of that screen, once its chunk has loaded. */
+const screenNamed = (name: string) =>
+  waitFor(() => {
+    const found = document.querySelectorAll<HTMLElement>(`main[data-screen="${name}"]`);
+    expect(found).toHaveLength(1);
+    return found[0] as HTMLElement;
+  });
+
 describe("route table", () => {
   it("has the 20 names in order, built once", () => {
     expect(Object.keys(AppRouts.veloraAppRoutes)).toEqual(NAMES);
     expect(AppRouts.veloraAppRoutes).toBe(AppRouts.veloraAppRoutes);
   });
 
+  // Opened by name alone, a page gets no made-up phone number, password, SMS code or token: it
+  // shows its error state instead of acting on a sample.
   it.each([
     ["/LogInScreen", "LogInScreen", { isComingAfterLogOut: "false", isCommingForTheFirstTime: "false" }],
     [
       "/SignUpScreen",
       "SignUpScreen",
       {
-        fullPhoneNumber: '"00966567891011"',
-        password: '""',
+        fullPhoneNumber: "none",
+        password: "none",
         sellectedCountryObject: "none",
         isCommingForTheFirstTime: "false",
       },
@@ -65,27 +92,140 @@ describe("route table", () => {
       "/PhoneVerificationScreen",
       "PhoneVerificationScreen",
       {
-        fullPhoneNumber: '"00966567891011"',
-        phoneNumber: '"567891011"',
-        password: '""',
-        smsCode: '""',
-        token: '"TOKEN"',
-        isComingToRegister: "false",
+        fullPhoneNumber: "none",
+        password: "none",
+        sellectedCountryObject: "none",
+        smsCode: "none",
         isCommingForTheFirstTime: "false",
         isNewUser: "false",
-        sellectedCountryObject: "none",
-        sellectedCityObject: "none",
+        token: "none",
         userObject: "none",
       },
     ],
-    ["/ResetPasswordScreen", "ResetPasswordScreen", { fullPhoneNumber: '"00966567891011"' }],
+    ["/ResetPasswordScreen", "ResetPasswordScreen", { fullPhoneNumber: "none" }],
     ["/TestVersionScreen", "TestVersionScreen", { codeController: "TextEditingController", message: '""' }],
     ["/ContactUsScreen", "ContactUsScreen", { currentUser: "none" }],
     ["/SplachScreen", "SplachScreen", {}],
     ["/FavoratesScreen", "FavoratesScreen", {}],
-  ])("%s opens %s with its arguments", async (route, name, args) => {
-    const main = await open(route);
-    expect(main).toHaveAttribute("data-screen", name);
-    expect(argsOf(main)).toEqual(args);
+  ])("%s opened by name alone shows %s with its defaults", async (route, name, args) => {
+    navigatorAt(route);
+    expect(argsOf(await screenNamed(name))).toEqual(args);
+  });
+
+  it.each([
+    [
+      "/SignUpScreen",
+      () =>
+        openRoute(nav(), "/SignUpScreen", {
+          fullPhoneNumber: "00966501234567",
+          password: null,
+          sellectedCountryObject: CountryObject.fromJson({ id: 1, name: "السعودية" }),
+          isCommingForTheFirstTime: true,
+        }),
+      {
+        fullPhoneNumber: '"00966501234567"',
+        password: "none",
+        sellectedCountryObject: "CountryObject",
+        isCommingForTheFirstTime: "true",
+      },
+    ],
+    [
+      "/PhoneVerificationScreen",
+      () =>
+        openRoute(nav(), "/PhoneVerificationScreen", {
+          fullPhoneNumber: "00966501234567",
+          password: null,
+          sellectedCountryObject: null,
+          smsCode: "4711",
+          isCommingForTheFirstTime: false,
+          isNewUser: true,
+          token: "Bearer t",
+          userObject: null,
+        }),
+      {
+        fullPhoneNumber: '"00966501234567"',
+        password: "none",
+        sellectedCountryObject: "none",
+        smsCode: "set",
+        isCommingForTheFirstTime: "false",
+        isNewUser: "true",
+        token: "set",
+        userObject: "none",
+      },
+    ],
+    [
+      "/ResetPasswordScreen",
+      () => openRoute(nav(), "/ResetPasswordScreen", { fullPhoneNumber: "00966501234567" }),
+      { fullPhoneNumber: '"00966501234567"' },
+    ],
+    [
+      "/TestVersionScreen",
+      () =>
+        openRoute(nav(), "/TestVersionScreen", {
+          codeController: new TextEditingController(),
+          message: "v2",
+        }),
+      { codeController: "TextEditingController", message: '"v2"' },
+    ],
+  ])("%s opened with arguments passes them to the screen", async (route, openIt, args) => {
+    current = navigatorAt("/FavoratesScreen");
+    act(() => void openIt());
+    expect(current.top.name).toBe(route);
+    expect(argsOf(await screenNamed(route.slice(1)))).toEqual(args);
+  });
+
+  it("opens the log-in page as a full-screen dialog page and settles with its result", async () => {
+    current = navigatorAt("/FavoratesScreen");
+    let result: Promise<unknown> = Promise.resolve("never");
+    act(() => {
+      result = openRoute(
+        nav(),
+        "/LogInScreen",
+        { isComingAfterLogOut: false, isCommingForTheFirstTime: true },
+        { kind: "fullscreenDialog" },
+      );
+    });
+    expect(current.top).toMatchObject({ kind: "fullscreenDialog", name: "/LogInScreen" });
+    expect(argsOf(await screenNamed("LogInScreen"))).toEqual({
+      isComingAfterLogOut: "false",
+      isCommingForTheFirstTime: "true",
+    });
+    act(() => void current?.pop(true));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it("keeps a page's arguments while dialogs open over it", async () => {
+    gateControllers.length = 0;
+    current = navigatorAt("/TestVersionScreen");
+    await screenNamed("TestVersionScreen");
+    act(() => void nav().push({ kind: "dialog", build: () => <p>box</p> }));
+    act(() => void nav().pop());
+    await screenNamed("TestVersionScreen");
+    expect(gateControllers.length).toBeGreaterThan(1);
+    expect(new Set(gateControllers).size).toBe(1);
+  });
+
+  it("opens a page that is not a named route through its opener, lazily, as a full-screen dialog", async () => {
+    current = navigatorAt("/FavoratesScreen");
+    const reservation = ReservationObject.fromJson({ id: 9, code: "R-9" });
+    let result: Promise<unknown> = Promise.resolve("never");
+    act(() => {
+      result = openNewTicketScreen(nav(), { isComingFromReservation: true, reservation });
+    });
+    expect(current.top).toMatchObject({ kind: "fullscreenDialog", name: "NewTicketScreen" });
+    expect(argsOf(await screenNamed("NewTicketScreen"))).toEqual({
+      isComingFromReservation: "true",
+      reservation: "ReservationObject",
+    });
+    act(() => void current?.top.close(true));
+    await expect(result).resolves.toBe(true);
+    act(() => void restartAtRoute(nav(), "/TabBarController"));
+    expect(current.getRoutes().map((r) => r.name)).toEqual(["/TabBarController"]);
   });
 });
+
+let current: ReturnType<typeof navigatorAt> | undefined;
+function nav(): Navigation {
+  if (!current) throw new Error("no navigator");
+  return current;
+}

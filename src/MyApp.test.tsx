@@ -1,8 +1,10 @@
+import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { serveFakeApi } from "../tests/fake-api/serveFakeApi.ts";
-import { _MyAppState } from "./MyApp.tsx";
+import { _MyAppState, MyApp } from "./MyApp.tsx";
 import { appHolders } from "./models/classes/AppHolders.ts";
 import { ClickObject, ClicksProvider, ClicksTypeEnum } from "./models/objects/ClickObject.ts";
+import { setDebugLogSink } from "./models/services/debugLog.ts";
 import { createFakeLifecycle } from "./platform/lifecycle/fakeLifecycle.ts";
 import { setLifecycle } from "./platform/lifecycle/index.ts";
 import { createNavigator } from "./platform/navigation/index.ts";
@@ -106,5 +108,41 @@ describe("start-up", () => {
       { op: "initialize", appId: expect.stringMatching(/^[0-9a-f-]{36}$/) },
       { op: "requestPermission", fallbackToSettings: true },
     ]);
+  });
+});
+
+function Broken(): never {
+  throw new Error("price of null");
+}
+
+describe("a screen that throws", () => {
+  it("shows the error view in its route, logs it, and leaves the app running", async () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    const navigator = createNavigator({
+      routes: { "/": () => <p>home</p>, "/Broken": () => <Broken /> },
+      initialRoute: "/",
+      history: null,
+      backButton: null,
+      keyTarget: null,
+    });
+    try {
+      render(<MyApp state={new _MyAppState(appHolders(), navigator)} />);
+      act(() => void navigator.pushNamed("/Broken"));
+      // The app starts in Arabic.
+      expect(await screen.findByText("حدث خطأ غير معروف")).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "أعد المحاولة" })).toBeInTheDocument();
+      expect(screen.getByText("home")).toBeInTheDocument();
+      expect(
+        lines.some(
+          (l) => l.includes("screen failed") && l.includes("/Broken") && l.includes("price of null"),
+        ),
+      ).toBe(true);
+    } finally {
+      setDebugLogSink(null);
+      quiet.mockRestore();
+      navigator.dispose();
+    }
   });
 });

@@ -5,8 +5,9 @@ import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { SettingsError, settings } from "./config/settings.ts";
 import { MyApp } from "./MyApp.tsx";
-import { bootstrapCloudApp } from "./models/services/bootstrapCloudApp.ts";
+import { awaitCloudBootstrapAtStart } from "./models/services/bootstrapCloudApp.ts";
 import { textZoom } from "./platform/textZoom/index.ts";
+import { exposeTestHooks } from "./testHooks.ts";
 
 // The gallery of toolkit views exists in development and test builds only; a production build
 // drops this branch and with it the chunk.
@@ -30,6 +31,14 @@ async function main(): Promise<void> {
     root.render(<StartupError message={e.message} />);
     return;
   }
+  // Test builds only: the outside services (links, share, position, push, and the payment gateway,
+  // maps, places and image picking with them) are fakes from the start, and a browser test reads and
+  // steers them through window.veloraTest.fakes. The device's stores, the network and the lifecycle
+  // stay the browser's own. A production build drops this branch, and the fakes with it.
+  if (import.meta.env.MODE === "test") {
+    const { installFakeOutsideServices } = await import("./platform/fakeLayers.ts");
+    exposeTestHooks({ fakes: installFakeOutsideServices() });
+  }
   if (ViewGallery) {
     root.render(
       <Suspense fallback={null}>
@@ -38,10 +47,10 @@ async function main(): Promise<void> {
     );
     return;
   }
-  // A failed bootstrap is logged inside; the app starts without it rather than not at all.
+  // A failed or slow bootstrap is logged inside; the app starts without it rather than not at all.
   // The text zoom is fixed before the first frame, so no text is ever drawn at the device's size.
   await Promise.all([
-    bootstrapCloudApp(),
+    awaitCloudBootstrapAtStart(),
     textZoom()
       .fixAtDesignedSize()
       .catch(() => {}),

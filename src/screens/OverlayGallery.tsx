@@ -3,6 +3,10 @@ import { applyDocumentLanguage } from "../l10n/documentLanguage.ts";
 import { Locale } from "../l10n/Locale.ts";
 import { LocalizationScope, useS } from "../l10n/LocalizationScope.tsx";
 import { ThemesProvider } from "../models/classes/TQ_Themes.ts";
+import { CompanyObject } from "../models/objects/CarObject.ts";
+import { CityObject, CountryObject } from "../models/objects/CountryObject.ts";
+import { BrandObject } from "../models/objects/FilterObject.ts";
+import { FiltersProvider } from "../models/objects/FiltersProvider.ts";
 import {
   browserHistory,
   createNavigator,
@@ -12,7 +16,12 @@ import {
   useNavigator,
   useRoute,
 } from "../platform/navigation/index.ts";
+import { BrandsDialog } from "../views/BrandsDialog.tsx";
+import { CitiesDialog } from "../views/CitiesDialog.tsx";
+import { CompaniesDialog } from "../views/CompaniesDialog.tsx";
+import { CountriesDialog } from "../views/CountriesDialog.tsx";
 import { ErrorContainer } from "../views/ErrorContainer.tsx";
+import { HoldersScope, useHolder } from "../views/HoldersScope.tsx";
 import { LogoAnimations } from "../views/LogoAnimations.tsx";
 import { HudType, TQ_Alerts } from "../views/TQ_Alerts.tsx";
 import { TopLineOfBottomSheet, TQ_BottomSheet, WhiteBottomSheetCard } from "../views/TQ_BottomSheet.tsx";
@@ -52,10 +61,32 @@ function ErrorPage() {
   );
 }
 
+const named = (ar: string, en: string, more: Record<string, unknown> = {}) => ({
+  name: en,
+  ar_name: ar,
+  en_name: en,
+  ...more,
+});
+const sampleCountries = [
+  CountryObject.fromJson({ id: 1, ...named("السعودية", "Saudi Arabia", { phone_code: "+966", flag: "🇸🇦" }) }),
+  CountryObject.fromJson({ id: 2, ...named("عُمان", "Oman", { phone_code: null, flag: null }) }),
+];
+const sampleCities = [
+  CityObject.fromJson({ id: 11, ...named("الرياض", "Riyadh", { code: "ruh" }) }),
+  CityObject.fromJson({ id: 12, ...named("جدة", "Jeddah", { code: "jed" }) }),
+];
+const sampleBrands = ["Toyota", "Hyundai", "Nissan", "Kia"].map((n, i) =>
+  BrandObject.fromJson({ id: i + 1, ...named(n, n, { logo: `/brands/${i + 1}.png` }) }),
+);
+const sampleCompanies = ["Yelo", "Budget", "Key"].map((n, i) =>
+  CompanyObject.fromJson({ id: i + 1, ...named(n, n, { logo: null }) }),
+);
+
 /** One button per overlay; the last result is shown so a test can read how each one closed. */
 function Home() {
   const nav = useNavigator();
   const s = useS();
+  const filters = useHolder(FiltersProvider);
   const [result, setResult] = useState("");
   const show = (name: string, open: () => Promise<unknown>) => async () => {
     setResult(`${name}: open`);
@@ -109,6 +140,22 @@ function Home() {
       () => TQ_BottomSheet.show_TQ_BottomSheet(<PickSheet height={window.innerHeight * 0.6} />, nav),
     ],
     ["Error page", () => nav.pushNamed("error")],
+    ["Countries", async () => (await CountriesDialog.showCountriesDialog(nav, sampleCountries))?.en_name],
+    ["Cities", async () => (await CitiesDialog.showCitesDialog(sampleCities, nav))?.en_name],
+    [
+      "Brands",
+      () => {
+        if (filters.brands.length === 0) filters.saveBrandsArrayToProvider(sampleBrands);
+        return BrandsDialog.showBrandsDialog(filters.getOriginalBrandsArray, nav);
+      },
+    ],
+    [
+      "Companies",
+      () => {
+        if (filters.companies.length === 0) filters.saveCompaniesArrayToProvider(sampleCompanies);
+        return CompaniesDialog.showBrandsDialog(filters.getOriginalCompaniesArray, nav);
+      },
+    ],
   ];
   return (
     <main style={{ minHeight: "100%", background: "var(--tq-page)", color: "var(--tq-text)", padding: 8 }}>
@@ -150,9 +197,11 @@ export default function OverlayGallery() {
   const [themes] = useState(() => new ThemesProvider());
   return (
     <ThemeHost provider={themes}>
-      <LocalizationScope locale={new Locale("en")}>
-        <NavigatorView navigator={pageNavigator()} />
-      </LocalizationScope>
+      <HoldersScope>
+        <LocalizationScope locale={new Locale("en")}>
+          <NavigatorView navigator={pageNavigator()} />
+        </LocalizationScope>
+      </HoldersScope>
     </ThemeHost>
   );
 }

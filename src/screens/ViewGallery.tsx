@@ -89,6 +89,8 @@ function Panel({ theme, dir }: { theme: "light" | "dark"; dir: "ltr" | "rtl" }) 
 const OverlayGallery = lazy(() => import("./OverlayGallery.tsx"));
 const CarsGallery = lazy(() => import("./CarsGallery.tsx"));
 const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
+const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
+const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
 const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
@@ -96,6 +98,8 @@ const GALLERIES = {
   overlays: OverlayGallery,
   cars: CarsGallery,
   pickers: PickerGallery,
+  frame: FrameGallery,
+  layers: LayerGallery,
   reservationCards: ReservationCardsGallery,
 };
 

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import carCards from "../../tests/fake-api/fixtures/car-cards.json" with { type: "json" };
-import { renderInScopes } from "../../tests/support/renderInScopes.tsx";
+import { renderViewInScopes } from "../../tests/support/renderInScopes.tsx";
 import { appHolders } from "../models/classes/AppHolders.ts";
 import { CarObject } from "../models/objects/CarObject.ts";
 import { ReservationProvider } from "../models/objects/ReservationProvider.ts";
@@ -33,19 +33,19 @@ describe("CarPricesCard", () => {
     [204, true, { struck: null, price: "00.00 SAR / month", colour: "var(--tq-mainColor)" }],
   ])("car %s, monthly %s", (id, monthly, expected) => {
     if (monthly) appHolders().of(ReservationProvider).saveIsMonthlyReservation(true);
-    renderInScopes(<CarPricesCard car={car(id)} />);
+    renderViewInScopes(<CarPricesCard car={car(id)} />);
     const { struckColour, ...rest } = shown();
     expect(rest).toEqual(expected);
     if (expected.struck !== null) expect(struckColour).toBe("var(--tq-redColor)");
   });
 
   it("an offer that is not a number is no offer: the base price alone, not struck", () => {
-    renderInScopes(<CarPricesCard car={CarObject.fromJson({ base_price: "200", offer_price: "n/a" })} />);
+    renderViewInScopes(<CarPricesCard car={CarObject.fromJson({ base_price: "200", offer_price: "n/a" })} />);
     expect(shown()).toMatchObject({ struck: null, price: "200  SAR / DAY " });
   });
 
   it("follows a switch between daily and monthly", () => {
-    renderInScopes(<CarPricesCard car={car(201)} />);
+    renderViewInScopes(<CarPricesCard car={car(201)} />);
     expect(shown().price).toBe("180.00  ريال / DAY ");
     act(() => appHolders().of(ReservationProvider).saveIsMonthlyReservation(true));
     expect(shown().price).toBe("4200.00 ريال / month");
@@ -54,7 +54,7 @@ describe("CarPricesCard", () => {
   });
 
   it("keeps the amount left to right inside the Arabic text", () => {
-    renderInScopes(<CarPricesCard car={car(201)} />, "ar");
+    renderViewInScopes(<CarPricesCard car={car(201)} />, "ar");
     expect(shown().price).toBe("180.00  ريال / اليوم ");
     expect(screen.getByTestId("car-price").querySelector("bdi[dir=ltr]")?.textContent).toBe("180.00");
   });

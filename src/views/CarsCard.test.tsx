@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import carCards from "../../tests/fake-api/fixtures/car-cards.json" with { type: "json" };
-import { renderInScopes } from "../../tests/support/renderInScopes.tsx";
+import { renderViewInScopes } from "../../tests/support/renderInScopes.tsx";
 import { settings } from "../config/settings.ts";
 import { appHolders } from "../models/classes/AppHolders.ts";
 import { BranchObject, CarObject, TermsObject } from "../models/objects/CarObject.ts";
@@ -72,7 +72,7 @@ describe("what the full card shows", () => {
       rating: "5.0",
     },
   ])("car $id", ({ id, ribbon, title, has, hasNot, specs, book, rating }) => {
-    renderInScopes(<CarsCard car={car(id)} />);
+    renderViewInScopes(<CarsCard car={car(id)} />);
     const card = screen.getByTestId("cars-card");
     const strip = card.querySelector(".tq-car-ribbon") as HTMLElement | null;
     if (ribbon === null) expect(strip).toBeNull();
@@ -89,7 +89,7 @@ describe("what the full card shows", () => {
   });
 
   it("tints the bar pink for a women-only car and in the primary colour otherwise", () => {
-    renderInScopes(
+    renderViewInScopes(
       <>
         <CarsCard car={car(203)} />
         <CarsCard2 car={car(203)} />
@@ -104,7 +104,7 @@ describe("what the full card shows", () => {
   });
 
   it("loads the car's picture from the API server and the sample picture for a car without one", () => {
-    renderInScopes(
+    renderViewInScopes(
       <>
         <CarsCard car={car(201)} />
         <CarsCard2 car={car(203)} />
@@ -126,7 +126,7 @@ describe("what the compact card shows", () => {
     { id: 203, ribbon: null, title: "كيا سيلتوس  -  2020", mileage: "250 km per day" },
     { id: 204, ribbon: "  ", title: "اسم السيارة  -  2022", mileage: null },
   ])("car $id", ({ id, ribbon, title, mileage }) => {
-    renderInScopes(<CarsCard2 car={car(id)} />);
+    renderViewInScopes(<CarsCard2 car={car(id)} />);
     const card = screen.getByTestId("cars-card2");
     expect(card.querySelector(".tq-car-ribbon")?.textContent ?? null).toBe(ribbon);
     expect(card.querySelector(".tq-car-title2")?.textContent).toBe(title);
@@ -146,7 +146,7 @@ describe("the book action", () => {
     "a car with one branch (%s card): the branch and its terms are stored, two clicks, the page opens",
     async (_, Card) => {
       const chosen = car(201);
-      const { navigator } = renderInScopes(<Card car={chosen} />);
+      const { navigator } = renderViewInScopes(<Card car={chosen} />);
       fireEvent.click(screen.getByRole("button", { name: "Book Car Now" }));
       await openedPage();
       expect(screen.queryByRole("dialog")).toBeNull();
@@ -177,7 +177,7 @@ describe("the book action", () => {
     async ({ position, rows }) => {
       if (position) filters().saveUserPosition(position);
       const chosen = car(202);
-      renderInScopes(<CarsCard car={chosen} />);
+      renderViewInScopes(<CarsCard car={chosen} />);
       fireEvent.click(screen.getByRole("button", { name: "Book Car Now" }));
       const sheet = await screen.findByRole("dialog");
       expect(within(sheet).getByRole("heading").textContent).toBe("Choose Bransh");
@@ -203,7 +203,7 @@ describe("the book action", () => {
 
   it("the distances are written the Arabic way in Arabic, with the number kept left to right", async () => {
     filters().saveUserPosition(RIYADH);
-    renderInScopes(<CarsCard car={car(202)} />, "ar");
+    renderViewInScopes(<CarsCard car={car(202)} />, "ar");
     fireEvent.click(screen.getByRole("button", { name: "احجز الآن" }));
     const sheet = await screen.findByRole("dialog");
     const first = within(sheet).getAllByRole("button")[0];
@@ -222,7 +222,7 @@ describe("the book action", () => {
       const terms = [TermsObject.fromJson({ title: "earlier terms", content: [] })];
       filters().saveCarBranch(earlier);
       reservation().save_originalTermsArrayToProvider(terms);
-      const { navigator } = renderInScopes(<CarsCard car={car(id)} />);
+      const { navigator } = renderViewInScopes(<CarsCard car={car(id)} />);
       fireEvent.click(screen.getByRole("button", { name: /^Book/ }));
       const sheet = await screen.findByRole("dialog");
       expect(within(sheet).getByRole("heading").textContent).toBe("Choose Bransh");
@@ -241,7 +241,7 @@ describe("the book action", () => {
   );
 
   it("runs once per tap: taps while the sheet or the page is open do nothing", async () => {
-    const { navigator } = renderInScopes(<CarsCard car={car(202)} />);
+    const { navigator } = renderViewInScopes(<CarsCard car={car(202)} />);
     const book = screen.getByRole("button", { name: "Book Car Now" });
     fireEvent.click(book);
     fireEvent.click(book);
@@ -270,7 +270,7 @@ describe("the ratings half", () => {
     // A car without a company opens the ratings of company 0.
     [203, "5.0", "0"],
   ])("car %s: records the click and opens the company's ratings", async (id, rating, companyId) => {
-    const { navigator } = renderInScopes(<CarsCard car={car(id)} />);
+    const { navigator } = renderViewInScopes(<CarsCard car={car(id)} />);
     fireEvent.click(screen.getByRole("button", { name: rating }));
     await openedPage();
     expect(screen.getByRole("heading", { name: "AllRatingsScreen" })).toBeInTheDocument();
@@ -290,7 +290,7 @@ describe("the ratings half", () => {
   });
 
   it("a tap elsewhere on the card does nothing", async () => {
-    const { navigator } = renderInScopes(<CarsCard car={car(201)} />);
+    const { navigator } = renderViewInScopes(<CarsCard car={car(201)} />);
     fireEvent.click(screen.getByRole("heading"));
     fireEvent.click(screen.getByTestId("cars-card"));
     await act(async () => {});

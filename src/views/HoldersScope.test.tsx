@@ -18,6 +18,7 @@ const built: string[] = [];
 
 class Counter extends ChangeNotifier {
   count = 0;
+  label = "a";
   constructor() {
     super();
     built.push("Counter");
@@ -28,6 +29,10 @@ class Counter extends ChangeNotifier {
   }
   bumpSilently() {
     this.count++;
+  }
+  rename(label: string) {
+    this.label = label;
+    this.notifyListeners();
   }
 }
 
@@ -108,6 +113,52 @@ function WatchingParent() {
     </>
   );
 }
+
+const picks = { flag: 0, tuple: 0 };
+
+function PickingFlag() {
+  const many = useWatch(useHolder(Counter), (c) => c.count >= 2);
+  picks.flag++;
+  return <p>many {String(many)}</p>;
+}
+
+function PickingTuple() {
+  const [count, label] = useWatch(useHolder(Counter), (c) => [c.count, c.label] as const);
+  picks.tuple++;
+  return (
+    <p>
+      tuple {count} {label}
+    </p>
+  );
+}
+
+describe("useWatch with a pick", () => {
+  it("rebuilds only when a notification changes the picked value or an item of the picked tuple", () => {
+    const holders = registry();
+    picks.flag = 0;
+    picks.tuple = 0;
+    render(
+      <HoldersScope holders={holders}>
+        <PickingFlag />
+        <PickingTuple />
+      </HoldersScope>,
+    );
+    const counter = holders.of(Counter);
+    const steps: [() => void, string, string, { flag: number; tuple: number }][] = [
+      [() => counter.bump(), "many false", "tuple 1 a", { flag: 1, tuple: 2 }],
+      [() => counter.bump(), "many true", "tuple 2 a", { flag: 2, tuple: 3 }],
+      [() => counter.bump(), "many true", "tuple 3 a", { flag: 2, tuple: 4 }],
+      [() => counter.rename("a"), "many true", "tuple 3 a", { flag: 2, tuple: 4 }],
+      [() => counter.rename("b"), "many true", "tuple 3 b", { flag: 2, tuple: 5 }],
+    ];
+    for (const [act_, flag, tuple, counts] of steps) {
+      act(act_);
+      expect(screen.getByText(flag)).toBeInTheDocument();
+      expect(screen.getByText(tuple)).toBeInTheDocument();
+      expect(picks).toEqual(counts);
+    }
+  });
+});
 
 describe("HoldersScope", () => {
   it("gives views and code outside React the same instances, and builds none up front", () => {

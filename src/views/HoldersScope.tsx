@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from "react";
 import { appHolders } from "../models/classes/AppHolders.ts";
 import type { ChangeNotifier } from "../models/classes/ChangeNotifier.ts";
 import type { HolderClass, HolderRegistry } from "../models/classes/HolderRegistry.ts";
@@ -56,9 +56,38 @@ function versionOf(holder: ChangeNotifier): VersionSource {
   return source;
 }
 
-/** The holder, with the caller rebuilt after each of its notifications. */
-export function useWatch<T extends ChangeNotifier>(holder: T): T {
+/** True for the same value, or for two short lists (tuples) of the same values in the same order. */
+function samePick(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((v, i) => Object.is(v, b[i]));
+}
+
+/**
+ * The holder, with the caller rebuilt after each of its notifications; or, with `pick`, the
+ * picked value, with the caller rebuilt only when a notification changes it.
+ *
+ *   const filters = useWatch(useHolder(FiltersProvider));
+ *   const count = useWatch(cars, (c) => c.carsArray?.length ?? 0);
+ *   const [city, isMonthly] = useWatch(filters, (f) => [f.sellectedCity?.id, f.isMonthly]);
+ *
+ * Pick plain values (texts, numbers, flags, ids) or a short tuple of them: values are compared
+ * with Object.is and tuples item by item, so a list the holder changes in place reads as unchanged.
+ */
+export function useWatch<T extends ChangeNotifier>(holder: T): T;
+export function useWatch<T extends ChangeNotifier, V>(holder: T, pick: (holder: T) => V): V;
+export function useWatch<T extends ChangeNotifier, V>(holder: T, pick?: (holder: T) => V): T | V {
   const source = versionOf(holder);
-  useSyncExternalStore(source.subscribe, source.read, source.read);
-  return holder;
+  const last = useRef<{ value: V } | null>(null);
+  const read = pick
+    ? () => {
+        const value = pick(holder);
+        // The same value as before is handed back as the same object, so React sees no change.
+        if (last.current && samePick(last.current.value, value)) return last.current.value;
+        last.current = { value };
+        return value;
+      }
+    : source.read;
+  const value = useSyncExternalStore<unknown>(source.subscribe, read, read);
+  return pick ? (value as V) : holder;
 }

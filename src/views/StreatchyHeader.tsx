@@ -1,24 +1,23 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { useEndOfList } from "./endOfList.ts";
 
-/** Browsers may rest a scroll a fraction of a pixel short of its end. */
-const END_TOLERANCE = 1;
+export { isAtScrollEnd } from "./endOfList.ts";
+
 const TOOLBAR = 56;
 
 export interface TQ_StretchyHeaderProps {
   headerBackgroundColor?: string;
   leading?: ReactNode;
   children?: ReactNode;
-  /** Called once each time the list comes to its end. */
+  /**
+   * Called once each time the user arrives at the end of the list: scrolling there, a list short
+   * enough to fit, or a push (wheel, drag, key) at the end. See useEndOfList.
+   */
   onEndOfList: () => void;
   headerBackground?: ReactNode;
   expandedHeight: number;
   title?: string;
   titleStyle?: CSSProperties;
-}
-
-/** True when the scroll position sits on its end. */
-export function isAtScrollEnd(offset: number, maxExtent: number): boolean {
-  return maxExtent - offset <= END_TOLERANCE;
 }
 
 /**
@@ -36,21 +35,16 @@ export function TQ_StretchyHeader({
   titleStyle,
 }: TQ_StretchyHeaderProps) {
   const scrollController = useRef<HTMLDivElement>(null);
-  const onEnd = useRef(onEndOfList);
-  onEnd.current = onEndOfList;
+  useEndOfList(scrollController, onEndOfList);
   const [collapse, setCollapse] = useState(0);
   const [floatShown, setFloatShown] = useState(0);
 
   useEffect(() => {
     const el = scrollController.current;
     if (!el) return;
-    let wasAtEnd = false;
     let lastOffset = el.scrollTop;
     const listener = () => {
       const offset = el.scrollTop;
-      const atEnd = isAtScrollEnd(offset, el.scrollHeight - el.clientHeight);
-      if (atEnd && !wasAtEnd) onEnd.current();
-      wasAtEnd = atEnd;
       const delta = offset - lastOffset;
       lastOffset = offset;
       setCollapse(Math.min(1, Math.max(0, offset / Math.max(1, expandedHeight - TOOLBAR))));

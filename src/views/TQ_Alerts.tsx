@@ -120,6 +120,17 @@ function MessageBox(props: {
   );
 }
 
+/** One answer of a choice dialog: a text button, in the answer's colour where it has one. */
+function ChoiceButton({ title, color, onClick }: { title: string; color?: string; onClick: () => void }) {
+  return (
+    <button type="button" className="tq-alert-text-button" onClick={onClick}>
+      <span className="tq-text-titleSmall" style={color === undefined ? undefined : { color }}>
+        {title}
+      </span>
+    </button>
+  );
+}
+
 function YesNo(props: {
   message: string;
   noTitle: string;
@@ -140,25 +151,17 @@ function YesNo(props: {
       <Divider />
       <Gap h={2} />
       <div className="tq-alert-choices">
-        <button
-          type="button"
-          className="tq-alert-text-button"
+        <ChoiceButton
+          title={props.yesTitle}
+          color={colors.greenColor}
           onClick={() => route.close(yesNoAlertsActions.yes)}
-        >
-          <span className="tq-text-titleSmall" style={{ color: colors.greenColor }}>
-            {props.yesTitle}
-          </span>
-        </button>
+        />
         <Divider />
-        <button
-          type="button"
-          className="tq-alert-text-button"
+        <ChoiceButton
+          title={props.noTitle}
+          color={colors.redColor}
           onClick={() => route.close(yesNoAlertsActions.no)}
-        >
-          <span className="tq-text-titleSmall" style={{ color: colors.redColor }}>
-            {props.noTitle}
-          </span>
-        </button>
+        />
       </div>
     </AlertCard>
   );
@@ -185,15 +188,11 @@ function MultiOptions(props: { message: string; options: [string, string, string
         {props.options.map((option, i) => (
           <div key={actions[i]} className="tq-alert-choice">
             {i > 0 ? <Divider /> : null}
-            <button
-              type="button"
-              className="tq-alert-text-button"
+            <ChoiceButton
+              title={option}
+              color={i === 2 ? colors.redColor : undefined}
               onClick={() => route.close(actions[i] as multiOptionsActions)}
-            >
-              <span className="tq-text-titleSmall" style={i === 2 ? { color: colors.redColor } : undefined}>
-                {option}
-              </span>
-            </button>
+            />
           </div>
         ))}
       </div>

@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach } from "vitest";
+import { AppRouts } from "../../src/AppRouts.tsx";
 import { Locale } from "../../src/l10n/Locale.ts";
 import { LocalizationScope } from "../../src/l10n/LocalizationScope.tsx";
 import { appHolders } from "../../src/models/classes/AppHolders.ts";
@@ -11,6 +12,7 @@ import {
   createNavigator,
   type Navigator,
   NavigatorView,
+  type RouteTable,
 } from "../../src/platform/navigation/index.ts";
 import { HoldersScope } from "../../src/views/HoldersScope.tsx";
 import { ThemeHost } from "../../src/views/theme/ThemeHost.tsx";
@@ -21,20 +23,19 @@ afterEach(() => {
 });
 
 /**
- * A view as the app shows it: the app's holders, the texts of the language, the theme, and a
- * navigator whose first page is the view, so that what it opens lands on the same stack.
+ * A navigator rendered as the app renders it: under the app's holders, the texts of one language
+ * and the theme, so that dialogs and pages pushed on it find all three. Closed routes leave at once.
  */
-export function renderInScopes(view: ReactNode, language: "en" | "ar" = "en") {
-  const navigator = createNavigator({
-    routes: { "/": () => view },
-    initialRoute: "/",
-    backButton: createFakeBackButton(),
-    history: createFakeHistory(),
-    keyTarget: document,
-  });
+export function renderInScopes(
+  routes: RouteTable = { "/": () => <p>page</p> },
+  { initialRoute = "/", language = "en" }: { initialRoute?: string; language?: "en" | "ar" } = {},
+) {
+  const backButton = createFakeBackButton();
+  const history = createFakeHistory();
+  const navigator = createNavigator({ routes, initialRoute, backButton, history, keyTarget: document });
   made.push(navigator);
   const holders = appHolders();
-  const rendered = render(
+  const view = render(
     <HoldersScope holders={holders}>
       <LocalizationScope locale={new Locale(language)}>
         <ThemeHost provider={holders.of(ThemesProvider)}>
@@ -43,5 +44,13 @@ export function renderInScopes(view: ReactNode, language: "en" | "ar" = "en") {
       </LocalizationScope>
     </HoldersScope>,
   );
-  return { navigator, holders, ...rendered };
+  return { navigator, backButton, history, holders, ...view };
+}
+
+/**
+ * One view as the first page of such a navigator, with the app's named routes beside it, so that
+ * what it opens lands on the same stack.
+ */
+export function renderViewInScopes(view: ReactNode, language: "en" | "ar" = "en") {
+  return renderInScopes({ ...AppRouts.veloraAppRoutes, "/": () => view }, { language });
 }

@@ -1,4 +1,5 @@
 import { getDefaultLocale, toBcp47 } from "../../platform/intl/defaultLocale.ts";
+import { FormatException } from "../services/formats.ts";
 
 const HOUR_MS = 3_600_000;
 
@@ -11,8 +12,14 @@ function localMidnight(d: Date): Date {
 }
 
 export class TQ_Dates {
-  /** "yyyy-MM-dd" with Latin digits whatever the app's language: the form the server takes. */
+  /**
+   * "yyyy-MM-dd" with Latin digits whatever the app's language: the form the server takes. A date
+   * that form cannot hold (an invalid one, a year beyond 0–9999) throws a FormatException, so a
+   * request fails before it is sent rather than carrying "0NaN-NaN-NaN".
+   */
   static getUserFormattedStringDate(date: Date): string {
+    const year = date.getFullYear();
+    if (!(year >= 0 && year <= 9999)) throw new FormatException(`A date that cannot be written: ${date}`);
     return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
   }
 

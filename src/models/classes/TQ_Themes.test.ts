@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { createFakeKeyValueStore } from "../../platform/keyValueStore/fakeKeyValueStore.ts";
 import { keyValueStore, setKeyValueStore } from "../../platform/keyValueStore/index.ts";
+import { createFakeStartTheme } from "../../platform/startTheme/fakeStartTheme.ts";
+import { setStartTheme } from "../../platform/startTheme/index.ts";
 import { BLACK, WHITE } from "./TQ_Colors.ts";
-import { TQ_Helper } from "./TQ_Helper.ts";
+import { TQ_HelperCore } from "./TQ_HelperCore.ts";
 import { K_SELLECTED_THEME_KEY, ThemesProvider, ThemeTypeEnum, TQ_THEME } from "./TQ_Themes.ts";
 
 const seed = (text: string) => keyValueStore().setString(K_SELLECTED_THEME_KEY, text);
@@ -22,6 +24,25 @@ describe("ThemesProvider", () => {
     await themes.ready;
     expect(themes.themeMode).toBe(mode);
   });
+
+  it.each([
+    ["dark", null, "system"],
+    ["dark", "ThemeTypeEnum.DarkTheme", "dark"],
+    ["light", "ThemeTypeEnum.DarkTheme", "dark"],
+    ["dark", "ThemeTypeEnum.SystemTheme", "system"],
+  ])(
+    "starts at once with the copy's %s mode; the store's %s has the last word",
+    async (copy, stored, mode) => {
+      setStartTheme(
+        createFakeStartTheme({ mode: copy as "dark" | "light", light: "#ffffff", dark: "#10171d" }),
+      );
+      if (stored !== null) await seed(stored);
+      const themes = new ThemesProvider();
+      expect(themes.themeMode).toBe(copy);
+      await themes.ready;
+      expect(themes.themeMode).toBe(mode);
+    },
+  );
 
   it("notifies once the store is read, also when the mode stays system", async () => {
     const themes = new ThemesProvider();
@@ -103,13 +124,13 @@ describe("TQ_THEME", () => {
   });
 });
 
-describe("TQ_Helper.isDarkModeOn", () => {
+describe("TQ_HelperCore.isDarkModeOn", () => {
   it.each([
     ["dark", false, true],
     ["light", true, false],
     ["system", true, true],
     ["system", false, false],
   ] as const)("%s mode with a dark device=%s is %s", (themeMode, deviceDark, dark) => {
-    expect(TQ_Helper.isDarkModeOn({ themeMode }, deviceDark)).toBe(dark);
+    expect(TQ_HelperCore.isDarkModeOn({ themeMode }, deviceDark)).toBe(dark);
   });
 });

@@ -1,4 +1,5 @@
 import { keyValueStore } from "../../platform/keyValueStore/index.ts";
+import { startTheme } from "../../platform/startTheme/index.ts";
 import type { StatusBarIcons } from "../../platform/statusBar/index.ts";
 import { ChangeNotifier } from "./ChangeNotifier.ts";
 import { type ARGB, BLACK, TQ_Colors, TRANSPARENT, WHITE, withOpacity } from "./TQ_Colors.ts";
@@ -40,7 +41,7 @@ function storedName(t: ThemeTypeEnum): string {
 
 /** The theme mode in force and the user's remembered choice. */
 export class ThemesProvider extends ChangeNotifier {
-  themeMode: ThemeMode = "system";
+  themeMode: ThemeMode;
   readonly themeObject: ThemeObject;
   /** Settles when the stored choice has been read. */
   readonly ready: Promise<void>;
@@ -65,6 +66,9 @@ export class ThemesProvider extends ChangeNotifier {
       0xfff0f5ff,
       0xff10171d,
     ]);
+    // The copy of the last theme shown can be read at once, so the first frame has the right
+    // colours; the store, read next, has the last word.
+    this.themeMode = startTheme().read()?.mode ?? "system";
     this.ready = this.init();
   }
 

@@ -45,19 +45,11 @@ export class TQ_Tools {
     const point = `${latitude.trim()},${longitude.trim()}`;
     const { googleMapsHost, appleMapsHost } = settings().links;
     const google = `https://${googleMapsHost}/maps?q=${point}`;
-    const apple = `https://${appleMapsHost}/?q=${point}`;
-    for (const address of [google, apple]) {
-      try {
-        if (await links().canOpen(address)) {
-          await links().openOutside(address);
-          return;
-        }
-      } catch {
-        debugLog(`Could not launch ${address}`);
-        return;
-      }
-    }
-    debugLog(`Could not launch ${apple}`);
+    const launched = await launchOutside(google);
+    if (launched === "opened") return;
+    // Apple's only when the device has nothing for Google's; a failed launch is not retried elsewhere.
+    if (launched === "failed") debugLog(`Could not launch ${google}`);
+    else await openOutside(`https://${appleMapsHost}/?q=${point}`);
   }
 
   static openSnapShat(): Promise<void> {
@@ -76,16 +68,19 @@ export class TQ_Tools {
   }
 }
 
-async function openOutside(address: string): Promise<void> {
+/** Opens the address outside the app: "cannot" when nothing on the device opens it, "failed" when that threw. */
+async function launchOutside(address: string): Promise<"opened" | "cannot" | "failed"> {
   try {
-    if (await links().canOpen(address)) {
-      await links().openOutside(address);
-      return;
-    }
+    if (!(await links().canOpen(address))) return "cannot";
+    await links().openOutside(address);
+    return "opened";
   } catch {
-    // Reported below, like an address that nothing can open.
+    return "failed";
   }
-  debugLog(`Could not launch ${address}`);
+}
+
+async function openOutside(address: string): Promise<void> {
+  if ((await launchOutside(address)) !== "opened") debugLog(`Could not launch ${address}`);
 }
 
 /** Only the scheme of a refused address is logged: the rest may carry a token. */

@@ -71,11 +71,23 @@ describe("CarsResultsAPI.fetchCompaniesResults", () => {
     expect(standIn.only("app/get-results").body).toBe(bodyText({ ...search, is_monthly: isMonthly, page }));
   });
 
-  it("reads the one company with its cars", async () => {
+  it.each([
+    [
+      "the companies with their cars",
+      [],
+      [
+        [7, [101, 102]],
+        [14, [1401, 1402]],
+        [8, [801]],
+      ],
+    ],
+    ["the one company of a narrow search", ["oneCompany" as const], [[7, [101, 102]]]],
+  ])("reads %s", async (_, scenario, expected) => {
+    standIn.api().scenario(...scenario);
     const r = await CarsResultsAPI.fetchCompaniesResults(chosenSearch(), "1", new ReservationProvider());
     expect(r.success).toBe(true);
     const companies = r.data?.companies ?? [];
-    expect(companies.map((c) => [c.id, c.cars?.map((car) => car.id)])).toEqual([[7, [101, 102]]]);
+    expect(companies.map((c) => [c.id, c.cars?.map((car) => car.id)])).toEqual(expected);
     expect(r.data?.cars).toBeNull();
   });
 
@@ -173,6 +185,25 @@ describe("CarsResultsAPI.fetchCarsDetails", () => {
         package_code: "M1",
       }),
     );
+  });
+
+  it.each([
+    ["leaves the calendar", 100_000_000],
+    ["lies past the year 9999", 3_000_000],
+  ])("a package whose end date %s fails before anything is sent", async (_, days) => {
+    const r = new ReservationProvider();
+    r.startDate = at(2026, 5, 2);
+    const pkg = fixtureCar().packages?.[0];
+    if (!pkg) throw new Error("the fixture car has no package");
+    pkg.days_count = days;
+    r.saveSellectedPackageObjectToProvider(pkg);
+    const reply = await CarsResultsAPI.fetchCarsDetails(101, chosenSearch(), r);
+    expect(reply).toEqual({
+      success: false,
+      message: expect.stringContaining("A date that cannot be written"),
+      data: null,
+    });
+    expect(standIn.api().requests("app/fetch-car")).toHaveLength(0);
   });
 
   it("reads the car, and a reply without one leaves it none", async () => {

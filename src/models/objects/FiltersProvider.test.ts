@@ -5,6 +5,7 @@ import { BranchObject, CompanyObject, PaidServiceObject } from "./CarObject.ts";
 import { CityObject, CountryObject } from "./CountryObject.ts";
 import { BrandObject, CategoryObject, FetchFiltersResponse } from "./FilterObject.ts";
 import { FiltersProvider } from "./FiltersProvider.ts";
+import { searchDayCountText } from "./requestValues.ts";
 
 // Tests run in Asia/Riyadh (UTC+3, no daylight saving): 22:30 local is late enough that the
 // default end falls on the next day.
@@ -150,7 +151,7 @@ describe("FiltersProvider at creation", () => {
 describe("FiltersProvider dates", () => {
   it("uses the default period, today to tomorrow, as long as no period was picked", () => {
     const h = new FiltersProvider();
-    vi.setSystemTime(at(2026, 5, 1)); // the default period is never moved on
+    vi.setSystemTime(new Date(2026, 2, 10, 23, 59)); // later the same day: nothing moves
     expect([h.getDataBaseStringStartDate, h.getDataBaseStringEndDate]).toEqual(["2026-03-10", "2026-03-11"]);
     expect(h.getUserStringDates).toBe("2026-03-10     -     2026-03-11");
     expect(h.getNamedDaysStringStartDate).toBe("Tue, 3/10/2026");
@@ -158,6 +159,28 @@ describe("FiltersProvider dates", () => {
     const range = h.getOriginalDateRange;
     expect(h.originalDateRange).toBe(range);
     expect(TQ_Dates.getNomberOfDaysBetween(range.start, range.end)).toBe(1);
+  });
+
+  it.each([
+    ["just after midnight", new Date(2026, 2, 11, 0, 0, 5), "2026-03-11", "2026-03-12"],
+    ["days later", new Date(2026, 2, 14, 9, 15), "2026-03-14", "2026-03-15"],
+  ])("moves the default period on to today when the app stays open %s", (_when, now, start, end) => {
+    const h = new FiltersProvider();
+    vi.setSystemTime(now);
+    expect(h.getUserStringDates).toBe(`${start}     -     ${end}`);
+    expect([h.getDataBaseStringStartDate, h.getDataBaseStringEndDate]).toEqual([start, end]);
+    const range = h.getOriginalDateRange;
+    expect(range.start).toEqual(now);
+    expect(range.end.getTime() - now.getTime()).toBe(86_400_000);
+    expect(searchDayCountText(h)).toBe("1");
+  });
+
+  it("leaves a picked period where the customer put it", () => {
+    const h = new FiltersProvider();
+    h.selectedStartDate = at(2026, 3, 10);
+    h.selectedEndDate = at(2026, 3, 12);
+    vi.setSystemTime(new Date(2026, 2, 11, 0, 0, 5));
+    expect(h.getUserStringDates).toBe("2026-03-10     -     2026-03-12");
   });
 
   it.each([

@@ -54,7 +54,7 @@ export class FiltersProvider extends ChangeNotifier {
   selectedCountry: CountryObject | null = null;
   cities: CityObject[] = [];
   selectedCity: CityObject | null = null;
-  // Read once: a run that stays open past midnight keeps its first day as the default period.
+  /** Moved on to today when a run stays open past midnight (see `rollDefaultPeriodForward`). */
   originalStartDate: Date = new Date();
   originalEndDate: Date = new Date(this.originalStartDate.getTime() + DAY_MS);
   originalDateRange: DateTimeRange | null = null;
@@ -288,14 +288,31 @@ export class FiltersProvider extends ChangeNotifier {
   }
 
   private get chosenStart(): Date {
-    return this.hasPickedPeriod ? (this.selectedStartDate as Date) : this.originalStartDate;
+    if (this.hasPickedPeriod) return this.selectedStartDate as Date;
+    this.rollDefaultPeriodForward();
+    return this.originalStartDate;
   }
 
   private get chosenEnd(): Date {
-    return this.hasPickedPeriod ? (this.selectedEndDate as Date) : this.originalEndDate;
+    if (this.hasPickedPeriod) return this.selectedEndDate as Date;
+    this.rollDefaultPeriodForward();
+    return this.originalEndDate;
+  }
+
+  /**
+   * The default period is taken when the holder is made; an app left open over midnight would
+   * otherwise show, and search, a start day that has gone. Once today has moved past the default
+   * start day, the default period becomes today to 24 hours later. Silent: it is called while the
+   * period is being read for display or for a request.
+   */
+  rollDefaultPeriodForward(now: Date = new Date()): void {
+    if (TQ_Dates.getNomberOfDaysBetween(this.originalStartDate, now) <= 0) return;
+    this.originalStartDate = now;
+    this.originalEndDate = new Date(now.getTime() + DAY_MS);
   }
 
   get getOriginalDateRange(): DateTimeRange {
+    this.rollDefaultPeriodForward();
     this.originalDateRange = { start: this.originalStartDate, end: this.originalEndDate };
     return this.originalDateRange;
   }

@@ -1,5 +1,6 @@
+import { createServer as createHttpServer } from "node:http";
 import { createServer } from "node:net";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type FakeApi, startFakeApi } from "../../../tests/fake-api/server.ts";
 import { overrideSettingsForTests, settings } from "../../config/settings.ts";
 import { createFakeConnectivity } from "../../platform/connectivity/fakeConnectivity.ts";
@@ -13,6 +14,7 @@ import {
   type TQ_API_RESPONSE,
 } from "./API_Operations.ts";
 import { callApi } from "./callApi.ts";
+import { setDebugLogSink } from "./debugLog.ts";
 import { LOCAL_CODE_KEY } from "./deviceCodes.ts";
 import { bool, int, jsonRecord, list, record, text } from "./JsonRecord.ts";
 import { CurrentUserType, LocalAuthOperations } from "./LocalAuthOperations.ts";
@@ -83,6 +85,45 @@ describe("the pipeline's status table (JSON bodies)", () => {
       null,
     ]);
   });
+});
+
+describe("redirects", () => {
+  // Another origin that logs whatever reaches it: a followed redirect would land here.
+  const elsewhere: string[] = [];
+  let elsewhereUrl = "";
+  const other = createHttpServer((req, res) => {
+    elsewhere.push(`${req.method} ${req.url}`);
+    res.writeHead(200, { "Content-Type": "application/json" }).end('{"status":true,"message":"elsewhere"}');
+  });
+  beforeAll(async () => {
+    await new Promise<void>((r) => other.listen(0, "127.0.0.1", r));
+    elsewhereUrl = `http://127.0.0.1:${(other.address() as { port: number }).port}`;
+  });
+  afterEach(() => {
+    elsewhere.length = 0;
+  });
+  afterAll(() => new Promise<void>((r) => other.close(() => r())));
+
+  it.each([301, 302, 303, 307, 308])(
+    "%i to another origin is not followed and fails as Un Known Error",
+    async (status) => {
+      api.override(ROUTE, {
+        status,
+        headers: { Location: `${elsewhereUrl}/${settings().apiPathSegment}/${ROUTE}` },
+        // A body that would read as a success, were a redirect's body read at all.
+        body: { json: { status: true, message: "moved" } },
+      });
+      expect(await request()).toEqual({
+        success: false,
+        noInternet: false,
+        message: "Un Known Error",
+        response: null,
+      });
+      expect(await contact()).toEqual({ success: false, message: "Un Known Error", data: null });
+      expect(api.requests(ROUTE)).toHaveLength(2);
+      expect(elsewhere).toEqual([]);
+    },
+  );
 });
 
 describe("bodies that are not a JSON object", () => {
@@ -316,10 +357,86 @@ describe("the client routine", () => {
     });
   });
 
+  it.each([
+    ["9007199254740991", { success: true, count: 9007199254740991 }],
+    ["9007199254740993", { success: false, message: expect.stringMatching(/^"count": expected an integer/) }],
+  ])("an id of %s is read exactly or the reply fails", async (written, outcome) => {
+    api.override(ROUTE, { body: `{"status":true,"count":${written}}` });
+    const r = await callApi({ route: ROUTE, withToken: true, reply: Reply });
+    expect(r.success ? { success: true, count: r.data.count } : r).toMatchObject(outcome);
+  });
+
   it("reads a whole number written with a fraction into an integer field", async () => {
     api.override(ROUTE, { body: '{"status":true,"count":2.0,"main":null}' });
     const r = await callApi({ route: ROUTE, withToken: true, reply: Reply });
     expect(r.success && [r.data.count, r.data.main, r.data.items]).toEqual([2, null, null]);
+  });
+});
+
+describe("secrets in read errors and in the log", () => {
+  class VerifyReply extends jsonRecord({
+    status: bool("status"),
+    message: text("message"),
+    count: int("count"),
+    mobile_verified_code: text("mobile_verified_code"),
+    password: text("password"),
+  }) {}
+  const lines: string[] = [];
+  beforeEach(() => setDebugLogSink((l) => lines.push(l)));
+  afterEach(() => {
+    setDebugLogSink(null);
+    lines.length = 0;
+  });
+  const read = () => callApi({ route: ROUTE, withToken: true, reply: VerifyReply });
+
+  it.each([
+    [
+      "an SMS code",
+      { mobile_verified_code: 739184 },
+      '"mobile_verified_code": expected a text, got number',
+      "739184",
+    ],
+    ["a password", { password: 55501234 }, '"password": expected a text, got number', "55501234"],
+  ])("%s of the wrong kind is named by its kind alone", async (_, json, message, value) => {
+    api.override(ROUTE, { body: { json: { status: true, ...json } } });
+    expect(await read()).toEqual({ success: false, message, data: null });
+    expect(lines.join("\n")).toContain(message);
+    expect(lines.join("\n")).not.toContain(value);
+  });
+
+  it("a huge value of the wrong kind is quoted cut short", async () => {
+    api.override(ROUTE, { body: { json: { status: true, count: "9".repeat(1_000_000) } } });
+    expect(await read()).toEqual({
+      success: false,
+      message: `"count": expected an integer, got string "${"9".repeat(38)}…`,
+      data: null,
+    });
+  });
+
+  it("the session token and the passwords sent are masked wherever the reply quotes them", async () => {
+    await LocalAuthOperations.saveUserInfoToSharedPreference(
+      1,
+      1,
+      CurrentUserType.customer,
+      "e",
+      "n",
+      "p",
+      "session-4f9c2a",
+      "1",
+    );
+    api.override(ROUTE, {
+      body: { json: { status: false, message: "N3w-pass! refused for session-4f9c2a (was 0ld-pass?)" } },
+    });
+    const r = await callApi({
+      route: ROUTE,
+      withToken: true,
+      body: { old_password: "0ld-pass?", new_password: "N3w-pass!" },
+      reply: GeneralAppResponse,
+    });
+    expect(r.success && r.data.message).toBe("N3w-pass! refused for session-4f9c2a (was 0ld-pass?)");
+    const log = lines.join("\n");
+    expect(log).toContain("refused for");
+    for (const secret of ["session-4f9c2a", "N3w-pass!", "0ld-pass?"]) expect(log).not.toContain(secret);
   });
 });
 

@@ -1,7 +1,7 @@
 import { settings } from "../../config/settings.ts";
 import { connectivity } from "../../platform/connectivity/index.ts";
-import { type HeaderEntries, http, transportErrorText } from "../../platform/http/index.ts";
-import { debugLog } from "./debugLog.ts";
+import { type HeaderEntries, http, isRedirectStatus, transportErrorText } from "../../platform/http/index.ts";
+import { debugLogMasking, secretsOfRequest } from "./debugLog.ts";
 import { headerLanguageCode, isEnglishLanguageCode } from "./deviceCodes.ts";
 import { bool, jsonRecord, text } from "./JsonRecord.ts";
 import { LocalAuthOperations } from "./LocalAuthOperations.ts";
@@ -38,7 +38,7 @@ export const NO_INTERNET_EN = "Please check your intenet connection";
 export const NO_INTERNET_AR = "لطفا تحقق من اتصالك بشبكة الإنترنت";
 
 /** The failure text of a JSON reply with a status other than 200. */
-export function statusMessage(status: number): string {
+function statusMessage(status: number): string {
   if (status === 400) return "Bad Request";
   if (status === 401 || status === 403) return "You Are Not Authorized To Access These Informations";
   if (status === 404) return "We Could Not Find The Info You Requested";
@@ -101,7 +101,8 @@ export class API_Operations {
 
   /**
    * Posts the body to the API server and maps the reply. The body is parsed as JSON before the
-   * status is looked at, so a non-JSON body fails with the parser's text whatever the status.
+   * status is looked at, so a non-JSON body fails with the parser's text whatever the status;
+   * only a redirect, which is never followed, fails as "Un Known Error" without being read.
    * Never throws.
    */
   static async make_API_request(
@@ -112,9 +113,11 @@ export class API_Operations {
     const limit = API_Operations.timeLimitMs;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The session token and the passwords this request sends may come back inside the reply.
+    const secrets = secretsOfRequest(headers, body);
     try {
       const url = settings().apiBaseUrl + path;
-      debugLog("request", path, headers, body);
+      debugLogMasking(secrets, "request", path, headers, body);
       const expired = new Promise<never>((_, reject) => {
         timer = setTimeout(() => {
           reject(new TimeLimitError(limit));
@@ -132,15 +135,20 @@ export class API_Operations {
       const reply = await Promise.race([posting, expired]);
       clearTimeout(timer);
       if (!reply) return { success: false, noInternet: false, message: null, response: null };
+      // A redirect's body is not the server's answer, whatever it holds.
+      if (isRedirectStatus(reply.status)) {
+        debugLogMasking(secrets, "redirect not followed", path, reply.status);
+        return { success: false, noInternet: false, message: statusMessage(reply.status), response: null };
+      }
       const json: unknown = JSON.parse(decodeReplyText(reply.bytes, reply.contentType));
-      debugLog("reply", path, reply.status, json);
+      debugLogMasking(secrets, "reply", path, reply.status, json);
       if (reply.status === 200) {
         return { success: true, noInternet: false, message: null, response: { ...reply, json } };
       }
       return { success: false, noInternet: false, message: statusMessage(reply.status), response: null };
     } catch (e) {
       clearTimeout(timer);
-      debugLog("request failed", path, e);
+      debugLogMasking(secrets, "request failed", path, e);
       return API_Operations.failure(e);
     }
   }

@@ -73,6 +73,19 @@ describe("record kit", () => {
     expect(() => Whole.fromJson(json)).toThrow(JsonKindError);
   });
 
+  it.each([
+    ["9007199254740991", { id: 9007199254740991 }],
+    ["-9007199254740991", { id: -9007199254740991 }],
+    ["9007199254740993", null],
+    ["9007199254740992", null],
+    ["-9007199254740993", null],
+    ["1e300", null],
+  ])("an integer field given %s: read exactly or refused, never altered", (written, read) => {
+    const reading = () => Part.fromJson(JSON.parse(`{"id":${written}}`));
+    if (read) expect({ id: reading().id }).toEqual(read);
+    else expect(reading).toThrow(/^"id": expected an integer, got one beyond ±9007199254740991/);
+  });
+
   it.each([[["id"]], [["id", "label", "label"]], [["id", "name"]]])(
     "refuses the write order %j of a two-field table",
     (order) => {

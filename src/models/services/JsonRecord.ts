@@ -4,9 +4,14 @@
  *
  * Reading is strict: a text field takes only a string, a boolean only true/false, a list only
  * an array of objects, a record only an object. An integer takes any number for which
- * Number.isInteger holds (JSON.parse cannot tell 1 from 1.0). A missing key and null both give
+ * Number.isSafeInteger holds (JSON.parse cannot tell 1 from 1.0, and beyond 2^53 − 1 it has
+ * already rounded the number, so such a value fails the read). A missing key and null both give
  * null. A value of another kind throws a JsonKindError, which fails the reading of the whole reply.
+ * Its text names the field and the kind it got; it quotes the value only cut short, and never
+ * the value of a secret field.
  */
+
+import { isSecretKey } from "./debugLog.ts";
 
 export class JsonKindError extends Error {
   constructor(message: string) {
@@ -72,25 +77,41 @@ export type Values<T extends FieldTable> = { -readonly [K in keyof T]: ValueOf<T
 
 export type JsonObject = Record<string, unknown>;
 
-export function isJsonObject(v: unknown): v is JsonObject {
+function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-function describe(v: unknown): string {
+/** The longest value a read error quotes: the message reaches screens and the log. */
+const QUOTED_MAX = 40;
+
+const UNSAFE = `expected an integer, got one beyond ±${Number.MAX_SAFE_INTEGER}, which cannot be read exactly`;
+
+function kindOf(v: unknown): string {
   if (v === null) return "null";
   if (Array.isArray(v)) return "a list";
-  return typeof v === "object" ? "an object" : `${typeof v} ${JSON.stringify(v)}`;
+  return typeof v === "object" ? "an object" : typeof v;
+}
+
+/** The kind of a wrong value, and the value itself, cut short, unless it sits under a secret key. */
+function describe(v: unknown, key: string | null): string {
+  const kind = kindOf(v);
+  if (typeof v === "object" || (key !== null && isSecretKey(key))) return kind;
+  const quoted = JSON.stringify(typeof v === "string" ? v.slice(0, QUOTED_MAX) : v);
+  return `${kind} ${quoted.length > QUOTED_MAX ? `${quoted.slice(0, QUOTED_MAX - 1)}…` : quoted}`;
 }
 
 function fail(key: string, expected: string, got: unknown): never {
-  throw new JsonKindError(`"${key}": expected ${expected}, got ${describe(got)}`);
+  throw new JsonKindError(`"${key}": expected ${expected}, got ${describe(got, key)}`);
 }
 
 function readField(f: Field, v: unknown): unknown {
   if (v === undefined || v === null) return null;
   switch (f.kind) {
     case "int":
-      return typeof v === "number" && Number.isInteger(v) ? v : fail(f.key, "an integer", v);
+      if (typeof v === "number" && Number.isSafeInteger(v)) return v;
+      // JSON.parse has already rounded such a number: reading it would change an id unnoticed.
+      if (typeof v === "number" && Number.isInteger(v)) throw new JsonKindError(`"${f.key}": ${UNSAFE}`);
+      return fail(f.key, "an integer", v);
     case "num":
       return typeof v === "number" ? v : fail(f.key, "a number", v);
     case "text":
@@ -138,7 +159,7 @@ export abstract class JsonRecord {
   /** Reads a JSON object into a new record; throws JsonKindError on a wrong kind. */
   static fromJson<T extends JsonRecord>(this: new () => T, json: unknown): T {
     const cls = this as unknown as AnyRecordClass;
-    if (!isJsonObject(json)) throw new JsonKindError(`expected an object, got ${describe(json)}`);
+    if (!isJsonObject(json)) throw new JsonKindError(`expected an object, got ${describe(json, null)}`);
     return readRecord(cls, json);
   }
 

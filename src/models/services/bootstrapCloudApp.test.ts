@@ -1,10 +1,14 @@
 import { deleteApp, getApps } from "firebase/app";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../../config/settings.ts";
 import { createFakeCloudBootstrap } from "../../platform/cloudBootstrap/fakeCloudBootstrap.ts";
 import { firebaseCloudBootstrap } from "../../platform/cloudBootstrap/firebaseCloudBootstrap.ts";
 import { setCloudBootstrap } from "../../platform/cloudBootstrap/index.ts";
-import { bootstrapCloudApp } from "./bootstrapCloudApp.ts";
+import {
+  awaitCloudBootstrapAtStart,
+  bootstrapCloudApp,
+  CLOUD_BOOTSTRAP_WAIT_MS,
+} from "./bootstrapCloudApp.ts";
 import { setDebugLogSink } from "./debugLog.ts";
 
 describe("bootstrapCloudApp", () => {
@@ -49,5 +53,55 @@ describe("bootstrapCloudApp", () => {
     } finally {
       await Promise.all(apps.map((a) => deleteApp(a)));
     }
+  });
+});
+
+describe("awaitCloudBootstrapAtStart", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setDebugLogSink(null);
+  });
+
+  it("stops waiting for a slow bootstrap at the limit, logs it, and lets the bootstrap finish later", async () => {
+    vi.useFakeTimers();
+    let finish = () => {};
+    const slow = createFakeCloudBootstrap();
+    slow.initialize = async (options) => {
+      slow.calls.push(options);
+      await new Promise<void>((r) => {
+        finish = r;
+      });
+    };
+    setCloudBootstrap(slow);
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    let waited = false;
+    void awaitCloudBootstrapAtStart().then(() => {
+      waited = true;
+    });
+    await vi.advanceTimersByTimeAsync(CLOUD_BOOTSTRAP_WAIT_MS - 1);
+    expect([waited, lines]).toEqual([false, []]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(waited).toBe(true);
+    expect(lines).toEqual([expect.stringContaining("not done within 3 s")]);
+    finish();
+    expect(await bootstrapCloudApp()).toBe(true);
+    expect(slow.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ["succeeds", null],
+    ["fails", new Error("app/invalid-app-argument")],
+  ])("waits no longer than the bootstrap when it %s", async (_, failure) => {
+    vi.useFakeTimers();
+    const fake = createFakeCloudBootstrap();
+    fake.failWith = failure;
+    setCloudBootstrap(fake);
+    let waited = false;
+    void awaitCloudBootstrapAtStart().then(() => {
+      waited = true;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(waited).toBe(true);
   });
 });

@@ -25,3 +25,22 @@ export function bootstrapCloudApp(): Promise<boolean> {
   }
   return run;
 }
+
+/** How long start-up waits for the cloud bootstrap before the app starts without it. */
+export const CLOUD_BOOTSTRAP_WAIT_MS = 3_000;
+
+/**
+ * The bootstrap as start-up waits for it: settles when it has (either way) or after `limitMs`,
+ * whichever comes first, so that a slow vendor library never keeps the app from showing. Past the
+ * limit the bootstrap goes on and may still finish.
+ */
+export async function awaitCloudBootstrapAtStart(limitMs = CLOUD_BOOTSTRAP_WAIT_MS): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<"late">((resolve) => {
+    timer = setTimeout(() => resolve("late"), limitMs);
+  });
+  const outcome = await Promise.race([bootstrapCloudApp(), late]);
+  clearTimeout(timer);
+  if (outcome === "late")
+    debugLog(`Cloud bootstrap not done within ${limitMs / 1000} s: starting without it`);
+}

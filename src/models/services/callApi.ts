@@ -49,7 +49,7 @@ class BodyEncodingError extends Error {
 const ROUTE = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 
 /** Compact JSON in insertion order; refuses what JSON cannot carry instead of sending a wrong value. */
-export function encodeBody(body: JsonBody): string {
+function encodeBody(body: JsonBody): string {
   return JSON.stringify(body, (key, value: unknown) => {
     if (value === undefined) return null;
     if (typeof value === "number" && !Number.isFinite(value)) {
@@ -63,7 +63,7 @@ export function encodeBody(body: JsonBody): string {
 }
 
 /** The common fields, then the operation's own keys. */
-export function commonBody(own: JsonBody, noPassword = false): JsonBody {
+function commonBody(own: JsonBody, noPassword = false): JsonBody {
   const common: JsonBody = { user_type: "customer", device_type: PLATFORM_NAME };
   if (!noPassword) common.api_password = settings().apiPassword;
   return { ...common, ...own };

@@ -15,19 +15,21 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-function redactValue(value: unknown, depth: number): unknown {
+function redactValue(value: unknown, depth: number, extra: readonly string[]): unknown {
   if (depth > 8) return "…";
-  if (typeof value === "string") return redactText(value);
+  if (typeof value === "string") return redactText(value, extra);
   if (Array.isArray(value)) {
     // Header entries: [name, value]
     if (value.length === 2 && typeof value[0] === "string" && isSecretKey(value[0])) return [value[0], MASK];
-    return value.map((v) => redactValue(v, depth + 1));
+    return value.map((v) => redactValue(v, depth + 1, extra));
   }
   if (value instanceof Uint8Array) return `<${value.length} bytes>`;
-  if (value instanceof Error) return `${value.name}: ${redactText(value.message)}`;
+  if (value instanceof Error) return `${value.name}: ${redactText(value.message, extra)}`;
   if (typeof value === "object" && value !== null) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? MASK : redactValue(v, depth + 1);
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = isSecretKey(k) ? MASK : redactValue(v, depth + 1, extra);
+    }
     return out;
   }
   return value;
@@ -42,13 +44,45 @@ function builtInSecrets(): string[] {
   }
 }
 
+/**
+ * The secrets one request carries, to be masked by value wherever they turn up in what is logged
+ * about it (a reply whose message quotes the new password): its Authorization (the session
+ * token) and every value its JSON body holds under a secret key.
+ */
+export function secretsOfRequest(headers: readonly (readonly [string, string])[], body: string): string[] {
+  const found = new Set<string>();
+  const add = (v: string) => {
+    if (v !== "") found.add(v);
+  };
+  for (const [name, value] of headers) {
+    if (!isSecretKey(name)) continue;
+    add(value);
+    add(value.replace(/^Bearer\s+/i, ""));
+  }
+  const walk = (v: unknown, depth: number, secret: boolean): void => {
+    if (depth > 8) return;
+    if (secret && (typeof v === "string" || typeof v === "number")) add(String(v));
+    else if (Array.isArray(v)) for (const el of v) walk(el, depth + 1, secret);
+    else if (typeof v === "object" && v !== null) {
+      for (const [k, el] of Object.entries(v)) walk(el, depth + 1, secret || isSecretKey(k));
+    }
+  };
+  try {
+    walk(JSON.parse(body), 0, false);
+  } catch {
+    // A body that is not JSON carries no keyed secrets.
+  }
+  // The longest first, so that no part of one is left showing by a shorter one inside it.
+  return [...found].sort((a, b) => b.length - a.length);
+}
+
 /** Masks secrets inside a text, parsing it first when it is a JSON object or list. */
-export function redactText(text: string): string {
+export function redactText(text: string, extra: readonly string[] = []): string {
   let out = text;
   const trimmed = text.trim();
   if (trimmed.startsWith("{") || trimmed.startsWith("[")) {
     try {
-      out = JSON.stringify(redactValue(JSON.parse(trimmed), 0));
+      out = JSON.stringify(redactValue(JSON.parse(trimmed), 0, extra));
     } catch {
       // Not JSON after all: fall through to the pattern masks.
     }
@@ -58,13 +92,8 @@ export function redactText(text: string): string {
     (m, lead: string, key: string) => (isSecretKey(key) ? `${lead}"${MASK}"` : m),
   );
   out = out.replace(/\bBearer\s+[^\s",]+/gi, `Bearer ${MASK}`);
-  for (const secret of builtInSecrets()) out = out.split(secret).join(MASK);
+  for (const secret of [...extra, ...builtInSecrets()]) out = out.split(secret).join(MASK);
   return out;
-}
-
-/** Any value as the log may show it. */
-export function redactForLog(value: unknown): unknown {
-  return redactValue(value, 0);
 }
 
 type Sink = (line: string) => void;
@@ -79,9 +108,14 @@ export function setDebugLogSink(next: Sink | null): void {
 }
 
 export function debugLog(title: string, ...details: unknown[]): void {
+  debugLogMasking([], title, ...details);
+}
+
+/** As `debugLog`, also masking the given values wherever they turn up (`secretsOfRequest`). */
+export function debugLogMasking(values: readonly string[], title: string, ...details: unknown[]): void {
   if (import.meta.env.PROD || !sink) return;
   const parts = details.map((d) => {
-    const r = redactForLog(d);
+    const r = redactValue(d, 0, values);
     return typeof r === "string" ? r : JSON.stringify(r);
   });
   sink(["@@@@@@@@@@ ".concat(title), ...parts].join("\n"));

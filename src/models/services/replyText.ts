@@ -47,7 +47,7 @@ for (const n of [
 }
 
 /** The charset parameter of a Content-Type, lower-cased, or null when it names none. */
-export function charsetOf(contentType: string | null): string | null {
+function charsetOf(contentType: string | null): string | null {
   if (!contentType) return null;
   const m = /;\s*charset\s*=\s*(?:"([^"]*)"|([^;\s]+))/i.exec(contentType);
   const name = (m?.[1] ?? m?.[2])?.trim().toLowerCase();

@@ -44,7 +44,7 @@ function toPlaceMark(result: GeocodeResult): PlaceMark {
 }
 
 /** The browser sends no cookies or referrer to the maps service. */
-export const fetchGet: TextGet = async (url) => {
+const fetchGet: TextGet = async (url) => {
   const reply = await fetch(url, {
     signal: AbortSignal.timeout(TIME_LIMIT_MS),
     credentials: "omit",
@@ -54,7 +54,7 @@ export const fetchGet: TextGet = async (url) => {
 };
 
 /** On the device the request goes natively, so it doesn't hang on the web view origin being allowed. */
-export const nativeGet: TextGet = async (url) => {
+const nativeGet: TextGet = async (url) => {
   const reply = await CapacitorHttp.get({
     url,
     responseType: "text",

@@ -73,7 +73,7 @@ async function queryBrowserPermission(): Promise<PermissionState | null> {
  * Browsers have no separate permission dialog: asking for a position is what prompts. A site the
  * user blocked cannot prompt again, so the browser's "denied" is for good.
  */
-export const browserGeolocation: Geolocation = {
+const browserGeolocation: Geolocation = {
   isLocationServiceEnabled: async () => typeof navigator !== "undefined" && "geolocation" in navigator,
   async checkPermission() {
     const state = await queryBrowserPermission();

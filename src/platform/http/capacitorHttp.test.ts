@@ -9,21 +9,24 @@ const text = (b: Uint8Array) => new TextDecoder().decode(b);
 describe("the device's HTTP adapter", () => {
   beforeEach(() => request.mockReset());
 
-  it("posts the text body untouched and asks for raw bytes", async () => {
+  it("posts the text body untouched, asks for raw bytes and follows no redirect", async () => {
     request.mockResolvedValue({ status: 200, headers: { "Content-Type": "text/html" }, data: btoa("<p>") });
     const r = await capacitorHttp.post({
       url: "https://h/x",
       headers: [["Content-type", "a"]],
       body: '{"k":"ض"}',
+      timeoutMs: 30_000,
     });
-    expect(request).toHaveBeenCalledWith(
-      expect.objectContaining({
-        method: "POST",
-        data: '{"k":"ض"}',
-        responseType: "arraybuffer",
-        headers: { "Content-type": "a" },
-      }),
-    );
+    expect(request).toHaveBeenCalledWith({
+      url: "https://h/x",
+      method: "POST",
+      data: '{"k":"ض"}',
+      responseType: "arraybuffer",
+      headers: { "Content-type": "a" },
+      connectTimeout: 30_000,
+      readTimeout: 30_000,
+      disableRedirects: true,
+    });
     expect([r.status, r.contentType, text(r.bytes)]).toEqual([200, "text/html", "<p>"]);
   });
 

@@ -35,6 +35,7 @@ export const capacitorHttp: Http = {
       responseType: "arraybuffer",
       connectTimeout: timeoutMs,
       readTimeout: timeoutMs,
+      disableRedirects: true,
     });
     const contentType = header(res.headers ?? {}, "content-type");
     // The plugin's own rule: below 400 it decodes only a type containing "application/json"

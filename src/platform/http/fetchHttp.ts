@@ -1,4 +1,4 @@
-import type { Http } from "./http.ts";
+import { HIDDEN_REDIRECT_STATUS, type Http } from "./http.ts";
 
 /** The web build and the tests: the runtime's fetch, without cookies (POST replies are never cached). */
 export const fetchHttp: Http = {
@@ -9,8 +9,11 @@ export const fetchHttp: Http = {
       body,
       signal,
       credentials: "omit",
-      redirect: "follow",
+      redirect: "manual",
     });
+    if (res.type === "opaqueredirect") {
+      return { status: HIDDEN_REDIRECT_STATUS, contentType: null, bytes: new Uint8Array(0) };
+    }
     const bytes = new Uint8Array(await res.arrayBuffer());
     return { status: res.status, contentType: res.headers.get("content-type"), bytes };
   },

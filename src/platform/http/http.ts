@@ -3,6 +3,10 @@ export type HeaderEntries = readonly (readonly [string, string])[];
 
 /** The reply of one exchange, its body as the bytes that came off the wire. */
 export interface HttpReply {
+  /**
+   * The status as received. Redirects are never followed: a 3xx comes back as it is, and where
+   * the runtime hides it (the browser's opaque redirect) as `HIDDEN_REDIRECT_STATUS`.
+   */
   status: number;
   /** The Content-Type header as received, or null when there was none. */
   contentType: string | null;
@@ -20,7 +24,19 @@ export interface HttpPostOptions {
   timeoutMs?: number;
 }
 
-/** An HTTP client that posts a text body; it rejects when no reply arrives. */
+/** The browser tells only that a redirect came, not its code. */
+export const HIDDEN_REDIRECT_STATUS = 0;
+
+/** A reply that points elsewhere instead of answering. */
+export function isRedirectStatus(status: number): boolean {
+  return status === HIDDEN_REDIRECT_STATUS || (status >= 300 && status < 400);
+}
+
+/**
+ * An HTTP client that posts a text body to the one address it is given, never following a
+ * redirect (that would resend the body, the API password with it, wherever the Location points);
+ * it rejects when no reply arrives.
+ */
 export interface Http {
   post(options: HttpPostOptions): Promise<HttpReply>;
 }

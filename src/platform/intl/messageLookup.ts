@@ -27,7 +27,7 @@ export function canonicalizedLocale(name: string): string {
 }
 
 /** The language part of a name: "ar_SA" → "ar". */
-export function shortLocale(name: string): string {
+function shortLocale(name: string): string {
   const cut = name.search(/[-_]/);
   return cut < 0 ? name : name.slice(0, cut);
 }
@@ -73,10 +73,6 @@ let registry: MessageRegistry | null = null;
 export function messageRegistry(): MessageRegistry {
   registry ??= new MessageRegistry();
   return registry;
-}
-
-export function hasMessageRegistry(): boolean {
-  return registry !== null;
 }
 
 /**

@@ -1,5 +1,6 @@
 import "./navigator.css";
 import {
+  type ComponentType,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useEffect,
@@ -9,6 +10,7 @@ import {
 } from "react";
 import { NavigatorContext, RouteContext } from "./context.ts";
 import { animatesIn, type Navigator, type RouteHandle, routeSpecOf } from "./navigator.ts";
+import { RouteErrorBoundary, type RouteErrorReport, type RouteFallbackProps } from "./RouteErrorBoundary.tsx";
 
 /** How long a closed route stays on screen for its exit transition (the CSS uses the same time). */
 const EXIT_MS = 220;
@@ -17,6 +19,13 @@ interface Props {
   navigator: Navigator;
   /** Exit transition length in ms; 0 removes closed routes at once. */
   exitMs?: number;
+  /**
+   * Shown in place of a route whose content threw while rendering, so one failing screen does
+   * not blank the app. Without it such an error goes on up to the caller.
+   */
+  routeFallback?: ComponentType<RouteFallbackProps>;
+  /** Told of each such error (the app logs it). */
+  onRouteError?: RouteErrorReport;
 }
 
 const isOpaque = (r: RouteHandle) => r.kind === "page" || r.kind === "fullscreenDialog";
@@ -25,7 +34,7 @@ const isOpaque = (r: RouteHandle) => r.kind === "page" || r.kind === "fullscreen
  * Renders the whole stack. Every route stays mounted while it is on the stack, so a covered page
  * keeps its state and scroll; covered routes are inert and, below the topmost page, invisible.
  */
-export function NavigatorView({ navigator, exitMs = EXIT_MS }: Props) {
+export function NavigatorView({ navigator, exitMs = EXIT_MS, routeFallback, onRouteError }: Props) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
   const exiting = useExiting(routes, exitMs);
 
@@ -49,6 +58,8 @@ export function NavigatorView({ navigator, exitMs = EXIT_MS }: Props) {
             isTop={i === routes.length - 1}
             isCovered={i < coverFrom}
             isExiting={i >= routes.length}
+            fallback={routeFallback}
+            onError={onRouteError}
           />
         ))}
       </div>
@@ -92,9 +103,16 @@ interface LayerProps {
   isTop: boolean;
   isCovered: boolean;
   isExiting?: boolean;
+  fallback?: ComponentType<RouteFallbackProps>;
+  onError?: RouteErrorReport;
 }
 
-function RouteLayer({ route, isTop, isCovered, isExiting = false }: LayerProps) {
+/** Built in a component of its own, so that a builder that throws is inside the route's boundary. */
+function RouteContent({ route }: { route: RouteHandle }) {
+  return routeSpecOf(route).build(route);
+}
+
+function RouteLayer({ route, isTop, isCovered, isExiting = false, fallback, onError }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const animateIn = animatesIn(route);
 
@@ -130,7 +148,17 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false }: LayerProps) 
     .join(" ");
 
   const routeSpec = routeSpecOf(route);
-  const content = <RouteContext.Provider value={route}>{routeSpec.build(route)}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={route}>
+      {fallback ? (
+        <RouteErrorBoundary route={route} fallback={fallback} onError={onError}>
+          <RouteContent route={route} />
+        </RouteErrorBoundary>
+      ) : (
+        <RouteContent route={route} />
+      )}
+    </RouteContext.Provider>
+  );
   const modal = route.kind === "dialog" || route.kind === "sheet";
 
   const inert = !isTop || isExiting;

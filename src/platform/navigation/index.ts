@@ -21,3 +21,8 @@ export {
   UnknownRouteError,
   type WillPop,
 } from "./navigator.ts";
+export {
+  RouteErrorBoundary,
+  type RouteErrorReport,
+  type RouteFallbackProps,
+} from "./RouteErrorBoundary.tsx";

@@ -1,18 +1,12 @@
 import { Capacitor } from "@capacitor/core";
+import { layer } from "../layer.ts";
 import { deviceSecureStore } from "./deviceSecureStore.ts";
 import type { SecureStore } from "./secureStore.ts";
 import { webSecureStore } from "./webSecureStore.ts";
 
 export type { SecureStore } from "./secureStore.ts";
 
-let current: SecureStore | undefined;
-
 /** The device's secure storage, the preferences on the web, or the fake that tests install. */
-export function secureStore(): SecureStore {
-  current ??= Capacitor.isNativePlatform() ? deviceSecureStore : webSecureStore;
-  return current;
-}
-
-export function setSecureStore(store: SecureStore): void {
-  current = store;
-}
+export const [secureStore, setSecureStore] = layer<SecureStore>(() =>
+  Capacitor.isNativePlatform() ? deviceSecureStore : webSecureStore,
+);

@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { TextZoom } from "@capacitor/text-zoom";
+import { layer } from "../layer.ts";
 
 /** The web view's text zoom: the app keeps its designed sizes whatever the device's font setting. */
 export interface TextZoomLayer {
@@ -14,12 +15,4 @@ const capacitorTextZoom: TextZoomLayer = {
   },
 };
 
-let current: TextZoomLayer = capacitorTextZoom;
-
-export function textZoom(): TextZoomLayer {
-  return current;
-}
-
-export function setTextZoom(layer: TextZoomLayer): void {
-  current = layer;
-}
+export const [textZoom, setTextZoom] = layer<TextZoomLayer>(() => capacitorTextZoom);

@@ -2,6 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { K_SELLECTED_THEME_KEY, ThemesProvider, ThemeTypeEnum } from "../../models/classes/TQ_Themes.ts";
 import { keyValueStore } from "../../platform/keyValueStore/index.ts";
+import { createFakeStartTheme } from "../../platform/startTheme/fakeStartTheme.ts";
+import { setStartTheme } from "../../platform/startTheme/index.ts";
 import { createFakeStatusBar, type FakeStatusBar } from "../../platform/statusBar/fakeStatusBar.ts";
 import { setStatusBar, statusBar } from "../../platform/statusBar/index.ts";
 import { ThemeHost, useIsDarkModeOn, useTheme } from "./ThemeHost.tsx";
@@ -69,6 +71,27 @@ describe("ThemeHost", () => {
     render(<ThemeHost provider={themes} />);
     expect(root.dataset.theme).toBe("light");
     await act(() => themes.ready);
+    expect(root.dataset.theme).toBe("dark");
+  });
+
+  it("keeps a copy of each mode it shows, and the start script's colours give way to the stylesheet", async () => {
+    const copy = createFakeStartTheme();
+    setStartTheme(copy);
+    root.style.backgroundColor = "#10171d";
+    root.style.colorScheme = "dark";
+    await keyValueStore().setString(K_SELLECTED_THEME_KEY, "ThemeTypeEnum.DarkTheme");
+    const themes = new ThemesProvider();
+    render(<ThemeHost provider={themes} />);
+    expect([root.style.backgroundColor, root.style.colorScheme]).toEqual(["", ""]);
+    await act(() => themes.ready);
+    expect(copy.stored).toEqual({ mode: "dark", light: "#ffffff", dark: "#10171d" });
+    await act(() => themes.setSellectedTheme(ThemeTypeEnum.SystemTheme));
+    expect(copy.stored?.mode).toBe("system");
+  });
+
+  it("a dark copy paints the very first render dark on a light device", () => {
+    setStartTheme(createFakeStartTheme({ mode: "dark", light: "#ffffff", dark: "#10171d" }));
+    render(<ThemeHost provider={new ThemesProvider()} />);
     expect(root.dataset.theme).toBe("dark");
   });
 

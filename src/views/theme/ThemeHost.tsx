@@ -16,8 +16,9 @@ import {
   useMemo,
   useSyncExternalStore,
 } from "react";
-import { TQ_COLOR_FIELDS, type TQ_ColorField } from "../../models/classes/TQ_Colors.ts";
-import { TQ_Helper } from "../../models/classes/TQ_Helper.ts";
+import { cssColor, TQ_COLOR_FIELDS, type TQ_ColorField } from "../../models/classes/TQ_Colors.ts";
+// The core, not the views' TQ_Helper: that one imports the overlays, which import this host.
+import { TQ_HelperCore } from "../../models/classes/TQ_HelperCore.ts";
 import {
   FontTypeEnum,
   type ThemeData,
@@ -25,6 +26,7 @@ import {
   type ThemesProvider,
   TQ_THEME,
 } from "../../models/classes/TQ_Themes.ts";
+import { startTheme } from "../../platform/startTheme/index.ts";
 import { statusBar } from "../../platform/statusBar/index.ts";
 import { themeStylesheet } from "./themeCss.ts";
 
@@ -56,15 +58,31 @@ export function useDeviceIsDark(): boolean {
 
 const STYLE_ID = "tq-theme";
 
-function installStylesheet(provider: ThemesProvider): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const style = document.createElement("style");
-  style.id = STYLE_ID;
-  style.textContent = themeStylesheet(
-    TQ_THEME.lightThemeData(provider.themeObject),
-    TQ_THEME.darkThemeData(provider.themeObject),
-  );
-  document.head.append(style);
+interface PageColours {
+  light: string;
+  dark: string;
+}
+
+const pageColoursOf = new WeakMap<ThemesProvider, PageColours>();
+
+/** Installs both themes' stylesheet once, and gives their page colours for the start copy. */
+function installStylesheet(provider: ThemesProvider): PageColours {
+  const known = pageColoursOf.get(provider);
+  if (known && document.getElementById(STYLE_ID)) return known;
+  const light = TQ_THEME.lightThemeData(provider.themeObject);
+  const dark = TQ_THEME.darkThemeData(provider.themeObject);
+  if (!document.getElementById(STYLE_ID)) {
+    const style = document.createElement("style");
+    style.id = STYLE_ID;
+    style.textContent = themeStylesheet(light, dark);
+    document.head.append(style);
+  }
+  const pages = {
+    light: cssColor(light.scaffoldBackgroundColor),
+    dark: cssColor(dark.scaffoldBackgroundColor),
+  };
+  pageColoursOf.set(provider, pages);
+  return pages;
 }
 
 /**
@@ -81,18 +99,22 @@ export function ThemeHost({ provider, children }: { provider: ThemesProvider; ch
   );
   const deviceDark = useDeviceIsDark();
   const theme = TQ_THEME.getSellectedTheme(mode, provider.themeObject, deviceDark);
-  const isDark = TQ_Helper.isDarkModeOn({ themeMode: mode }, deviceDark);
+  const isDark = TQ_HelperCore.isDarkModeOn({ themeMode: mode }, deviceDark);
 
   useLayoutEffect(() => {
-    installStylesheet(provider);
+    const pages = installStylesheet(provider);
     const root = document.documentElement;
     root.dataset.theme = theme.brightness;
+    // The start script's colours stood in for the stylesheet until now; its copy follows each change.
+    root.style.removeProperty("background-color");
+    root.style.removeProperty("color-scheme");
+    startTheme().write({ mode, ...pages });
     void statusBar().setIcons(theme.appBarTheme.statusBarIcons);
     if (root.hasAttribute("data-theme-animate")) return;
     // Later switches blend; the first theme is simply there.
     const frame = requestAnimationFrame(() => root.setAttribute("data-theme-animate", ""));
     return () => cancelAnimationFrame(frame);
-  }, [provider, theme]);
+  }, [provider, theme, mode]);
 
   const value = useMemo(() => ({ provider, theme, isDark }), [provider, theme, isDark]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

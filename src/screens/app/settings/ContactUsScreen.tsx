@@ -6,5 +6,5 @@ export interface ContactUsScreenProps {
 }
 
 export default function ContactUsScreen(props: ContactUsScreenProps) {
-  return <ScreenPlaceholder name="ContactUsScreen" args={{ ...props }} />;
+  return <ScreenPlaceholder name="ContactUsScreen" args={props} />;
 }

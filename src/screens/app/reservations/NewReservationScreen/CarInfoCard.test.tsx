@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import carCards from "../../../../../tests/fake-api/fixtures/car-cards.json" with { type: "json" };
-import { renderInScopes } from "../../../../../tests/support/renderInScopes.tsx";
+import { renderViewInScopes } from "../../../../../tests/support/renderInScopes.tsx";
 import { settings } from "../../../../config/settings.ts";
 import { CarObject } from "../../../../models/objects/CarObject.ts";
 import { CarInfoCard } from "./CarInfoCard.tsx";
@@ -14,7 +14,7 @@ describe("CarInfoCard", () => {
     [3, "/images/cars/broken.png", "اسم السيارة  -  2022", false],
   ])("car %#: picture, title, price and description", (index, image, title, described) => {
     const json = carCards.cars[index];
-    renderInScopes(<CarInfoCard car={CarObject.fromJson(json)} />);
+    renderViewInScopes(<CarInfoCard car={CarObject.fromJson(json)} />);
     const card = screen.getByTestId("car-info-card");
     expect(card.querySelector("img")?.getAttribute("src")).toBe(
       image === null ? settings().defaultCarPictureUrl : `${settings().apiBaseUrl}${image}`,

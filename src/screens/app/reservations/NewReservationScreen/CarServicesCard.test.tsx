@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
-import { renderInScopes } from "../../../../../tests/support/renderInScopes.tsx";
+import { renderViewInScopes } from "../../../../../tests/support/renderInScopes.tsx";
 import { appHolders } from "../../../../models/classes/AppHolders.ts";
 import { CarObject } from "../../../../models/objects/CarObject.ts";
 import { ClicksProvider } from "../../../../models/objects/ClickObject.ts";
@@ -35,7 +35,7 @@ describe("the services card", () => {
       { id: 7, code: "driver", name: "سائق", price: "120", is_one_time_payment: 2 },
       { id: 8, code: "odd", name: "غريب", price: "n/a", is_one_time_payment: 1 },
     ]);
-    renderInScopes(<CarServicesCard car={car} />);
+    renderViewInScopes(<CarServicesCard car={car} />);
     expect(screen.getByRole("heading", { name: "Choose Car Services" })).toBeInTheDocument();
     expect(chips().map(lines)).toEqual([
       ["مقعد أطفال", "15.50 ريال", "Payment by booking days"],
@@ -53,7 +53,7 @@ describe("the services card", () => {
       [{ id: 4, code: "child_seat", name: "مقعد", price: "15", is_one_time_payment: 1 }],
       null,
     );
-    renderInScopes(<CarServicesCard car={car} />, "ar");
+    renderViewInScopes(<CarServicesCard car={car} />, "ar");
     expect(lines(chips()[0])).toEqual(["مقعد", "15.00 ريال", "دفعة واحدة"]);
     expect(chips()[0].querySelector("bdi[dir=ltr]")?.textContent).toBe("15.00");
   });
@@ -64,7 +64,7 @@ describe("the services card", () => {
       { id: 12, code: "b", name: "B", price: "20", is_one_time_payment: 0 },
       { id: 13, code: "c", name: "C", price: "30", is_one_time_payment: 1 },
     ]);
-    renderInScopes(<CarServicesCard car={car} />);
+    renderViewInScopes(<CarServicesCard car={car} />);
     const tap = (name: string) =>
       fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${name}`) }));
     const pressed = () => chips().map((c) => c.getAttribute("aria-pressed"));
@@ -99,7 +99,7 @@ describe("the services card", () => {
 
   it("shows the chosen chip ticked and tinted with the primary colour", () => {
     const car = carWith([{ id: 11, code: "a", name: "A", price: "10", is_one_time_payment: 1 }]);
-    renderInScopes(<CarServicesCard car={car} />);
+    renderViewInScopes(<CarServicesCard car={car} />);
     expect(chips()[0].querySelector(".tq-res-chip-tick svg")).toBeNull();
     fireEvent.click(chips()[0]);
     expect(chips()[0]).toHaveAttribute("data-selected", "true");

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import carCards from "../../../../../tests/fake-api/fixtures/car-cards.json" with { type: "json" };
 import { commonBodyText, serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
-import { renderInScopes } from "../../../../../tests/support/renderInScopes.tsx";
+import { renderViewInScopes } from "../../../../../tests/support/renderInScopes.tsx";
 import { saveTestCustomer } from "../../../../../tests/support/session.ts";
 import { S } from "../../../../l10n/S.ts";
 import { appHolders } from "../../../../models/classes/AppHolders.ts";
@@ -39,7 +39,7 @@ function saveGuest() {
 
 /** Renders the header once the stored user has been read, as a page shows it after its load. */
 async function header(isFavorite: boolean, json: object = carCards.cars[0]) {
-  const rendered = renderInScopes(<FavorateHeader car={car(json)} isFavorite={isFavorite} />);
+  const rendered = renderViewInScopes(<FavorateHeader car={car(json)} isFavorite={isFavorite} />);
   await act(async () => {});
   return rendered;
 }
@@ -158,7 +158,7 @@ describe("the favourite heart, for a guest", () => {
 
   it("a tap before the stored user was read still sends a guest to the log-in page", async () => {
     await saveGuest();
-    renderInScopes(<FavorateHeader car={camry()} isFavorite={false} />);
+    renderViewInScopes(<FavorateHeader car={camry()} isFavorite={false} />);
     fireEvent.click(heart());
     expect(await screen.findByRole("heading", { name: "LogInScreen" })).toBeInTheDocument();
     expect(api().requests(ADD)).toHaveLength(0);

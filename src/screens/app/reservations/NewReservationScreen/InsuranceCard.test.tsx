@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
-import { renderInScopes } from "../../../../../tests/support/renderInScopes.tsx";
+import { renderViewInScopes } from "../../../../../tests/support/renderInScopes.tsx";
 import { messages_en } from "../../../../l10n/messages_en.ts";
 import { S } from "../../../../l10n/S.ts";
 import { appHolders } from "../../../../models/classes/AppHolders.ts";
@@ -58,14 +58,14 @@ describe("the insurance choice the card starts with", () => {
   ])("a car with %s", (_, extra, withDeductible, shown) => {
     // The holder says the opposite first, so the card's write is seen.
     reservation().withDeductible = !withDeductible;
-    renderInScopes(<InsuranceCard car={camry(extra)} />);
+    renderViewInScopes(<InsuranceCard car={camry(extra)} />);
     expect(reservation().withDeductible).toBe(withDeductible);
     expect(options().map(([title, checked]) => [title, checked])).toEqual(shown);
     expect(screen.getByRole("heading", { name: "Insurance Type" })).toBeInTheDocument();
   });
 
   it("is made once: a reload of the car keeps the choice and the options", () => {
-    renderInScopes(<ReloadingPage />);
+    renderViewInScopes(<ReloadingPage />);
     fireEvent.click(screen.getByRole("radio", { name: new RegExp(WITHOUT) }));
     // The page's reload gives the card a new car record.
     act(() =>
@@ -97,7 +97,7 @@ describe("the price lines", () => {
   ])("%s days without a deductible: %s", (days, extra, expected) => {
     const car = camry(extra);
     reservation().saveNumberOfReservationDays(days);
-    renderInScopes(<InsuranceCard car={car} />);
+    renderViewInScopes(<InsuranceCard car={car} />);
     expect(options().find(([title]) => title === WITHOUT)?.[2]).toBe(expected);
     expect(getInsurancePrice(car, days, S.current())).toBe(expected);
   });
@@ -108,12 +108,12 @@ describe("the price lines", () => {
     [{ deductible_insurance_price: "0" }, "In the case of accident. God forbid"],
   ])("with a deductible, a flat price whatever the days: %o", (extra, expected) => {
     reservation().saveNumberOfReservationDays(30);
-    renderInScopes(<InsuranceCard car={camry(extra)} />);
+    renderViewInScopes(<InsuranceCard car={camry(extra)} />);
     expect(options()[0]).toEqual([WITH, true, expected]);
   });
 
   it("follows the day count the dates card stores, at the holder's next notification", () => {
-    renderInScopes(<InsuranceCard car={camry()} />);
+    renderViewInScopes(<InsuranceCard car={camry()} />);
     expect(options()[1][2]).toBe("45.00   ريال / DAY ");
     act(() => {
       reservation().saveNumberOfReservationDays(7);
@@ -123,7 +123,7 @@ describe("the price lines", () => {
   });
 
   it("keeps the amount left to right in Arabic", () => {
-    renderInScopes(<InsuranceCard car={camry()} />, "ar");
+    renderViewInScopes(<InsuranceCard car={camry()} />, "ar");
     const lines = screen.getAllByRole("radio").map((r) => r.nextElementSibling?.lastElementChild);
     expect(lines.map((l) => l?.querySelector("bdi[dir=ltr]")?.textContent)).toEqual(["35.00", "45.00"]);
     expect(lines[1]?.textContent).toBe("45.00   ريال / اليوم ");
@@ -132,7 +132,7 @@ describe("the price lines", () => {
 
 describe("choosing", () => {
   it("records each new choice and writes it silently; the marked option does not toggle off", async () => {
-    renderInScopes(<InsuranceCard car={camry()} />);
+    renderViewInScopes(<InsuranceCard car={camry()} />);
     let notified = 0;
     reservation().addListener(() => notified++);
     const tap = (title: string) => fireEvent.click(screen.getByRole("radio", { name: new RegExp(title) }));

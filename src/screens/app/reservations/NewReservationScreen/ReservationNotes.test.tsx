@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderInScopes } from "../../../../../tests/support/renderInScopes.tsx";
+import { renderViewInScopes } from "../../../../../tests/support/renderInScopes.tsx";
 import { appHolders } from "../../../../models/classes/AppHolders.ts";
 import { BranchObject } from "../../../../models/objects/CarObject.ts";
 import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
@@ -44,14 +44,14 @@ describe("the terms card", () => {
     ["a branch with an empty list", { id: 1, terms_and_conditions: [] }],
   ])("shows nothing for %s", (_, branch) => {
     if (branch) chooseBranch(branch);
-    const { container } = renderInScopes(<ReservationNotes />);
+    const { container } = renderViewInScopes(<ReservationNotes />);
     expect(container.querySelector("[data-testid=reservation-notes]")).toBeNull();
     expect(screen.queryAllByRole("checkbox")).toEqual([]);
   });
 
   it("opens each term as it says; a term that doesn't say is open; a tap on the title opens or closes it", () => {
     chooseBranch({ id: 1, terms_and_conditions: [RENTAL, DEPOSIT, CANCELLING] });
-    renderInScopes(<ReservationNotes />);
+    renderViewInScopes(<ReservationNotes />);
     const state = () =>
       screen.getAllByRole("heading", { level: 3 }).map((h) => {
         const button = h.querySelector("button");
@@ -74,7 +74,7 @@ describe("the terms card", () => {
 
   it("ticks each line and each term through the holder, and the continue check follows", () => {
     chooseBranch({ id: 1, terms_and_conditions: [{ ...RENTAL, is_open: true }, DEPOSIT, CANCELLING] });
-    renderInScopes(<ReservationNotes />);
+    renderViewInScopes(<ReservationNotes />);
     const ticks = () => screen.getAllByRole("checkbox").map((c) => (c as HTMLInputElement).checked);
     const checks = () => [reservation().areAllTermsAgreed, reservation().areAllTermsContentsAgreed];
 
@@ -106,7 +106,7 @@ describe("the terms card", () => {
 
   it("a line without a box does nothing when tapped", () => {
     chooseBranch({ id: 1, terms_and_conditions: [{ ...RENTAL, is_open: true }] });
-    renderInScopes(<ReservationNotes />);
+    renderViewInScopes(<ReservationNotes />);
     let notified = 0;
     reservation().addListener(() => notified++);
     fireEvent.click(screen.getByText("The driver is 21 or older"));
@@ -116,7 +116,7 @@ describe("the terms card", () => {
 
   it("shows a tick green and filled, and an untick red and empty, the box tinted alike", () => {
     chooseBranch({ id: 1, terms_and_conditions: [{ ...RENTAL, is_open: true }] });
-    renderInScopes(<ReservationNotes />);
+    renderViewInScopes(<ReservationNotes />);
     const box = () => checkbox("I accept the rental terms").closest("label") as HTMLElement;
     const text = () => box().querySelector<HTMLElement>(".tq-res-agree-text")?.style.color;
     expect([box().style.color, text()]).toEqual(["var(--tq-redColor)", "var(--tq-redColor)"]);
@@ -129,7 +129,7 @@ describe("the terms card", () => {
   it("after a switch to another branch and back, shows the new terms and the old ones unticked", () => {
     const first = { id: 1, terms_and_conditions: [{ ...RENTAL, is_open: true }] };
     chooseBranch(first);
-    renderInScopes(<ReservationNotes />);
+    renderViewInScopes(<ReservationNotes />);
     fireEvent.click(checkbox("I pay the deductible after an accident"));
     act(() => {
       chooseBranch({ id: 2, terms_and_conditions: [DEPOSIT] });
@@ -158,7 +158,7 @@ describe("the colour of a term's line", () => {
 
   it("paints the line with it", () => {
     chooseBranch({ id: 1, terms_and_conditions: [{ ...RENTAL, is_open: true }, DEPOSIT] });
-    renderInScopes(<ReservationNotes />);
+    renderViewInScopes(<ReservationNotes />);
     const colour = (text: string) => (screen.getByText(text) as HTMLElement).style.color;
     expect(colour("I pay the deductible after an accident")).toBe("rgb(215, 38, 61)");
     expect(colour("A deposit of 500 is held")).toBe("var(--tq-textColor)");

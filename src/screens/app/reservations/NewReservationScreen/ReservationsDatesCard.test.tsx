@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
-import { renderInScopes } from "../../../../../tests/support/renderInScopes.tsx";
+import { renderViewInScopes } from "../../../../../tests/support/renderInScopes.tsx";
 import { S } from "../../../../l10n/S.ts";
 import { appHolders } from "../../../../models/classes/AppHolders.ts";
 import { CarObject, PackageObject } from "../../../../models/objects/CarObject.ts";
@@ -56,7 +56,7 @@ const dayButton = (iso: string) => {
 
 function card(car = camry()) {
   const onChange = vi.fn();
-  const rendered = renderInScopes(<ReservationsDatesCard car={car} onChange={onChange} />);
+  const rendered = renderViewInScopes(<ReservationsDatesCard car={car} onChange={onChange} />);
   return { onChange, ...rendered };
 }
 
@@ -345,7 +345,7 @@ describe("the pick-up time", () => {
 
   it("in Arabic writes the time as Arabic does, left to right", async () => {
     vi.setSystemTime(at(2026, 3, 10, 18, 5));
-    renderInScopes(<ReservationsDatesCard car={camry()} onChange={() => {}} />, "ar");
+    renderViewInScopes(<ReservationsDatesCard car={camry()} onChange={() => {}} />, "ar");
     fireEvent.click(screen.getByRole("textbox", { name: S.current().CarStartTimePlaceHolder }));
     await ok();
     expect(screen.getByRole("textbox", { name: S.current().CarStartTimePlaceHolder })).toHaveValue("9:05 م");

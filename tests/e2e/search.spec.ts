@@ -1,0 +1,203 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { loadEnv } from "vite";
+import { expect, test } from "./fixtures.ts";
+
+// The stand-in runs in its own process; its control route hands us what the app sent.
+const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}`;
+const env = loadEnv("test", process.cwd(), "VITE_");
+const hooks = "window.veloraTest";
+
+// Both languages read the same request log, one after the other.
+test.describe.configure({ mode: "serial" });
+
+interface Logged {
+  method: string;
+  route: string;
+  body: string;
+}
+const filtersRequests = async (request: APIRequestContext): Promise<Logged[]> =>
+  (await request.get(`${API}/__test/log?route=app/get-filters`)).json();
+
+const texts = {
+  ar: {
+    country: "اختر الدولة",
+    city: "اختر المدينة",
+    dates: "اختر التاريخ",
+    monthly: "شهري",
+    daily: "يومي - أسبوعي",
+    airport: "فروع المطار",
+    all: "جميع الفروع",
+    button: "احجز الآن",
+    noCity: "لم تختر المدينة",
+    ok: "حـســنـا",
+  },
+  en: {
+    country: "Choose Country",
+    city: "Choose City",
+    dates: "Choose Dates",
+    monthly: "monthly",
+    daily: "daily - weekly",
+    airport: "airport branches",
+    all: "all branches",
+    button: "Book Car Now",
+    noCity: "No City",
+    ok: "OK",
+  },
+} as const;
+
+// Saturday 10 January 2026, noon in Riyadh: the picker's days stay in one month.
+const NOW = new Date("2026-01-10T12:00:00+03:00");
+test.use({ timezoneId: "Asia/Riyadh" });
+
+async function openHome(page: Page, language: "ar" | "en", dark = false) {
+  await page.clock.setFixedTime(NOW);
+  await page.goto("/");
+  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+  if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);
+  await page.evaluate(`${hooks}.setTheme(${dark})`);
+  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
+  await expect(page.locator(".tq-search-card")).toBeVisible();
+}
+
+/** Let opening transitions finish before a screenshot. */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
+/** A day from today in the browser's own calendar, as the server takes it. */
+const dayFromToday = (page: Page, days: number) =>
+  page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    const p = (x: number) => String(x).padStart(2, "0");
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  }, days);
+
+for (const language of ["ar", "en"] as const) {
+  const t = texts[language];
+
+  test(`${language}: country, city, a range, monthly, airports, then the search`, async ({
+    page,
+    request,
+  }, info) => {
+    await openHome(page, language);
+    const shot = async (name: string) => {
+      await settled(page);
+      await page.screenshot({ path: info.outputPath(`${language}-${name}.png`) });
+    };
+    await shot("card");
+
+    await page.getByPlaceholder(t.country).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("listitem")).toHaveCount(2);
+    await shot("countries");
+    await dialog.getByRole("button", { name: /00966/ }).click();
+    await expect(page.getByPlaceholder(t.country)).toHaveValue("السعودية");
+
+    await page.getByPlaceholder(t.city).click();
+    await dialog.getByRole("textbox").fill("JED");
+    await expect(dialog.getByRole("listitem")).toHaveText(["جدة"]);
+    await shot("cities");
+    await dialog.getByRole("button", { name: "جدة" }).click();
+    await expect(page.getByPlaceholder(t.city)).toHaveValue("جدة");
+
+    const [from, to] = [await dayFromToday(page, 2), await dayFromToday(page, 5)];
+    await page.getByPlaceholder(t.dates).click();
+    await dialog.locator(`[data-day="${from}"] button`).click();
+    await dialog.locator(`[data-day="${to}"] button`).click();
+    await shot("picker");
+    await dialog.getByRole("button", { name: t.ok, exact: true }).click();
+    await expect(page.getByPlaceholder(t.dates)).toHaveValue(`${from}     -     ${to}`);
+
+    await page.getByRole("button", { name: t.monthly }).click();
+    await expect(page.getByPlaceholder(t.dates)).toHaveCount(0);
+    await page.getByRole("button", { name: t.airport, exact: true }).click();
+    await expect(page.getByRole("button", { name: t.airport, exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await shot("card-filled");
+
+    const before = (await filtersRequests(request)).length;
+    const reply = page.waitForResponse((r) => r.url().endsWith("/app/get-filters"));
+    await page.getByRole("button", { name: t.button }).click();
+    await expect(page.locator(".tq-logo-dialog")).toBeVisible();
+    await reply;
+    const repliedAt = Date.now();
+    await page.waitForTimeout(300);
+    await shot("logo");
+
+    const sent = (await filtersRequests(request)).slice(before);
+    expect(sent.map((r) => r.body)).toEqual([
+      `{"user_type":"customer","device_type":"android","api_password":"${env.VITE_API_PASSWORD}",` +
+        `"from_date":"${from}","to_date":"${to}","number_of_days":"3","city_id":"12","is_monthly":true}`,
+    ]);
+
+    // The logo stays 2.5 s after the reply, then the companies page takes its place.
+    await expect(page.locator("[data-screen=NewCompaniesResultsScreen]")).toBeVisible({ timeout: 5000 });
+    expect(Date.now() - repliedAt).toBeGreaterThanOrEqual(2400);
+    await expect(page.locator(".tq-logo-dialog")).toHaveCount(0);
+    await shot("companies");
+  });
+
+  test(`${language}: "No City" and no search without a city`, async ({ page, request }, info) => {
+    await openHome(page, language, true);
+    await settled(page);
+    await page.screenshot({ path: info.outputPath(`${language}-card-dark.png`) });
+    const before = (await filtersRequests(request)).length;
+    await page.getByRole("button", { name: t.button }).click();
+    const box = page.getByRole("dialog");
+    await expect(box.getByText(t.noCity)).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: info.outputPath(`${language}-no-city-dark.png`) });
+    await page
+      .getByPlaceholder(t.country)
+      .click({ force: true, trial: true })
+      .catch(() => {});
+    expect((await filtersRequests(request)).length).toBe(before);
+    await expect(page.locator(".tq-logo-dialog")).toHaveCount(0);
+
+    // The dialogs in the dark theme.
+    await box.getByRole("button").click();
+    await page.getByPlaceholder(t.country).click();
+    await expect(page.getByRole("dialog").getByRole("listitem")).toHaveCount(2);
+    await settled(page);
+    await page.screenshot({ path: info.outputPath(`${language}-countries-dark.png`) });
+  });
+}
+
+// A 1 × 1 picture for the logos the gallery's brands name; the rest have none and show the placeholder.
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+for (const scheme of ["light", "dark"] as const) {
+  test(`the brands and companies dialogs tick in place (${scheme})`, async ({ page }, info) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.route(`${API}/brands/*.png`, (r) => r.fulfill({ contentType: "image/png", body: PIXEL }));
+    await page.route(`${API}/`, (r) => r.fulfill({ contentType: "text/plain", body: "" }));
+    await page.goto("/gallery?overlays");
+    for (const [button, pick] of [
+      ["Brands", ["Kia", "Toyota"]],
+      ["Companies", ["Key"]],
+    ] as const) {
+      await page.getByRole("button", { name: button, exact: true }).click();
+      const dialog = page.getByRole("dialog");
+      for (const name of pick) await dialog.getByRole("button", { name }).click();
+      await expect(dialog.getByRole("button", { pressed: true })).toHaveText(
+        button === "Brands" ? ["Toyota", "Kia"] : ["Key"],
+      );
+      await settled(page);
+      await page.screenshot({ path: info.outputPath(`${button.toLowerCase()}-${scheme}.png`) });
+      await dialog.getByRole("button", { name: "confirme" }).click();
+      await expect(page.locator('output[aria-label="result"]')).toHaveText(`${button}: undefined`);
+    }
+  });
+}

@@ -1,0 +1,67 @@
+import { expect, test } from "./fixtures.ts";
+
+// Start-up as a customer sees it: what the first frames show, and how long until the splash.
+
+const splash = "[data-screen=SplachScreen]";
+
+test("a cloud library that takes 20 s to arrive does not keep the splash from showing", async ({ page }) => {
+  // The vendor's chunk is the one that names the cloud's default app; every other script passes.
+  let held = false;
+  await page.route("**/assets/*.js", async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes("[DEFAULT]")) {
+      held = true;
+      await new Promise((r) => setTimeout(r, 20_000));
+    }
+    await route.fulfill({ response, body }).catch(() => {}); // the page may be gone by then
+  });
+  await page.goto("/");
+  // The start waits 3 s for the bootstrap at most; a second more covers the first render.
+  await expect(page.locator(splash)).toBeVisible({ timeout: 4_000 });
+  expect(held).toBe(true);
+});
+
+test.describe("on a light device", () => {
+  test.use({ colorScheme: "light" });
+
+  test("a stored dark theme paints dark from the first frame on", async ({ page }, info) => {
+    await page.goto("/");
+    await expect(page.locator(splash).or(page.getByRole("navigation", { name: "tabs" }))).toBeVisible();
+    await page.evaluate("window.veloraTest.setTheme(true)");
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+
+    // Samples what each frame shows at the centre of the screen, from the very first one, until the
+    // tab bar is on screen: the nearest background that is not transparent, else the page canvas
+    // (white unless the page's colour scheme is dark).
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as unknown as { frames_: string[] }).frames_ = frames;
+      const shown = () => {
+        for (let el = document.elementFromPoint(195, 422); el; el = el.parentElement) {
+          const bg = getComputedStyle(el).backgroundColor;
+          if (bg !== "rgba(0, 0, 0, 0)" && bg !== "transparent") return bg;
+        }
+        return getComputedStyle(document.documentElement).colorScheme.includes("dark")
+          ? "dark canvas"
+          : "rgb(255, 255, 255)";
+      };
+      const sample = () => {
+        frames.push(shown());
+        if (!document.querySelector("nav[aria-label=tabs]") || frames.length < 3)
+          requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.reload();
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+    const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
+    const light = (c: string) => {
+      const m = c.match(/\d+/g);
+      return m !== null && (Number(m[0]) + Number(m[1]) + Number(m[2])) / 3 > 128;
+    };
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.filter(light)).toEqual([]);
+    await page.screenshot({ path: info.outputPath("dark-start.png") });
+  });
+});
