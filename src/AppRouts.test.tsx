@@ -1,9 +1,26 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppRouts } from "./AppRouts.tsx";
+import { TextEditingController } from "./models/classes/TextEditingController.ts";
 import { AuthApiOperations } from "./models/objects/AuthApiOperations.ts";
+import { CountryObject } from "./models/objects/CountryObject.ts";
+import { ReservationObject } from "./models/objects/ReservationObject.ts";
 import { AppSettingsAPI } from "./models/objects/SettingsObject.ts";
-import { createNavigator, NavigatorView } from "./platform/navigation/index.ts";
+import { createNavigator, type Navigation, NavigatorView } from "./platform/navigation/index.ts";
+import { openNewTicketScreen } from "./screens/app/settings/openNewTicketScreen.ts";
+import { openRoute, restartAtRoute } from "./views/openRoute.ts";
+
+// The gate's page records the controller of every render, so a test can tell whether it was kept.
+const gateControllers = vi.hoisted(() => [] as unknown[]);
+vi.mock("./screens/app/home/TestVersionScreen.tsx", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./screens/app/home/TestVersionScreen.tsx")>();
+  return {
+    default: (props: Parameters<typeof original.default>[0]) => {
+      gateControllers.push(props.codeController);
+      return original.default(props);
+    },
+  };
+});
 
 const NAMES = [
   "/SplachScreen",
@@ -28,7 +45,7 @@ const NAMES = [
   "/NewCompaniesResultsScreen",
 ];
 
-function mount(name: string) {
+function navigatorAt(name: string) {
   const nav = createNavigator({
     routes: AppRouts.veloraAppRoutes,
     initialRoute: name,
@@ -37,11 +54,7 @@ function mount(name: string) {
     keyTarget: null,
   });
   render(<NavigatorView navigator={nav} exitMs={0} />);
-}
-
-async function open(name: string) {
-  mount(name);
-  return screen.findByRole("main");
+  return nav;
 }
 
 const argsOf = (main: HTMLElement) =>
@@ -49,20 +62,30 @@ const argsOf = (main: HTMLElement) =>
     [...main.querySelectorAll("[data-arg]")].map((dd) => [dd.getAttribute("data-arg"), dd.textContent]),
   );
 
+/** The one placeholder of that screen, once its chunk has loaded. */
+const screenNamed = (name: string) =>
+  waitFor(() => {
+    const found = document.querySelectorAll<HTMLElement>(`main[data-screen="${name}"]`);
+    expect(found).toHaveLength(1);
+    return found[0] as HTMLElement;
+  });
+
 describe("route table", () => {
   it("has the 20 names in order, built once", () => {
     expect(Object.keys(AppRouts.veloraAppRoutes)).toEqual(NAMES);
     expect(AppRouts.veloraAppRoutes).toBe(AppRouts.veloraAppRoutes);
   });
 
+  // Opened by name alone, a page gets no made-up phone number, password, SMS code or token: it
+  // shows its error state instead of acting on a sample.
   it.each([
     ["/LogInScreen", "LogInScreen", { isComingAfterLogOut: "false", isCommingForTheFirstTime: "false" }],
     [
       "/SignUpScreen",
       "SignUpScreen",
       {
-        fullPhoneNumber: '"00966567891011"',
-        password: '""',
+        fullPhoneNumber: "none",
+        password: "none",
         sellectedCountryObject: "none",
         isCommingForTheFirstTime: "false",
       },
@@ -71,52 +94,166 @@ describe("route table", () => {
       "/PhoneVerificationScreen",
       "PhoneVerificationScreen",
       {
-        fullPhoneNumber: '"00966567891011"',
-        phoneNumber: '"567891011"',
-        password: '""',
-        smsCode: '""',
-        token: '"TOKEN"',
-        isComingToRegister: "false",
+        fullPhoneNumber: "none",
+        password: "none",
+        sellectedCountryObject: "none",
+        smsCode: "none",
         isCommingForTheFirstTime: "false",
         isNewUser: "false",
-        sellectedCountryObject: "none",
-        sellectedCityObject: "none",
+        token: "none",
         userObject: "none",
       },
     ],
     ["/TestVersionScreen", "TestVersionScreen", { codeController: "TextEditingController", message: '""' }],
     ["/SplachScreen", "SplachScreen", {}],
     ["/FavoratesScreen", "FavoratesScreen", {}],
-  ])("%s opens %s with its arguments", async (route, name, args) => {
-    const main = await open(route);
-    expect(main).toHaveAttribute("data-screen", name);
-    expect(argsOf(main)).toEqual(args);
+  ])("%s opened by name alone shows %s with its defaults", async (route, name, args) => {
+    navigatorAt(route);
+    expect(argsOf(await screenNamed(name))).toEqual(args);
   });
 
-  it("/ResetPasswordScreen opens the reset page for the route's number", async () => {
+  it.each([
+    [
+      "/SignUpScreen",
+      () =>
+        openRoute(nav(), "/SignUpScreen", {
+          fullPhoneNumber: "00966501234567",
+          password: null,
+          sellectedCountryObject: CountryObject.fromJson({ id: 1, name: "السعودية" }),
+          isCommingForTheFirstTime: true,
+        }),
+      {
+        fullPhoneNumber: '"00966501234567"',
+        password: "none",
+        sellectedCountryObject: "CountryObject",
+        isCommingForTheFirstTime: "true",
+      },
+    ],
+    [
+      "/PhoneVerificationScreen",
+      () =>
+        openRoute(nav(), "/PhoneVerificationScreen", {
+          fullPhoneNumber: "00966501234567",
+          password: null,
+          sellectedCountryObject: null,
+          smsCode: "4711",
+          isCommingForTheFirstTime: false,
+          isNewUser: true,
+          token: "Bearer t",
+          userObject: null,
+        }),
+      {
+        fullPhoneNumber: '"00966501234567"',
+        password: "none",
+        sellectedCountryObject: "none",
+        smsCode: "set",
+        isCommingForTheFirstTime: "false",
+        isNewUser: "true",
+        token: "set",
+        userObject: "none",
+      },
+    ],
+    [
+      "/TestVersionScreen",
+      () =>
+        openRoute(nav(), "/TestVersionScreen", {
+          codeController: new TextEditingController(),
+          message: "v2",
+        }),
+      { codeController: "TextEditingController", message: '"v2"' },
+    ],
+  ])("%s opened with arguments passes them to the screen", async (route, openIt, args) => {
+    current = navigatorAt("/FavoratesScreen");
+    act(() => void openIt());
+    expect(current.top.name).toBe(route);
+    expect(argsOf(await screenNamed(route.slice(1)))).toEqual(args);
+  });
+
+  it("/ResetPasswordScreen opened by name alone shows its error state and offers nothing to send", async () => {
+    navigatorAt("/ResetPasswordScreen");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Some thing is wrong , please try again");
+    expect(screen.queryByRole("textbox")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Confirm" })).toBeNull();
+  });
+
+  it("/ResetPasswordScreen opened with a number changes the password of that number", async () => {
     const change = vi
       .spyOn(AuthApiOperations, "changeUserPassword")
       .mockResolvedValue({ success: false, message: "stopped here", data: null });
-    await open("/ResetPasswordScreen");
+    current = navigatorAt("/FavoratesScreen");
+    act(() => void openRoute(nav(), "/ResetPasswordScreen", { fullPhoneNumber: "00966501234567" }));
+    expect(current.top.name).toBe("/ResetPasswordScreen");
     for (const hint of ["Enter your password", "Re enter your password"]) {
-      fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: "123456" } });
+      fireEvent.change(await screen.findByPlaceholderText(hint), { target: { value: "123456" } });
     }
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
-    await waitFor(() => expect(change).toHaveBeenCalledWith("00966567891011", "123456"));
+    await waitFor(() => expect(change).toHaveBeenCalledWith("00966501234567", "123456"));
     change.mockRestore();
   });
 
-  it("/ContactUsScreen opens the contact page without a user record", async () => {
+  it("/ContactUsScreen opened by name alone sends its message without a user id", async () => {
     const send = vi
       .spyOn(AppSettingsAPI, "contactUs")
       .mockResolvedValue({ success: false, message: "stopped here", data: null });
-    mount("/ContactUsScreen");
-    await screen.findByText("Contact Us");
-    fireEvent.change(screen.getByPlaceholderText("Enter your First name"), { target: { value: "n" } });
+    navigatorAt("/ContactUsScreen");
+    fireEvent.change(await screen.findByPlaceholderText("Enter your First name"), { target: { value: "n" } });
     fireEvent.change(screen.getByPlaceholderText("0567891011"), { target: { value: "1" } });
     fireEvent.change(screen.getByPlaceholderText("Enter your message here"), { target: { value: "m" } });
     fireEvent.click(screen.getByRole("button", { name: "SEND" }));
     await waitFor(() => expect(send).toHaveBeenCalledWith("m", "", null, "1", "n"));
     send.mockRestore();
   });
+
+  it("opens the log-in page as a full-screen dialog page and settles with its result", async () => {
+    current = navigatorAt("/FavoratesScreen");
+    let result: Promise<unknown> = Promise.resolve("never");
+    act(() => {
+      result = openRoute(
+        nav(),
+        "/LogInScreen",
+        { isComingAfterLogOut: false, isCommingForTheFirstTime: true },
+        { kind: "fullscreenDialog" },
+      );
+    });
+    expect(current.top).toMatchObject({ kind: "fullscreenDialog", name: "/LogInScreen" });
+    expect(argsOf(await screenNamed("LogInScreen"))).toEqual({
+      isComingAfterLogOut: "false",
+      isCommingForTheFirstTime: "true",
+    });
+    act(() => void current?.pop(true));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it("keeps a page's arguments while dialogs open over it", async () => {
+    gateControllers.length = 0;
+    current = navigatorAt("/TestVersionScreen");
+    await screenNamed("TestVersionScreen");
+    act(() => void nav().push({ kind: "dialog", build: () => <p>box</p> }));
+    act(() => void nav().pop());
+    await screenNamed("TestVersionScreen");
+    expect(gateControllers.length).toBeGreaterThan(1);
+    expect(new Set(gateControllers).size).toBe(1);
+  });
+
+  it("opens a page that is not a named route through its opener, lazily, as a full-screen dialog", async () => {
+    current = navigatorAt("/FavoratesScreen");
+    const reservation = ReservationObject.fromJson({ id: 9, code: "R-9" });
+    let result: Promise<unknown> = Promise.resolve("never");
+    act(() => {
+      result = openNewTicketScreen(nav(), { isComingFromReservation: true, reservation });
+    });
+    expect(current.top).toMatchObject({ kind: "fullscreenDialog", name: "NewTicketScreen" });
+    // The form got the reservation: it names its code.
+    expect(await screen.findByDisplayValue("i need help regarding the reservation R-9")).toBeInTheDocument();
+    act(() => void current?.top.close(true));
+    await expect(result).resolves.toBe(true);
+    act(() => void restartAtRoute(nav(), "/TabBarController"));
+    expect(current.getRoutes().map((r) => r.name)).toEqual(["/TabBarController"]);
+  });
 });
+
+let current: ReturnType<typeof navigatorAt> | undefined;
+function nav(): Navigation {
+  if (!current) throw new Error("no navigator");
+  return current;
+}

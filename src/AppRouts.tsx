@@ -1,7 +1,8 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
-import { settings } from "./config/settings.ts";
+import { type ComponentType, lazy, useState } from "react";
 import { TextEditingController } from "./models/classes/TextEditingController.ts";
-import type { RouteBuilder, RouteTable } from "./platform/navigation/index.ts";
+import type { RouteTable } from "./platform/navigation/index.ts";
+import { ScreenLoading } from "./views/lazyPage.tsx";
+import type { NamedRoute } from "./views/openRoute.ts";
 
 // Every screen is its own chunk: the first paint needs only the shell and the splash.
 const SplachScreen = lazy(() => import("./screens/auth/SplachScreen.tsx"));
@@ -25,57 +26,99 @@ const ProfileScreen = lazy(() => import("./screens/app/settings/ProfileScreen.ts
 const FavoratesScreen = lazy(() => import("./screens/app/settings/FavoratesScreen.tsx"));
 const NewCompaniesResultsScreen = lazy(() => import("./screens/app/home/NewCompaniesResultsScreen.tsx"));
 
-/** A builder that ignores the route's arguments and makes a new screen each time it runs. */
-function page<P extends object>(Screen: ComponentType<P>, props: () => P): RouteBuilder {
-  return () => <Loading>{<Screen {...props()} />}</Loading>;
+/** A route to a screen that takes no arguments. */
+function screenRoute(Screen: ComponentType<object>): NamedRoute<undefined>;
+/**
+ * A route to a screen opened with its props; opened without them (by name alone) the screen gets
+ * `whenOpenedBare`'s values, which carry no made-up phone number, code or token.
+ */
+function screenRoute<P extends object>(
+  Screen: ComponentType<P>,
+  whenOpenedBare: () => NoInfer<P>,
+): NamedRoute<P>;
+function screenRoute<P extends object>(Screen: ComponentType<P>, whenOpenedBare?: () => P) {
+  return (args: unknown) => <NamedScreen Screen={Screen} args={args} whenOpenedBare={whenOpenedBare} />;
 }
 
-function Loading({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<div className="route-loading" />}>{children}</Suspense>;
+function NamedScreen<P extends object>({
+  Screen,
+  args,
+  whenOpenedBare,
+}: {
+  Screen: ComponentType<P>;
+  args: unknown;
+  whenOpenedBare: (() => P) | undefined;
+}) {
+  // Worked out once per route: the stack re-renders its routes when a dialog opens over them, and
+  // a screen must keep the controller it was given.
+  const [props] = useState(() => (args ?? whenOpenedBare?.() ?? {}) as P);
+  return (
+    <ScreenLoading>
+      <Screen {...props} />
+    </ScreenLoading>
+  );
 }
 
-function buildRoutes(): RouteTable {
+function buildRoutes() {
   // A record keeps the insertion order of its (non-numeric) keys, which is the table's order.
   return Object.freeze({
-    "/SplachScreen": page(SplachScreen, () => ({})),
-    "/OnBoardingScreen": page(OnBoardingScreen, () => ({})),
-    "/LogInScreen": page(LogInScreen, () => ({
+    "/SplachScreen": screenRoute(SplachScreen),
+    "/OnBoardingScreen": screenRoute(OnBoardingScreen),
+    "/LogInScreen": screenRoute(LogInScreen, () => ({
       isComingAfterLogOut: false,
       isCommingForTheFirstTime: false,
     })),
-    "/SignUpScreen": page(SignUpScreen, () => ({
-      fullPhoneNumber: "00966567891011",
-      password: settings().samplePassword,
+    "/SignUpScreen": screenRoute(SignUpScreen, () => ({
+      fullPhoneNumber: null,
+      password: null,
       sellectedCountryObject: null,
       isCommingForTheFirstTime: false,
     })),
-    "/PhoneVerificationScreen": page(PhoneVerificationScreen, () => ({})),
-    "/ResetPasswordScreen": page(ResetPasswordScreen, () => ({ fullPhoneNumber: "00966567891011" })),
-    "/TempAppScreen": page(TempAppScreen, () => ({})),
-    "/MandatoryUpdateScreen": page(MandatoryUpdateScreen, () => ({})),
-    "/BlockedUserScreen": page(BlockedUserScreen, () => ({})),
-    "/TestVersionScreen": page(TestVersionScreen, () => ({
+    "/PhoneVerificationScreen": screenRoute(PhoneVerificationScreen, () => ({
+      fullPhoneNumber: null,
+      password: null,
+      sellectedCountryObject: null,
+      smsCode: null,
+      isCommingForTheFirstTime: false,
+      isNewUser: false,
+      token: null,
+      userObject: null,
+    })),
+    "/ResetPasswordScreen": screenRoute(ResetPasswordScreen, () => ({ fullPhoneNumber: null })),
+    "/TempAppScreen": screenRoute(TempAppScreen),
+    "/MandatoryUpdateScreen": screenRoute(MandatoryUpdateScreen),
+    "/BlockedUserScreen": screenRoute(BlockedUserScreen),
+    "/TestVersionScreen": screenRoute(TestVersionScreen, () => ({
       codeController: new TextEditingController(),
       message: "",
     })),
-    "/TabBarController": page(TabBarController, () => ({})),
-    "/HomePageScreen": page(HomePageScreen, () => ({})),
-    "/ReservationsScreen": page(ReservationsScreen, () => ({})),
-    "/SettingsScreen": page(SettingsScreen, () => ({})),
-    "/ResultsTabBarController": page(ResultsTabBarController, () => ({})),
-    "/NotificationsScreen": page(NotificationsScreen, () => ({})),
-    "/ContactUsScreen": page(ContactUsScreen, () => ({ currentUser: null })),
-    "/ProfileScreen": page(ProfileScreen, () => ({})),
-    "/FavoratesScreen": page(FavoratesScreen, () => ({})),
-    "/NewCompaniesResultsScreen": page(NewCompaniesResultsScreen, () => ({})),
-  });
+    "/TabBarController": screenRoute(TabBarController),
+    "/HomePageScreen": screenRoute(HomePageScreen),
+    "/ReservationsScreen": screenRoute(ReservationsScreen),
+    "/SettingsScreen": screenRoute(SettingsScreen),
+    "/ResultsTabBarController": screenRoute(ResultsTabBarController),
+    "/NotificationsScreen": screenRoute(NotificationsScreen),
+    "/ContactUsScreen": screenRoute(ContactUsScreen, () => ({ currentUser: null })),
+    "/ProfileScreen": screenRoute(ProfileScreen),
+    "/FavoratesScreen": screenRoute(FavoratesScreen),
+    "/NewCompaniesResultsScreen": screenRoute(NewCompaniesResultsScreen),
+  } as const satisfies RouteTable);
 }
 
-let routes: RouteTable | undefined;
+export type VeloraRoutes = ReturnType<typeof buildRoutes>;
+
+// The openers in views/openRoute.ts learn the names and arguments from here.
+declare module "./views/openRoute.ts" {
+  interface RegisteredRoutes {
+    table: VeloraRoutes;
+  }
+}
+
+let routes: VeloraRoutes | undefined;
 
 export class AppRouts {
   /** The 20 named routes, built once at their first use. */
-  static get veloraAppRoutes(): RouteTable {
+  static get veloraAppRoutes(): VeloraRoutes {
     routes ??= buildRoutes();
     return routes;
   }

@@ -5,7 +5,7 @@ import { LanguageScope } from "./l10n/LocalizationScope.tsx";
 import { appHolders } from "./models/classes/AppHolders.ts";
 import type { HolderRegistry } from "./models/classes/HolderRegistry.ts";
 import { LanguageProvider } from "./models/classes/LanguageProvider.ts";
-import { TQ_Helper } from "./models/classes/TQ_Helper.ts";
+import { TQ_HelperCore } from "./models/classes/TQ_HelperCore.ts";
 import { TQ_OneSignal } from "./models/classes/TQ_OneSignal.ts";
 import { ThemesProvider, ThemeTypeEnum } from "./models/classes/TQ_Themes.ts";
 import { ClicksAPI, ClicksProvider, ClicksTypeEnum } from "./models/objects/ClickObject.ts";
@@ -19,6 +19,7 @@ import {
   type Navigator,
   NavigatorView,
 } from "./platform/navigation/index.ts";
+import { exposeTestHooks } from "./testHooks.ts";
 import { enableMouseDragScroll } from "./views/dragScroll.ts";
 import { HoldersScope, useHolder } from "./views/HoldersScope.tsx";
 import { reportScreenFailure, ScreenFailureView } from "./views/ScreenFailure.tsx";
@@ -107,17 +108,15 @@ export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
     document.title = settings().appName;
     // Browser tests drive what the settings page will; a test build only, never production.
     if (import.meta.env.MODE === "test") {
-      Object.assign(window, {
-        veloraTest: {
-          navigator: state.navigatorKey,
-          setLanguage: (code: string) => state.holders.of(LanguageProvider).setSellectedLocale(code),
-          recordClick: (note: string) => TQ_Helper.saveClickObject(ClicksTypeEnum.Car, null, note, 1),
-          openers: () => import("./testOpeners.ts"),
-          setTheme: (dark: boolean) =>
-            state.holders
-              .of(ThemesProvider)
-              .setSellectedTheme(dark ? ThemeTypeEnum.DarkTheme : ThemeTypeEnum.LightTheme),
-        },
+      exposeTestHooks({
+        navigator: state.navigatorKey,
+        setLanguage: (code: string) => state.holders.of(LanguageProvider).setSellectedLocale(code),
+        recordClick: (note: string) => TQ_HelperCore.saveClickObject(ClicksTypeEnum.Car, null, note, 1),
+        openers: () => import("./testOpeners.ts"),
+        setTheme: (dark: boolean) =>
+          state.holders
+            .of(ThemesProvider)
+            .setSellectedTheme(dark ? ThemeTypeEnum.DarkTheme : ThemeTypeEnum.LightTheme),
       });
     }
   }, [state]);
@@ -128,7 +127,8 @@ export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
   );
 }
 
-function AppView({ navigator }: { navigator: Navigator }) {
+/** The app's view under the holders: theme, language and the navigator; the screen harness renders it too. */
+export function AppView({ navigator, exitMs }: { navigator: Navigator; exitMs?: number }) {
   // Looked up in this order at the first build, which creates both and starts their reads.
   const themes = useHolder(ThemesProvider);
   const language = useHolder(LanguageProvider);
@@ -140,6 +140,7 @@ function AppView({ navigator }: { navigator: Navigator }) {
         <div ref={root} className="app-root">
           <NavigatorView
             navigator={navigator}
+            exitMs={exitMs}
             routeFallback={ScreenFailureView}
             onRouteError={reportScreenFailure}
           />

@@ -7,6 +7,7 @@ import { SettingsError, settings } from "./config/settings.ts";
 import { MyApp } from "./MyApp.tsx";
 import { awaitCloudBootstrapAtStart } from "./models/services/bootstrapCloudApp.ts";
 import { textZoom } from "./platform/textZoom/index.ts";
+import { exposeTestHooks } from "./testHooks.ts";
 
 // The gallery of toolkit views exists in development and test builds only; a production build
 // drops this branch and with it the chunk.
@@ -30,9 +31,14 @@ async function main(): Promise<void> {
     root.render(<StartupError message={e.message} />);
     return;
   }
-  // Test builds only: the card gateway, maps, place search and camera are stand-ins that the
-  // browser tests drive (window.veloraFakes). A production build drops this branch and its chunk.
-  if (import.meta.env.MODE === "test") (await import("./platform/testFakes.ts")).installTestFakes();
+  // Test builds only: the outside services (links, share, position, push, and the payment gateway,
+  // maps, places and image picking with them) are fakes from the start, and a browser test reads and
+  // steers them through window.veloraTest.fakes. The device's stores, the network and the lifecycle
+  // stay the browser's own. A production build drops this branch, and the fakes with it.
+  if (import.meta.env.MODE === "test") {
+    const { installFakeOutsideServices } = await import("./platform/fakeLayers.ts");
+    exposeTestHooks({ fakes: installFakeOutsideServices() });
+  }
   if (ViewGallery) {
     root.render(
       <Suspense fallback={null}>

@@ -14,7 +14,7 @@ import { useHolder } from "./HoldersScope.tsx";
 import { withIsolatedValue } from "./isolatedValue.tsx";
 import { NetworkImage } from "./NetworkImage.tsx";
 import { ScaleDownLine } from "./ScaleDownLine.tsx";
-import { openAllRatingsScreen } from "./screenOpeners.tsx";
+import { openAllRatingsScreen } from "./screenOpeners.ts";
 import { showBranchesBottomSheet } from "./showBranchesBottomSheet.tsx";
 import { TQ_Filled_Bottun } from "./TQ_Componants.tsx";
 import { TQ_Helper } from "./TQ_Helper.tsx";

@@ -31,7 +31,6 @@ import "./ScreenKit.css";
 import "./TQ_Overlays.css";
 import { type MouseEvent, type ReactNode, useContext, useRef, useState } from "react";
 import { useS } from "../l10n/LocalizationScope.tsx";
-import { TQ_Helper } from "../models/classes/TQ_Helper.ts";
 import {
   NavigatorContext,
   RouteContext,
@@ -44,6 +43,7 @@ import { TQ_StretchyHeader } from "./StreatchyHeader.tsx";
 import { TQ_Alerts } from "./TQ_Alerts.tsx";
 import { TQ_Bordered_Bottun } from "./TQ_Buttons.tsx";
 import { TQ_ResponsiveCard_2 } from "./TQ_Cards.tsx";
+import { TQ_Helper } from "./TQ_Helper.tsx";
 import { useLatestRequest } from "./useLatestRequest.ts";
 import { useMediaSize } from "./useMediaSize.ts";
 

@@ -1,8 +1,17 @@
 /**
  * Stands in for a screen that is not built yet: its name and the arguments it was given, so
- * that every route can be opened and checked end to end.
+ * that every route can be opened and checked end to end. Secret arguments (a password, an SMS
+ * code, a token) show only whether they are set.
  */
-export function ScreenPlaceholder({ name, args = {} }: { name: string; args?: Record<string, unknown> }) {
+export function ScreenPlaceholder({
+  name,
+  args = {},
+  secret = [],
+}: {
+  name: string;
+  args?: object;
+  secret?: readonly string[];
+}) {
   const entries = Object.entries(args);
   return (
     <main className="screen-placeholder" data-screen={name}>
@@ -13,7 +22,7 @@ export function ScreenPlaceholder({ name, args = {} }: { name: string; args?: Re
             <div key={key}>
               <dt>{key}</dt>
               <dd data-arg={key}>
-                <bdi dir="ltr">{describe(value)}</bdi>
+                <bdi dir="ltr">{secret.includes(key) ? describeSecret(value) : describe(value)}</bdi>
               </dd>
             </div>
           ))}
@@ -21,6 +30,10 @@ export function ScreenPlaceholder({ name, args = {} }: { name: string; args?: Re
       )}
     </main>
   );
+}
+
+function describeSecret(value: unknown): string {
+  return value === null || value === undefined || value === "" ? "none" : "set";
 }
 
 function describe(value: unknown): string {

@@ -1,14 +1,14 @@
-import { TQ_Helper as ModelHelper } from "../models/classes/TQ_Helper.ts";
+import { TQ_HelperCore } from "../models/classes/TQ_HelperCore.ts";
 import type { CarObject } from "../models/objects/CarObject.ts";
 import type { Navigation } from "../platform/navigation/index.ts";
 import { getCarMessagesBox, type MessagesBoxTheme } from "./CarMessagesBox.tsx";
 import { TQ_Alerts, yesNoAlertsActions } from "./TQ_Alerts.tsx";
 
 /**
- * The toolkit helpers, with the two that build views. They live here because views sit above the
- * models' TQ_Helper; every static of that one is inherited.
+ * The toolkit helpers screens and views call: every static of TQ_HelperCore (the part models code
+ * may use) and the two that build views, which cannot live below the views.
  */
-export class TQ_Helper extends ModelHelper {
+export class TQ_Helper extends TQ_HelperCore {
   /** A yes/no question with fixed Arabic texts in both languages; the action runs on yes, unawaited. */
   static async showConfirmationAlert(
     message: string,

@@ -8,7 +8,7 @@ import type { ReservationProvider } from "../models/objects/ReservationProvider.
 import { tryParseDecimal, twoDecimals } from "../models/services/formats.ts";
 import { type Navigation, useRoute } from "../platform/navigation/index.ts";
 import { withIsolatedValue } from "./isolatedValue.tsx";
-import { openNewReservationScreen } from "./screenOpeners.tsx";
+import { openNewReservationScreen } from "./screenOpeners.ts";
 import { TopLineOfBottomSheet, TQ_BottomSheet, WhiteBottomSheetCard } from "./TQ_BottomSheet.tsx";
 import { TQ_ResponsiveCard } from "./TQ_Componants.tsx";
 import { TQ_Helper } from "./TQ_Helper.tsx";

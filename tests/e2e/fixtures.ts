@@ -1,7 +1,23 @@
+import { randomUUID } from "node:crypto";
 import { test as base, expect } from "@playwright/test";
+import { SESSION_HEADER } from "../fake-api/server.ts";
 
-/** A page that fails the test on any page error, console error or failed request. */
-export const test = base.extend({
+/** The stand-in the browser tests share (playwright.config.ts starts it on this port). */
+export const STAND_IN_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}`;
+
+/** One test's own view of the shared stand-in: its scenario and its requests, apart from the others'. */
+export interface StandIn {
+  /** Answer this test's requests in the named ways (tests/fake-api/scenarios.ts); none: the usual. */
+  scenario(...names: string[]): Promise<void>;
+  /** The requests this test's page made to a route, oldest first, bodies parsed. */
+  requests(route: string): Promise<{ route: string; headers: Record<string, string>; body: unknown }[]>;
+}
+
+/**
+ * A page that fails the test on any page error, console error or failed request; and `standIn`,
+ * which marks the page's requests to the stand-in with a session of the test's own.
+ */
+export const test = base.extend<{ standIn: StandIn }>({
   page: async ({ page }, use) => {
     const problems: string[] = [];
     page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
@@ -14,6 +30,22 @@ export const test = base.extend({
     });
     await use(page);
     expect(problems).toEqual([]);
+  },
+  standIn: async ({ page, request }, use) => {
+    const session = randomUUID();
+    await page.route(`${STAND_IN_URL}/**`, (route) =>
+      route.continue({ headers: { ...route.request().headers(), [SESSION_HEADER]: session } }),
+    );
+    const control = async (action: string, body: object) => {
+      const r = await request.post(`${STAND_IN_URL}/__stand-in/${action}`, { data: { session, ...body } });
+      if (!r.ok()) throw new Error(`stand-in ${action}: ${r.status()} ${await r.text()}`);
+      return r.json();
+    };
+    await use({
+      scenario: async (...names) => void (await control("scenario", { names })),
+      requests: (route) => control("requests", { route }),
+    });
+    await control("reset", {});
   },
 });
 

@@ -24,8 +24,8 @@ test("a test build's stand-ins are drawn through the layers and driven from the 
   await expect(light.getByRole("status", { name: "payment result" })).toContainText('"status":"paid"');
   const charges = await page.evaluate(() =>
     JSON.stringify(
-      (window as unknown as { veloraFakes: { paymentGateway: { charges: unknown[] } } }).veloraFakes
-        .paymentGateway.charges,
+      (window as unknown as { veloraTest: { fakes: { paymentGateway: { charges: unknown[] } } } }).veloraTest
+        .fakes.paymentGateway.charges,
     ),
   );
   expect(JSON.parse(charges)).toMatchObject([
@@ -51,8 +51,8 @@ test("a test build's stand-ins are drawn through the layers and driven from the 
   await expect(lightMap.locator("[data-marker-id=userTapped]")).toHaveAttribute("data-lat", "21.6");
   await page.evaluate(() =>
     (
-      window as unknown as { veloraFakes: { maps: { tap(a: number, b: number): void } } }
-    ).veloraFakes.maps.tap(24.7, 46.6),
+      window as unknown as { veloraTest: { fakes: { maps: { tap(a: number, b: number): void } } } }
+    ).veloraTest.fakes.maps.tap(24.7, 46.6),
   );
   const topMap = page.getByRole("region", { name: "dark rtl" }).getByRole("application", { name: "map" });
   await expect(topMap.locator("[data-marker-id=userTapped]")).toHaveAttribute("data-lng", "46.6");

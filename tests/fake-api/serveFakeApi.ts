@@ -6,7 +6,11 @@ import { type FakeApi, type LoggedRequest, startFakeApi } from "./server.ts";
  * Starts the stand-in for the test file and points the app at it; each test starts with an empty
  * request log and no overrides.
  */
-export function serveFakeApi(): { api: () => FakeApi; only: (route: string) => LoggedRequest } {
+export function serveFakeApi(): {
+  api: () => FakeApi;
+  only: (route: string) => LoggedRequest;
+  bodies: (route: string) => Record<string, unknown>[];
+} {
   let api: FakeApi | undefined;
   beforeAll(async () => {
     api = await startFakeApi({ pathSegment: settings().apiPathSegment });
@@ -26,6 +30,11 @@ export function serveFakeApi(): { api: () => FakeApi; only: (route: string) => L
       if (received.length !== 1) throw new Error(`${route} received ${received.length} requests`);
       return received[0];
     },
+    /** The JSON bodies the route received, oldest first (what a screen sent). */
+    bodies: (route) =>
+      get()
+        .requests(route)
+        .map((r) => JSON.parse(r.body) as Record<string, unknown>),
   };
 }
 

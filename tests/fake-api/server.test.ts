@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type FakeApi, startFakeApi } from "./server.ts";
+import { SLOW_MS, scenarioAnswer } from "./scenarios.ts";
+import { type FakeApi, SESSION_HEADER, startFakeApi } from "./server.ts";
 
 let api: FakeApi;
 beforeAll(async () => {
@@ -71,5 +72,81 @@ describe("stand-in API", () => {
       await withControl.close();
     }
     expect((await fetch(`${api.url}/__test/log`)).status).toBe(404);
+  });
+
+  it.each([
+    ["empty", "app/fetch-reservations", 200, { reservations: [] }],
+    [
+      "statusFalse",
+      "app/fetch-reservations",
+      200,
+      { status: false, message: "تعذر تنفيذ الطلب، حاول مرة أخرى" },
+    ],
+    ["statusFalseNoMessage", "wallet/get-wallet", 200, { status: false }],
+    ["carNotAvailable", "app/check-car-available", 200, { status: true, is_available: false }],
+    ["mandatoryUpdate", "appCheck/app-check-updates", 200, { update_type: "MandatoryUpdate" }],
+  ] as const)("answers in the %s scenario until reset", async (name, route, status, expected) => {
+    api.scenario(name);
+    const res = await post(route);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject(expected);
+    api.reset();
+    expect(await (await post(route)).json()).not.toMatchObject(expected);
+  });
+
+  it("fails every route with a page that is not JSON in the serverError scenario", async () => {
+    api.scenario("serverError");
+    const res = await post("app/homepage");
+    expect([res.status, res.headers.get("content-type")]).toEqual([500, "text/html"]);
+  });
+
+  it("combines scenarios, and a test's own answer goes over them", async () => {
+    expect(scenarioAnswer(["slow", "empty", "slow"], "tickets/get-all-user-tickets")).toMatchObject({
+      delayMs: 2 * SLOW_MS,
+      body: { json: { tickets: [] } },
+    });
+    api.scenario("empty");
+    api.override("app/fetch-notifications", {
+      body: { json: { status: true, notifications: [{ title: "x" }] } },
+    });
+    const [tickets, notices] = await Promise.all([
+      post("tickets/get-all-user-tickets").then((r) => r.json()),
+      post("app/fetch-notifications").then((r) => r.json()),
+    ]);
+    expect([tickets.tickets, notices.notifications]).toEqual([[], [{ title: "x" }]]);
+  });
+
+  describe("control routes, for browser tests side by side", () => {
+    const control = (action: string, body: unknown) =>
+      fetch(`${api.url}/__stand-in/${action}`, { method: "POST", body: JSON.stringify(body) });
+    const asSession = (session: string, route: string, body = "{}") =>
+      post(route, body, { [SESSION_HEADER]: session });
+
+    it("gives a session its own scenario and request log", async () => {
+      expect((await control("scenario", { session: "a", names: ["empty"] })).status).toBe(200);
+      const [a, b] = await Promise.all([
+        asSession("a", "app/fetch-reservations", '{"n":1}').then((r) => r.json()),
+        asSession("b", "app/fetch-reservations", '{"n":2}').then((r) => r.json()),
+      ]);
+      expect([a.reservations.length, b.reservations.length > 0]).toEqual([0, true]);
+      const logged = await (
+        await control("requests", { session: "a", route: "app/fetch-reservations" })
+      ).json();
+      expect(logged).toEqual([expect.objectContaining({ route: "app/fetch-reservations", body: { n: 1 } })]);
+
+      await control("reset", { session: "a" });
+      expect(
+        (await (await asSession("a", "app/fetch-reservations")).json()).reservations.length,
+      ).toBeGreaterThan(0);
+      expect(api.requests("app/fetch-reservations", "a")).toHaveLength(1);
+      expect(api.requests("app/fetch-reservations", "b")).toHaveLength(1);
+    });
+
+    it("switches every caller without a session, and refuses an unknown scenario", async () => {
+      await control("scenario", { names: ["statusFalse"] });
+      expect((await (await post("app/homepage")).json()).status).toBe(false);
+      const refused = await control("scenario", { names: ["nothing"] });
+      expect([refused.status, await refused.json()]).toEqual([400, { error: "no scenario nothing" }]);
+    });
   });
 });

@@ -1,6 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { routes as defaultRoutes, type FakeRequest, type RouteHandler } from "./routes.ts";
+import { isScenarioName, type ScenarioName, scenarioAnswer } from "./scenarios.ts";
+
+/**
+ * Browser tests run side by side against one stand-in: each marks its page's requests with this
+ * header (tests/e2e/standIn.ts), and its scenario and request log are its own.
+ */
+export const SESSION_HEADER = "x-stand-in-session";
+/** The control routes, outside the API's path segment. */
+export const CONTROL_PREFIX = "/__stand-in/";
 
 /** One request as the server received it. */
 export interface LoggedRequest {
@@ -9,6 +18,8 @@ export interface LoggedRequest {
   route: string;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** The browser test's session the request came from, if any. */
+  session: string | null;
 }
 
 /** A per-test answer that replaces a route's handler until `reset()`. */
@@ -47,9 +58,11 @@ export interface FakeApi {
   url: string;
   port: number;
   log: LoggedRequest[];
-  /** Requests to one route, oldest first. */
-  requests(route: string): LoggedRequest[];
+  /** Requests to one route, oldest first (of one browser test's session when given). */
+  requests(route: string, session?: string): LoggedRequest[];
   override(route: string, answer: Override): void;
+  /** Answer in the named ways (tests/fake-api/scenarios.ts) until `reset()`; none: the usual answers. */
+  scenario(...names: ScenarioName[]): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -57,7 +70,7 @@ export interface FakeApi {
 // The dev server, the preview and the browser tests all serve the app from loopback.
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/;
 const ALLOWED_HEADERS =
-  "Accept, X-Requested-With, Content-type, X-Accept-Language, Authorization, app_version";
+  "Accept, X-Requested-With, Content-type, X-Accept-Language, Authorization, app_version, X-Stand-In-Session";
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -76,12 +89,21 @@ function parseJson(text: string): unknown {
   }
 }
 
+/** A test's own answer for a route goes over the scenario's: its reply replaces the scenario's. */
+function combine(scenario: Override | undefined, own: Override | undefined): Override | undefined {
+  if (!scenario || !own) return own ?? scenario;
+  const ownReply = own.body !== undefined || own.handler !== undefined;
+  return { ...scenario, ...(ownReply ? { body: undefined, handler: undefined } : {}), ...own };
+}
+
 export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
   const allowed = (origin: string) =>
     options.allowedOrigins ? options.allowedOrigins.includes(origin) : LOOPBACK_ORIGIN.test(origin);
   const prefix = `/${options.pathSegment}/`;
   const log: LoggedRequest[] = [];
   const overrides = new Map<string, Override>();
+  let scenarios: ScenarioName[] = [];
+  const sessionScenarios = new Map<string, ScenarioName[]>();
 
   function cors(req: IncomingMessage, res: ServerResponse) {
     const origin = req.headers.origin;
@@ -91,7 +113,7 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
     }
   }
 
-  function control(req: IncomingMessage, res: ServerResponse, path: string) {
+  function logControl(req: IncomingMessage, res: ServerResponse, path: string) {
     if (path === CONTROL_RESET_PATH && req.method === "POST") {
       log.length = 0;
       overrides.clear();
@@ -121,15 +143,22 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
       return;
     }
     if (options.controlRoutes && (path === CONTROL_LOG_PATH || path === CONTROL_RESET_PATH)) {
-      control(req, res, path);
+      logControl(req, res, path);
       return;
     }
     const raw = await readBody(req);
     const body = raw.toString("utf8");
+    if (path.startsWith(CONTROL_PREFIX)) {
+      control(path.slice(CONTROL_PREFIX.length), parseJson(body), res);
+      return;
+    }
     const route = path.startsWith(prefix) ? path.slice(prefix.length) : "";
-    log.push({ method: req.method ?? "", path, route, headers: { ...req.headers }, body });
+    const sessionHeader = req.headers[SESSION_HEADER];
+    const session = typeof sessionHeader === "string" ? sessionHeader : null;
+    log.push({ method: req.method ?? "", path, route, headers: { ...req.headers }, body, session });
 
-    const override = overrides.get(route);
+    const inForce = (session !== null ? sessionScenarios.get(session) : undefined) ?? scenarios;
+    const override = combine(scenarioAnswer(inForce, route), overrides.get(route));
     if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override?.drop) {
       req.socket.destroy();
@@ -161,6 +190,53 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
     res.end(bytes);
   }
 
+  /**
+   * POST /__stand-in/scenario {names, session?}: answer in those ways (for the session's requests
+   * only when one is given); /__stand-in/reset {session?}: the usual answers again, the log cleared
+   * (the session's part of it); /__stand-in/requests {route, session?}: the log, bodies parsed.
+   */
+  function control(action: string, input: unknown, res: ServerResponse) {
+    const given = (typeof input === "object" && input !== null ? input : {}) as Record<string, unknown>;
+    const session = typeof given.session === "string" ? given.session : null;
+    const answer = (status: number, value: unknown) => {
+      res.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
+      res.end(JSON.stringify(value));
+    };
+    if (action === "scenario") {
+      const names = Array.isArray(given.names) ? given.names : [];
+      const unknown = names.filter((n) => !isScenarioName(n));
+      if (unknown.length > 0) return answer(400, { error: `no scenario ${unknown.join(", ")}` });
+      if (session) sessionScenarios.set(session, names as ScenarioName[]);
+      else scenarios = names as ScenarioName[];
+      return answer(200, { names });
+    }
+    if (action === "reset") {
+      if (session) {
+        sessionScenarios.delete(session);
+        for (let i = log.length - 1; i >= 0; i--) if (log[i]?.session === session) log.splice(i, 1);
+      } else reset();
+      return answer(200, {});
+    }
+    if (action === "requests") {
+      const route = typeof given.route === "string" ? given.route : null;
+      const found = log.filter(
+        (r) => (route === null || r.route === route) && (!session || r.session === session),
+      );
+      return answer(
+        200,
+        found.map((r) => ({ route: r.route, headers: r.headers, body: parseJson(r.body) ?? r.body })),
+      );
+    }
+    answer(404, { error: `no control ${action}` });
+  }
+
+  function reset() {
+    overrides.clear();
+    scenarios = [];
+    sessionScenarios.clear();
+    log.length = 0;
+  }
+
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
       res.writeHead(500, { "Content-Type": "text/plain" });
@@ -174,12 +250,13 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
     url: `http://127.0.0.1:${port}`,
     port,
     log,
-    requests: (route) => log.filter((r) => r.route === route),
+    requests: (route, session) =>
+      log.filter((r) => r.route === route && (session === undefined || r.session === session)),
     override: (route, answer) => overrides.set(route, answer),
-    reset: () => {
-      overrides.clear();
-      log.length = 0;
+    scenario: (...names) => {
+      scenarios = names;
     },
+    reset,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

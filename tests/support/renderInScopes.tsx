@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach } from "vitest";
+import { AppRouts } from "../../src/AppRouts.tsx";
 import { Locale } from "../../src/l10n/Locale.ts";
 import { LocalizationScope } from "../../src/l10n/LocalizationScope.tsx";
 import { appHolders } from "../../src/models/classes/AppHolders.ts";
@@ -46,7 +47,10 @@ export function renderInScopes(
   return { navigator, backButton, history, holders, ...view };
 }
 
-/** One view as the first page of such a navigator, so that what it opens lands on the same stack. */
+/**
+ * One view as the first page of such a navigator, with the app's named routes beside it, so that
+ * what it opens lands on the same stack.
+ */
 export function renderViewInScopes(view: ReactNode, language: "en" | "ar" = "en") {
-  return renderInScopes({ "/": () => view }, { language });
+  return renderInScopes({ ...AppRouts.veloraAppRoutes, "/": () => view }, { language });
 }

@@ -1,25 +1,26 @@
 import { act } from "@testing-library/react";
-import type { Navigator, RouteTable } from "../../src/platform/navigation/index.ts";
-import { renderInScopes } from "./renderInScopes.tsx";
+import type { Navigator } from "../../src/platform/navigation/index.ts";
+import { renderScreen, type ScreenOptions } from "./renderScreen.tsx";
 
 /**
- * One page under test, opened as the app opens it: `open` pushes it over a plain first page of a
- * navigator in the app's scopes (with any named routes the page itself opens); its promise is the
- * page's result.
+ * A page opened as the app opens it: `open` pushes it (through its opener, or by its route's name)
+ * over a plain first page of the screen harness; `result` is the page's result. English unless
+ * said otherwise.
  */
-export function renderPage<T>(
-  open: (navigator: Navigator) => Promise<T>,
-  { language = "en", routes = {} }: { language?: "en" | "ar"; routes?: RouteTable } = {},
-) {
-  const rendered = renderInScopes({ "/": () => <p>first page</p>, ...routes }, { language });
+export async function renderPage<T>(open: (navigator: Navigator) => Promise<T>, options: ScreenOptions = {}) {
+  const app = await renderScreen(<p>first page</p>, { language: "en", ...options });
   let result!: Promise<T>;
   act(() => {
-    result = open(rendered.navigator);
+    result = open(app.navigator);
   });
-  return { ...rendered, result };
+  // Whatever it opened has loaded its chunk.
+  await app.waitForTop({});
+  return { ...app, result };
 }
 
-/** The names of the routes on the stack, bottom first (dialogs by their kind). */
+const FIRST_PAGE = "/ScreenUnderTest";
+
+/** The names of the routes on the stack, bottom first: "/" for the first page, dialogs by kind. */
 export function stackOf(navigator: Navigator): string[] {
-  return navigator.getRoutes().map((r) => r.name ?? r.kind);
+  return navigator.getRoutes().map((r) => (r.name === FIRST_PAGE ? "/" : (r.name ?? r.kind)));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TQ_Helper } from "./TQ_Helper.ts";
+import { TQ_HelperCore } from "./TQ_HelperCore.ts";
 import { TQ_Responsivenes as R } from "./TQ_Responsivenes.ts";
 
 describe("screen classes", () => {
@@ -34,14 +34,14 @@ describe("screen classes", () => {
   });
 
   it("pads tablets and desktops 33/22 and phones 1", () => {
-    expect(TQ_Helper.getResponsivePadding({ width: 700, height: 800 })).toEqual({
+    expect(TQ_HelperCore.getResponsivePadding({ width: 700, height: 800 })).toEqual({
       left: 33,
       top: 22,
       right: 33,
       bottom: 22,
     });
-    expect(TQ_Helper.getResponsivePadding({ width: 1300, height: 800 }).left).toBe(33);
-    expect(TQ_Helper.getResponsivePadding({ width: 400, height: 800 })).toEqual({
+    expect(TQ_HelperCore.getResponsivePadding({ width: 1300, height: 800 }).left).toBe(33);
+    expect(TQ_HelperCore.getResponsivePadding({ width: 400, height: 800 })).toEqual({
       left: 1,
       top: 1,
       right: 1,

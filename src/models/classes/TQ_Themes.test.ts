@@ -4,7 +4,7 @@ import { keyValueStore, setKeyValueStore } from "../../platform/keyValueStore/in
 import { createFakeStartTheme } from "../../platform/startTheme/fakeStartTheme.ts";
 import { setStartTheme } from "../../platform/startTheme/index.ts";
 import { BLACK, WHITE } from "./TQ_Colors.ts";
-import { TQ_Helper } from "./TQ_Helper.ts";
+import { TQ_HelperCore } from "./TQ_HelperCore.ts";
 import { K_SELLECTED_THEME_KEY, ThemesProvider, ThemeTypeEnum, TQ_THEME } from "./TQ_Themes.ts";
 
 const seed = (text: string) => keyValueStore().setString(K_SELLECTED_THEME_KEY, text);
@@ -124,13 +124,13 @@ describe("TQ_THEME", () => {
   });
 });
 
-describe("TQ_Helper.isDarkModeOn", () => {
+describe("TQ_HelperCore.isDarkModeOn", () => {
   it.each([
     ["dark", false, true],
     ["light", true, false],
     ["system", true, true],
     ["system", false, false],
   ] as const)("%s mode with a dark device=%s is %s", (themeMode, deviceDark, dark) => {
-    expect(TQ_Helper.isDarkModeOn({ themeMode }, deviceDark)).toBe(dark);
+    expect(TQ_HelperCore.isDarkModeOn({ themeMode }, deviceDark)).toBe(dark);
   });
 });

@@ -71,11 +71,23 @@ describe("CarsResultsAPI.fetchCompaniesResults", () => {
     expect(standIn.only("app/get-results").body).toBe(bodyText({ ...search, is_monthly: isMonthly, page }));
   });
 
-  it("reads the one company with its cars", async () => {
+  it.each([
+    [
+      "the companies with their cars",
+      [],
+      [
+        [7, [101, 102]],
+        [14, [1401, 1402]],
+        [8, [801]],
+      ],
+    ],
+    ["the one company of a narrow search", ["oneCompany" as const], [[7, [101, 102]]]],
+  ])("reads %s", async (_, scenario, expected) => {
+    standIn.api().scenario(...scenario);
     const r = await CarsResultsAPI.fetchCompaniesResults(chosenSearch(), "1", new ReservationProvider());
     expect(r.success).toBe(true);
     const companies = r.data?.companies ?? [];
-    expect(companies.map((c) => [c.id, c.cars?.map((car) => car.id)])).toEqual([[7, [101, 102]]]);
+    expect(companies.map((c) => [c.id, c.cars?.map((car) => car.id)])).toEqual(expected);
     expect(r.data?.cars).toBeNull();
   });
 

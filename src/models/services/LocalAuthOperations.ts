@@ -39,8 +39,8 @@ const K = {
   onBoarding: "didUserSeeOnBoarding",
 } as const;
 
-const GUEST_NAME = "مستخدم ضيف";
-const GUEST_UID = "00";
+export const GUEST_NAME = "مستخدم ضيف";
+export const GUEST_UID = "00";
 const TAB_BAR_ROUTE = "/TabBarController";
 
 export class SessionStoreError extends Error {

@@ -100,6 +100,8 @@ describe("the Google map adapter", () => {
     act(() => onClick({ detail: { latLng: null } }));
     expect(taps).toEqual([{ lat: 10, lng: -179 }]);
 
+    // The controller arrives from an effect once the map exists; a busy machine can be a tick late.
+    await vi.waitFor(() => expect(controller).toBeDefined());
     act(() => {
       controller?.animateCamera({ target: { lat: 24.7, lng: 46.6 }, zoom: 18 });
       controller?.setMapStyle('[{"elementType":"geometry","stylers":[{"color":"#242f3e"}]}]');

@@ -116,6 +116,19 @@ describe("Navigator", () => {
     expect(() => nav.pushNamed("toString")).toThrow(UnknownRouteError);
   });
 
+  it("pushes a named route as a full-screen dialog page with its name and arguments", async () => {
+    const { nav } = setup();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push({ ...nav.namedRouteSpec("/Details", { id: 7 }), kind: "fullscreenDialog" });
+    });
+    expect(screen.getByText("details 7")).toBeInTheDocument();
+    expect(nav.top).toMatchObject({ kind: "fullscreenDialog", name: "/Details", args: { id: 7 } });
+    act(() => void nav.popUntil(routeNamed("/Home")));
+    await expect(result).resolves.toBeUndefined();
+    expect(() => nav.namedRouteSpec("/Nowhere")).toThrow(UnknownRouteError);
+  });
+
   it("replaces the whole stack with pushNamedAndRemoveUntil", async () => {
     const { nav, history } = setup();
     let covered: Promise<unknown> = Promise.resolve("never");

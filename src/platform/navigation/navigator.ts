@@ -55,6 +55,8 @@ export interface Navigation {
   push<T = unknown>(routeSpec: RouteSpec<T>): Promise<T | undefined>;
   open<T = unknown>(routeSpec: RouteSpec<T>): RouteHandle<T>;
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** The named route as a route spec, for push or open with another kind (a full-screen dialog page). */
+  namedRouteSpec(name: string, args?: unknown): RouteSpec;
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
   pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   pop(result?: unknown): boolean;
@@ -220,6 +222,12 @@ export class Navigator implements Navigation {
     return route.result as Promise<T | undefined>;
   }
 
+  namedRouteSpec(name: string, args?: unknown): RouteSpec {
+    const builder = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
+    if (!builder) throw new UnknownRouteError(name);
+    return { kind: "page", name, args, build: () => builder(args) };
+  }
+
   /** Replaces the top route by the named one; the replaced route yields `result`. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     const route = this.createNamed(name, args);
@@ -287,9 +295,7 @@ export class Navigator implements Navigation {
   }
 
   private createNamed(name: string, args: unknown): Route<unknown> {
-    const builder = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
-    if (!builder) throw new UnknownRouteError(name);
-    return new Route(this.nextId++, { kind: "page", name, args, build: () => builder(args) }, this);
+    return new Route(this.nextId++, this.namedRouteSpec(name, args), this);
   }
 
   private changed(): void {

@@ -6,5 +6,5 @@ export interface LogInScreenProps {
 }
 
 export default function LogInScreen(props: LogInScreenProps) {
-  return <ScreenPlaceholder name="LogInScreen" args={{ ...props }} />;
+  return <ScreenPlaceholder name="LogInScreen" args={props} />;
 }

@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { renderPage, stackOf } from "../../../tests/support/renderPage.tsx";
 import { CurrentUserType, LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
 import { keyValueStore } from "../../platform/keyValueStore/index.ts";
-import BlockedUserScreen from "./BlockedUserScreen.tsx";
-import OnBoardingScreen from "./OnBoardingScreen.tsx";
+
+// The guest session ends on the tab bar, whose home page asks the stand-in for its data.
+serveFakeApi();
 
 function open() {
-  return renderPage((nav) => nav.pushNamed("/OnBoardingScreen"), {
-    routes: { "/OnBoardingScreen": () => <OnBoardingScreen />, "/TabBarController": () => <p>tabs</p> },
-  });
+  return renderPage((nav) => nav.pushNamed("/OnBoardingScreen"));
 }
 
 /** Swipes the page view to a page: the browser reports it as a scroll of the strip. */
@@ -21,8 +21,8 @@ function swipeTo(page: number, rtl = false) {
 }
 
 describe("OnBoardingScreen", () => {
-  it("shows the three pages with the app's name; the button reads Skip until the last page", () => {
-    open();
+  it("shows the three pages with the app's name; the button reads Skip until the last page", async () => {
+    await open();
     expect(screen.getAllByRole("heading", { hidden: true }).map((h) => h.textContent)).toEqual([
       "VELORA",
       "VELORA",
@@ -40,7 +40,7 @@ describe("OnBoardingScreen", () => {
   it.each([0, 2])(
     "on page %i the button stores the flag and enters as a guest of city 1, country 1",
     async (page) => {
-      const { navigator } = open();
+      const { navigator } = await open();
       swipeTo(page);
       fireEvent.click(screen.getByRole("button", { name: page === 2 ? "Continue To App" : "Skip" }));
       await waitFor(() => expect(stackOf(navigator)).toEqual(["/TabBarController"]));
@@ -55,13 +55,12 @@ describe("OnBoardingScreen", () => {
 });
 
 describe("BlockedUserScreen", () => {
-  it("says the account is blocked and offers no control", () => {
-    renderPage((nav) => nav.pushNamed("/BlockedUserScreen"), {
-      routes: { "/BlockedUserScreen": () => <BlockedUserScreen /> },
-    });
+  it("says the account is blocked and offers no control", async () => {
+    const app = await renderPage((nav) => nav.pushNamed("/BlockedUserScreen"));
+    await app.waitForTop("/BlockedUserScreen");
     expect(
       screen.getByText("Your account was blocked by the adminstration , you can not use the app any more"),
     ).toBeInTheDocument();
-    expect(screen.queryAllByRole("button")).toEqual([]);
+    expect(app.top().queryAllByRole("button")).toEqual([]);
   });
 });

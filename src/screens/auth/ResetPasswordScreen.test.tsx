@@ -13,14 +13,12 @@ const EDIT = "user/edit-password";
 beforeEach(() => saveTestCustomer());
 
 function open(fullPhoneNumber: string | null = "00966501234567") {
-  return renderPage(
-    (nav) =>
-      nav.push({
-        kind: "page",
-        name: "reset",
-        build: () => <ResetPasswordScreen fullPhoneNumber={fullPhoneNumber} />,
-      }),
-    { routes: { "/LogInScreen": () => <p>log-in page</p> } },
+  return renderPage((nav) =>
+    nav.push({
+      kind: "page",
+      name: "reset",
+      build: () => <ResetPasswordScreen fullPhoneNumber={fullPhoneNumber} />,
+    }),
   );
 }
 
@@ -35,8 +33,8 @@ const boxText = async (text: string) =>
   ((await screen.findByText(text)).closest("[role=dialog]") as HTMLElement).textContent;
 
 describe("ResetPasswordScreen", () => {
-  it("shows one of the four animations and hides what is typed", () => {
-    open();
+  it("shows one of the four animations and hides what is typed", async () => {
+    await open();
     const shown = document.querySelector("[data-asset]")?.getAttribute("data-asset");
     expect(SIGN_IN_ANIMATIONS).toContain(shown);
     expect(password().type).toBe("password");
@@ -62,7 +60,7 @@ describe("ResetPasswordScreen", () => {
       "Please make sure that you re-enter the exact password",
     ],
   ])("%s is refused with its box and nothing is sent", async (_, first, second, title, body) => {
-    open();
+    await open();
     type(first, second);
     confirm();
     expect(await boxText(body)).toBe(`${title}${body}OK`);
@@ -71,7 +69,7 @@ describe("ResetPasswordScreen", () => {
 
   it("sends the number and the new password without a session, then only the log-in page is left", async () => {
     const before = await LocalAuthOperations.getCurrentUserObjectInfo();
-    const { navigator } = open();
+    const { navigator } = await open();
     type("123456", "123456");
     confirm();
     expect(await boxText("Your password has been changed successfully, please log-in again")).toBe(
@@ -87,7 +85,7 @@ describe("ResetPasswordScreen", () => {
 
   it("a refusal shows its message and the page may send again; a double tap sends once", async () => {
     api().override(EDIT, { body: { json: { status: false, message: "Unknown number" } } });
-    open();
+    await open();
     type("123456", "123456");
     act(() => {
       confirm();
@@ -102,11 +100,11 @@ describe("ResetPasswordScreen", () => {
     expect(api().requests(EDIT)).toHaveLength(1);
   });
 
-  it("without a number nothing is sent", async () => {
-    open(null);
-    type("123456", "123456");
-    confirm();
-    await screen.findByText("Some thing is wrong , please try again");
+  it("without a number it says so and offers nothing to send", async () => {
+    await open(null);
+    expect(screen.getByRole("alert")).toHaveTextContent("Some thing is wrong , please try again");
+    expect(screen.queryByPlaceholderText("Enter your password")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Confirm" })).toBeNull();
     expect(api().requests(EDIT)).toHaveLength(0);
   });
 });

@@ -5,9 +5,10 @@ import { TextEditingController } from "../../models/classes/TextEditingControlle
 import { TQ_Responsivenes } from "../../models/classes/TQ_Responsivenes.ts";
 import { AuthApiOperations } from "../../models/objects/AuthApiOperations.ts";
 import { useNavigator } from "../../platform/navigation/index.ts";
+import { restartAtRoute } from "../../views/openRoute.ts";
 import { SignInAnimation, shuffledSignInAnimations } from "../../views/SignInAnimation.tsx";
 import { SignInPageFrame } from "../../views/SignInPageFrame.tsx";
-import { screenRequest, showReplyError } from "../../views/screenRequest.ts";
+import { screenRequest } from "../../views/screenRequest.ts";
 import { HudType, TQ_Alerts } from "../../views/TQ_Alerts.tsx";
 import {
   characterCount,
@@ -27,11 +28,25 @@ export const PASSWORD_MIN = 6;
 const PASSWORD_MAX = 60;
 
 export default function ResetPasswordScreen({ fullPhoneNumber }: ResetPasswordScreenProps) {
-  return <ResetPasswordBody fullPhoneNumber={fullPhoneNumber} />;
+  if (fullPhoneNumber) return <ResetPasswordBody fullPhoneNumber={fullPhoneNumber} />;
+  return <NoNumber />;
+}
+
+/** Opened without a number (by the route's name alone) there is nobody to change a password for. */
+function NoNumber() {
+  const s = useS();
+  return (
+    <SignInPageFrame>
+      <TQ_BackBtn />
+      <p className="tq-text-titleSmall auth-intro" role="alert">
+        {s.UnKnownErrorMessage}
+      </p>
+    </SignInPageFrame>
+  );
 }
 
 /** The new password twice, checked here, then sent for the number; the log-in page follows. */
-export function ResetPasswordBody({ fullPhoneNumber }: ResetPasswordScreenProps) {
+export function ResetPasswordBody({ fullPhoneNumber }: { fullPhoneNumber: string }) {
   const s = useS();
   const navigator = useNavigator();
   const size = useMediaSize();
@@ -60,11 +75,6 @@ export function ResetPasswordBody({ fullPhoneNumber }: ResetPasswordScreenProps)
     if (rePassword !== password) {
       return refuse(s.RePasswordNotMatchPasswordMessageTitle, s.RePasswordNotMatchPasswordMessage);
     }
-    // Without a number there is nobody to change the password for; nothing is sent.
-    if (!fullPhoneNumber) {
-      void showReplyError(navigator, s.UnKnownErrorMessage);
-      return;
-    }
     busy.current = true;
     const r = await screenRequest(
       navigator,
@@ -85,7 +95,11 @@ export function ResetPasswordBody({ fullPhoneNumber }: ResetPasswordScreenProps)
         body: s.PasswordChangedMessage,
       },
     );
-    if (byButton) void navigator.pushNamedAndRemoveUntil("/LogInScreen");
+    if (byButton)
+      void restartAtRoute(navigator, "/LogInScreen", {
+        isComingAfterLogOut: false,
+        isCommingForTheFirstTime: false,
+      });
   }
 
   const side = TQ_Responsivenes.isMobile(size) ? 150 : 200;

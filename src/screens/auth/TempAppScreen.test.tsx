@@ -5,7 +5,7 @@ import { renderPage, stackOf } from "../../../tests/support/renderPage.tsx";
 import { saveTestCustomer } from "../../../tests/support/session.ts";
 import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
 import { keyValueStore } from "../../platform/keyValueStore/index.ts";
-import TempAppScreen, { LOG_OUT_WAIT_MS, maskedToken } from "./TempAppScreen.tsx";
+import { LOG_OUT_WAIT_MS, maskedToken } from "./TempAppScreen.tsx";
 
 const { api } = serveFakeApi();
 const CHECK = "appCheck/app-check-updates";
@@ -14,15 +14,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const stub = (text: string) => () => <p>{text}</p>;
 function open() {
-  return renderPage((nav) => nav.pushNamed("/TempAppScreen"), {
-    routes: {
-      "/TempAppScreen": () => <TempAppScreen />,
-      "/LogInScreen": stub("log-in page"),
-      "/MandatoryUpdateScreen": stub("update page"),
-    },
-  });
+  return renderPage((nav) => nav.pushNamed("/TempAppScreen"));
 }
 
 describe("maskedToken", () => {
@@ -36,7 +29,7 @@ describe("maskedToken", () => {
 
 describe("TempAppScreen", () => {
   it("without a stored record it shows only its spinner, and still asks for updates", async () => {
-    open();
+    await open();
     await waitFor(() => expect(api().requests(CHECK)).toHaveLength(1));
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(screen.queryAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(["Back"]);
@@ -44,7 +37,7 @@ describe("TempAppScreen", () => {
 
   it("shows the stored record with the token masked to its last four characters", async () => {
     await saveTestCustomer("Bearer secret-token-9f3a");
-    open();
+    await open();
     await screen.findByText("سارة");
     const page = document.querySelector(".temp-list") as HTMLElement;
     expect(within(page).getByText("sara@example.com")).toBeInTheDocument();
@@ -56,7 +49,7 @@ describe("TempAppScreen", () => {
 
   it("a guest gets the log-in button; either ends the session and lands on the log-in page after the wait", async () => {
     await LocalAuthOperations.logInUserAsGuest(1, { pushNamedAndRemoveUntil: () => {} }, 1);
-    const { navigator } = open();
+    const { navigator } = await open();
     // The guest's name and its kind read the same.
     expect(await screen.findAllByText("مستخدم ضيف")).toHaveLength(2);
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -77,13 +70,13 @@ describe("TempAppScreen", () => {
 
   it("a mandatory update replaces everything with the update page", async () => {
     api().override(CHECK, { body: { json: { status: true, update_type: "MandatoryUpdate" } } });
-    const { navigator } = open();
+    const { navigator } = await open();
     await waitFor(() => expect(stackOf(navigator)).toEqual(["/MandatoryUpdateScreen"]));
   });
 
   it("an optional update asks, and either answer only closes the question", async () => {
     api().override(CHECK, { body: { json: { status: true, update_type: "OptionalUpdate" } } });
-    const { navigator } = open();
+    const { navigator } = await open();
     fireEvent.click(await screen.findByRole("button", { name: "Update Now" }));
     await waitFor(() => expect(stackOf(navigator)).toEqual(["/", "/TempAppScreen"]));
   });

@@ -11,6 +11,7 @@ import {
 import { useNavigator } from "../../platform/navigation/index.ts";
 import { AppBarPage } from "../../views/AppBarPage.tsx";
 import { LoadingSpinner } from "../../views/FirstLoad.tsx";
+import { restartAtRoute } from "../../views/openRoute.ts";
 import { screenRequest, showReplyError } from "../../views/screenRequest.ts";
 import { TQ_Alerts } from "../../views/TQ_Alerts.tsx";
 import { TQ_Filled_Bottun, TQ_ShadowCard } from "../../views/TQ_Componants.tsx";
@@ -52,7 +53,7 @@ export default function TempAppScreen() {
     const r = await screenRequest(navigator, () => AppSettingsAPI.checkAppUpdateStatus(), { silent: true });
     if (!r.ok || !current()) return;
     if (r.data.update_type === "MandatoryUpdate") {
-      void navigator.pushNamedAndRemoveUntil("/MandatoryUpdateScreen");
+      void restartAtRoute(navigator, "/MandatoryUpdateScreen");
     } else if (r.data.update_type === "OptionalUpdate") {
       // Either answer only closes the question on this page.
       await TQ_Alerts.showYesNoVerticalAlertDialog(
@@ -91,7 +92,10 @@ export default function TempAppScreen() {
     // Not stopped with the page: the session is gone, so the app must land on the log-in page.
     await new Promise((resolve) => setTimeout(resolve, LOG_OUT_WAIT_MS));
     overlay.close();
-    void navigator.pushNamedAndRemoveUntil("/LogInScreen");
+    void restartAtRoute(navigator, "/LogInScreen", {
+      isComingAfterLogOut: false,
+      isCommingForTheFirstTime: false,
+    });
   }
 
   let body = <LoadingSpinner />;

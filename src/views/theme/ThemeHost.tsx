@@ -17,7 +17,8 @@ import {
   useSyncExternalStore,
 } from "react";
 import { cssColor, TQ_COLOR_FIELDS, type TQ_ColorField } from "../../models/classes/TQ_Colors.ts";
-import { TQ_Helper } from "../../models/classes/TQ_Helper.ts";
+// The core, not the views' TQ_Helper: that one imports the overlays, which import this host.
+import { TQ_HelperCore } from "../../models/classes/TQ_HelperCore.ts";
 import {
   FontTypeEnum,
   type ThemeData,
@@ -98,7 +99,7 @@ export function ThemeHost({ provider, children }: { provider: ThemesProvider; ch
   );
   const deviceDark = useDeviceIsDark();
   const theme = TQ_THEME.getSellectedTheme(mode, provider.themeObject, deviceDark);
-  const isDark = TQ_Helper.isDarkModeOn({ themeMode: mode }, deviceDark);
+  const isDark = TQ_HelperCore.isDarkModeOn({ themeMode: mode }, deviceDark);
 
   useLayoutEffect(() => {
     const pages = installStylesheet(provider);

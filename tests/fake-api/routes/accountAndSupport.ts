@@ -18,6 +18,46 @@ import type { FakeRequest, RouteHandler } from "../routes.ts";
 export const KNOWN_MOBILE = "00966501234567";
 
 const ok = (message: string) => () => ({ status: true, message });
+
+/** The closed ticket of the list, with a reply from each side. */
+const closedTicket = {
+  ...tickets.tickets[1],
+  comments: [
+    {
+      id: 1102,
+      ticket_id: 298,
+      admin_id: 4,
+      user_id: null,
+      company_id: null,
+      company_branch_id: null,
+      user_type: "admin",
+      message: "We have corrected the invoice to one day.",
+      deleted_at: null,
+      created_at: "2026-10-02 10:20:00",
+      updated_at: "2026-10-02 10:20:00",
+    },
+    {
+      id: 1109,
+      ticket_id: 298,
+      admin_id: null,
+      user_id: 2051,
+      company_id: null,
+      company_branch_id: null,
+      user_type: "customer",
+      message: "Thank you, it is right now.",
+      deleted_at: null,
+      created_at: "2026-10-03 07:58:00",
+      updated_at: "2026-10-03 07:58:00",
+    },
+  ],
+};
+
+/** A ticket of the list with its conversation; another id is one the server doesn't know. */
+function ticketReply(id: unknown) {
+  if (id === 298) return { ...ticketDetails, ticket_object: closedTicket };
+  if (id === 331) return ticketDetails;
+  return { status: false, message: "التذكرة غير موجودة", ticket_object: null };
+}
 const field = (req: FakeRequest, key: string): unknown =>
   typeof req.json === "object" && req.json !== null ? (req.json as Record<string, unknown>)[key] : undefined;
 
@@ -46,9 +86,18 @@ export const accountAndSupportRoutes: Record<string, RouteHandler> = {
   "app/fetch-notifications": () => notifications,
   "app/change-notification-status": ok("تم تحديث الإشعارات"),
   "tickets/get-all-user-tickets": () => tickets,
-  "tickets/get-ticket-information": () => ticketDetails,
+  "tickets/get-ticket-information": (req) => ticketReply(field(req, "ticket_id")),
   "tickets/add-ticket": () => addTicket,
   "tickets/add-comment": () => addComment,
   "tickets/close-ticket": ok("تم إغلاق التذكرة"),
   "wallet/get-wallet": () => wallet,
+};
+
+/** The replies of the "empty" scenario: every list of this family empty, the rest as usual. */
+export const accountAndSupportEmpty: Record<string, unknown> = {
+  "cities/fetch": { ...cities, cities: [] },
+  "app/fetch-ratings": { ...ratings, ratings: [] },
+  "app/fetch-notifications": { ...notifications, notifications: [] },
+  "tickets/get-all-user-tickets": { ...tickets, tickets: [] },
+  "wallet/get-wallet": { ...wallet, wallet_balance: "0.00", wallet_object: [] },
 };

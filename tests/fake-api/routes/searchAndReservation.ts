@@ -1,10 +1,14 @@
-import carDetails from "../fixtures/car-details.json" with { type: "json" };
-import carsInCompany from "../fixtures/cars-in-company.json" with { type: "json" };
+import {
+  CARS_PAGE_SIZE,
+  COMPANY_CAR_COUNT,
+  carDetailsRecord,
+  companiesWithCars,
+  companyCarsPage,
+  favouriteCars,
+} from "../catalogue.ts";
 import checkCancel from "../fixtures/check-cancel-reservation.json" with { type: "json" };
 import checkCarAvailable from "../fixtures/check-car-available.json" with { type: "json" };
 import checkCoupon from "../fixtures/check-coupon.json" with { type: "json" };
-import companiesResults from "../fixtures/companies-results.json" with { type: "json" };
-import favorites from "../fixtures/favorites.json" with { type: "json" };
 import filters from "../fixtures/filters.json" with { type: "json" };
 import homepage from "../fixtures/homepage.json" with { type: "json" };
 import newReservation from "../fixtures/new-reservation.json" with { type: "json" };
@@ -12,10 +16,7 @@ import notRated from "../fixtures/not-rated-reservation.json" with { type: "json
 import reservations from "../fixtures/reservations.json" with { type: "json" };
 import type { FakeRequest, RouteHandler } from "../routes.ts";
 
-/** A company's cars come in pages of this size; a shorter page is the last. */
-export const CARS_PAGE_SIZE = 20;
-/** The stand-in company has this many cars: a full first page and a short second one. */
-export const COMPANY_CAR_COUNT = 27;
+export { CARS_PAGE_SIZE, COMPANY_CAR_COUNT };
 /** The one code the stand-in's coupon check accepts. */
 export const KNOWN_COUPON = "SUMMER10";
 
@@ -25,28 +26,37 @@ const field = (req: FakeRequest, key: string): unknown =>
 const ok = (message: string) => () => ({ status: true, message });
 
 /** The page asked for, as the app sends it ("1" for the first). */
-function pageOf(req: FakeRequest): number {
+export function pageOf(req: FakeRequest): number {
   const page = Number(field(req, "page"));
   return Number.isInteger(page) && page > 0 ? page : 1;
 }
 
-/** The company's cars on one page: copies of the fixture's car with ids of their own. */
-function carsPage(page: number) {
-  const [template] = carsInCompany.cars;
-  const first = (page - 1) * CARS_PAGE_SIZE;
-  const count = Math.max(0, Math.min(CARS_PAGE_SIZE, COMPANY_CAR_COUNT - first));
-  return Array.from({ length: count }, (_, i) => ({ ...template, id: 1000 + first + i }));
+/** The search results: the given companies on the first page, none on a further one. */
+export function companiesReply(req: FakeRequest, ids?: readonly number[]) {
+  return { status: true, message: "تم بنجاح", companies: pageOf(req) === 1 ? companiesWithCars(ids) : [] };
 }
 
 /** Search, results, home page, favourites, reservations and coupons. */
 export const searchAndReservationRoutes: Record<string, RouteHandler> = {
   "app/homepage": () => homepage,
   "app/get-filters": () => filters,
-  // One company matches; a further page has none.
-  "app/get-results": (req) => (pageOf(req) === 1 ? companiesResults : { ...companiesResults, companies: [] }),
-  "app/cars-in-company": (req) => ({ ...carsInCompany, cars: carsPage(pageOf(req)) }),
-  "app/fetch-car": () => carDetails,
-  "app/fetch-favorite": () => favorites,
+  // Three companies match; a further page has none.
+  "app/get-results": (req) => companiesReply(req),
+  "app/cars-in-company": (req) => {
+    const id = field(req, "company_id");
+    return {
+      status: true,
+      message: "تم بنجاح",
+      cars: typeof id === "number" ? companyCarsPage(id, pageOf(req)) : [],
+    };
+  },
+  "app/fetch-car": (req) => {
+    const car = carDetailsRecord(field(req, "car_id"));
+    return car
+      ? { status: true, message: "تم بنجاح", car_object: car }
+      : { status: false, message: "هذه السيارة غير متوفرة", car_object: null };
+  },
+  "app/fetch-favorite": () => ({ status: true, message: "تم بنجاح", cars: favouriteCars() }),
   "app/add-to-favorite": ok("تمت الإضافة إلى المفضلة"),
   "app/delete-from-favorite": ok("تم الحذف من المفضلة"),
   "app/add-new-reservation": () => newReservation,
@@ -59,4 +69,15 @@ export const searchAndReservationRoutes: Record<string, RouteHandler> = {
     field(req, "code") === KNOWN_COUPON
       ? checkCoupon
       : { status: false, message: "كود الخصم غير صالح", max_amount: null, coupon_object: null },
+};
+
+/** The replies of the "empty" scenario: every list of this family empty, the rest as usual. */
+export const searchAndReservationEmpty: Record<string, unknown> = {
+  "app/homepage": { ...homepage, advertisements: [], sliders: [], companies: [], brands: [] },
+  "app/get-filters": { ...filters, categories: [], brands: [], services: [], companies: [] },
+  "app/get-results": { status: true, message: "تم بنجاح", companies: [] },
+  "app/cars-in-company": { status: true, message: "تم بنجاح", cars: [] },
+  "app/fetch-favorite": { status: true, message: "تم بنجاح", cars: [] },
+  "app/fetch-reservations": { ...reservations, reservations: [] },
+  "app/check_reservation_not_rated": { status: true, message: "تم بنجاح", reservation_object: null },
 };

@@ -7,5 +7,5 @@ export interface TestVersionScreenProps {
 }
 
 export default function TestVersionScreen(props: TestVersionScreenProps) {
-  return <ScreenPlaceholder name="TestVersionScreen" args={{ ...props }} />;
+  return <ScreenPlaceholder name="TestVersionScreen" args={props} />;
 }

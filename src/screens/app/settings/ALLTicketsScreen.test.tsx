@@ -44,7 +44,7 @@ describe("ALLTicketsScreen", () => {
       ticket(8, { is_open: null, message: "" }),
       ticket(9, { is_open: 0, code: null, title: null, created_at: null }),
     ]);
-    renderPage((nav) => openALLTicketsScreen(nav));
+    await renderPage((nav) => openALLTicketsScreen(nav));
     await screen.findByText("TK-7");
     const [first, second, third] = cells() as [HTMLElement, HTMLElement, HTMLElement];
     expect(within(first).getByText("<b>Refund</b>")).toBeInTheDocument();
@@ -61,7 +61,7 @@ describe("ALLTicketsScreen", () => {
 
   it("a reply without tickets shows the empty view, whose button loads again", async () => {
     replyWith(null);
-    renderPage((nav) => openALLTicketsScreen(nav));
+    await renderPage((nav) => openALLTicketsScreen(nav));
     const empty = await screen.findByRole("button", { name: "No Matching Results Found" });
     replyWith([ticket(7, {})]);
     fireEvent.click(empty);
@@ -71,7 +71,7 @@ describe("ALLTicketsScreen", () => {
 
   it("a failed load keeps the spinner: a tap outside the box ends it, its OK loads again", async () => {
     api().override(LIST, { body: { json: { status: false, message: "Not allowed" } } });
-    const { navigator } = renderPage((nav) => openALLTicketsScreen(nav));
+    const { navigator } = await renderPage((nav) => openALLTicketsScreen(nav));
     await screen.findByText("Not allowed");
     fireEvent.click(screen.getByTestId("nav-barrier"));
     await waitFor(() => expect(stackOf(navigator)).toEqual(["/", "ALLTicketsScreen"]));
@@ -84,7 +84,7 @@ describe("ALLTicketsScreen", () => {
     ["a refusal", { body: { json: { status: false, message: "Later" } } }],
   ])("after %s the box's OK loads again until it succeeds", async (_, failure) => {
     api().override(LIST, failure);
-    renderPage((nav) => openALLTicketsScreen(nav));
+    await renderPage((nav) => openALLTicketsScreen(nav));
     await screen.findByRole("dialog");
     replyWith([ticket(7, {})]);
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
@@ -94,7 +94,7 @@ describe("ALLTicketsScreen", () => {
 
   it("a tap records its click and opens the conversation; only a result there reloads the list", async () => {
     replyWith([ticket(7, {}), ticket(8, {})]);
-    const { navigator } = renderPage((nav) => openALLTicketsScreen(nav));
+    const { navigator } = await renderPage((nav) => openALLTicketsScreen(nav));
     fireEvent.click(await screen.findByText("TK-8"));
     fireEvent.click(screen.getByText("TK-7"));
     await waitFor(() => expect(stackOf(navigator)).toEqual(["/", "ALLTicketsScreen", "ChatRepliesScreen"]));
@@ -122,7 +122,7 @@ describe("ALLTicketsScreen", () => {
 
   it("the plus opens a new ticket without a reservation; a sent ticket reloads the list", async () => {
     replyWith([ticket(7, {})]);
-    const { navigator } = renderPage((nav) => openALLTicketsScreen(nav));
+    const { navigator } = await renderPage((nav) => openALLTicketsScreen(nav));
     await screen.findByText("TK-7");
     fireEvent.click(screen.getByRole("button", { name: "New Ticket" }));
     const form = routeNamed(navigator, "NewTicketScreen");

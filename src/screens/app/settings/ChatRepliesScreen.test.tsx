@@ -88,7 +88,7 @@ describe("buildMessages", () => {
 describe("ChatRepliesScreen", () => {
   it("waits, asks for the ticket by its id and shows the conversation in bubbles on both sides", async () => {
     api().override(DETAILS, detailsWith(openTicket({ message: "<script>x</script>\n  indented" })));
-    open();
+    await open();
     await screen.findByRole("progressbar");
     expect(detailRequests()).toBe(0);
     await screen.findByText("شكراً");
@@ -105,7 +105,7 @@ describe("ChatRepliesScreen", () => {
 
   it("a closed ticket offers neither the reply bar nor the close action", async () => {
     api().override(DETAILS, detailsWith(openTicket({ is_open: 0 })));
-    open();
+    await open();
     await screen.findByText("شكراً");
     expect(screen.queryByPlaceholderText("Add Reply")).toBeNull();
     expect(screen.queryByRole("button", { name: "Close Ticket" })).toBeNull();
@@ -113,7 +113,7 @@ describe("ChatRepliesScreen", () => {
 
   it("a ticket without an id is asked for as 0; a reply without the ticket keeps the spinner", async () => {
     api().override(DETAILS, detailsWith(null));
-    open(TicketObject.fromJson({}));
+    await open(TicketObject.fromJson({}));
     await waitFor(() => expect(detailRequests()).toBe(1));
     expect(JSON.parse(api().requests(DETAILS)[0]?.body ?? "{}").ticket_id).toBe(0);
     await sleep(50);
@@ -121,7 +121,7 @@ describe("ChatRepliesScreen", () => {
   });
 
   it("a page closed during the wait asks for nothing", async () => {
-    const { navigator } = open();
+    const { navigator } = await open();
     await screen.findByRole("progressbar");
     act(() => void navigator.getRoutes()[1]?.close());
     await sleep(TICKET_LOAD_DELAY_MS + 100);
@@ -130,7 +130,7 @@ describe("ChatRepliesScreen", () => {
 
   it("a failed load shows a dismissable box whose OK loads again", async () => {
     api().override(DETAILS, { status: 500 });
-    open();
+    await open();
     await screen.findByText("Server Error");
     api().reset();
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
@@ -139,7 +139,7 @@ describe("ChatRepliesScreen", () => {
   });
 
   it("an empty reply records its click and sends nothing; a reply is sent, cleared and the ticket reloaded", async () => {
-    open();
+    await open();
     await screen.findByText("شكراً");
     submit("");
     await waitFor(() => expect(clicks()).toEqual([["add new replay", 331]]));
@@ -164,7 +164,7 @@ describe("ChatRepliesScreen", () => {
 
   it("a refused reply keeps its text and only closes the box", async () => {
     api().override(REPLY, { body: { json: { status: false, message: "Ticket is closed" } } });
-    open();
+    await open();
     await screen.findByText("شكراً");
     submit("hello");
     await screen.findByText("Ticket is closed");
@@ -175,7 +175,7 @@ describe("ChatRepliesScreen", () => {
   });
 
   it("closing asks first; on yes the ticket is closed and the page ends with true", async () => {
-    const { navigator, result } = open();
+    const { navigator, result } = await open();
     await screen.findByText("شكراً");
     fireEvent.click(screen.getByRole("button", { name: "Close Ticket" }));
     const question = (await screen.findByText("Are You Sure That You Want To Close This Ticket ?")).closest(
@@ -196,7 +196,7 @@ describe("ChatRepliesScreen", () => {
 
   it("a refused close keeps the conversation and its OK loads the ticket again", async () => {
     api().override(CLOSE, { body: { json: { status: false, message: "Not yours" } } });
-    open();
+    await open();
     await screen.findByText("شكراً");
     fireEvent.click(screen.getByRole("button", { name: "Close Ticket" }));
     fireEvent.click(await screen.findByRole("button", { name: "تأكيد" }));
@@ -206,7 +206,7 @@ describe("ChatRepliesScreen", () => {
   });
 
   it("back returns no result", async () => {
-    const { backButton, result } = open();
+    const { backButton, result } = await open();
     await screen.findByText("شكراً");
     act(() => backButton.press());
     await expect(result).resolves.toBeUndefined();

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { commonBodyText, serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
 import { renderPage, stackOf } from "../../../../tests/support/renderPage.tsx";
 import { saveTestCustomer } from "../../../../tests/support/session.ts";
-import { AppRouts } from "../../../AppRouts.tsx";
 import { type CurrentUserObject, CurrentUserType } from "../../../models/services/LocalAuthOperations.ts";
 import { openContactUsScreen } from "./openContactUsScreen.ts";
 
@@ -41,7 +40,7 @@ const boxText = async (text: string) =>
 
 describe("ContactUsScreen", () => {
   it("sends the fields as typed with the record's user id and the fixed title, then closes after the box", async () => {
-    const { navigator, result } = renderPage((nav) => openContactUsScreen(nav, user));
+    const { navigator, result } = await renderPage((nav) => openContactUsScreen(nav, user));
     await fill({ name: " Sara ", phone: "0501234567", email: "", message: "  " });
     send();
     await screen.findByText("تم إرسال رسالتك بنجاح");
@@ -55,9 +54,7 @@ describe("ContactUsScreen", () => {
   });
 
   it("opened by its route's name, it sends no user id", async () => {
-    renderPage((nav) => nav.pushNamed("/ContactUsScreen"), {
-      routes: { "/ContactUsScreen": AppRouts.veloraAppRoutes["/ContactUsScreen"] },
-    });
+    await renderPage((nav) => nav.pushNamed("/ContactUsScreen"));
     await fill({ name: "n", phone: "1", message: "m".repeat(1000) });
     send();
     await screen.findByText("تم إرسال رسالتك بنجاح");
@@ -71,7 +68,7 @@ describe("ContactUsScreen", () => {
     ["no phone", { name: "n", message: "m" }, "", MISSING],
     ["no message", { name: "n", phone: "1" }, "Message Is Required", MESSAGE],
   ])("with %s nothing is sent", async (_, values, title, body) => {
-    renderPage((nav) => openContactUsScreen(nav, user));
+    await renderPage((nav) => openContactUsScreen(nav, user));
     await fill(values);
     send();
     // The missing-info box has no title.
@@ -80,7 +77,7 @@ describe("ContactUsScreen", () => {
   });
 
   it("the phone takes digits only, at most 16 of them; the other fields their limits", async () => {
-    renderPage((nav) => openContactUsScreen(nav, user));
+    await renderPage((nav) => openContactUsScreen(nav, user));
     const phone = await fields.phone();
     fireEvent.change(phone, { target: { value: "+966 50-123 4567 8901 2345" } });
     expect(phone.value).toBe("9665012345678901");
@@ -106,7 +103,7 @@ describe("ContactUsScreen", () => {
     ["a failed envelope", { status: 500 }, "Server Error"],
   ])("%s shows the error box and keeps the form", async (_, failure, shown) => {
     api().override(CONTACT, failure);
-    const { navigator } = renderPage((nav) => openContactUsScreen(nav, user));
+    const { navigator } = await renderPage((nav) => openContactUsScreen(nav, user));
     await fill({ name: "n", phone: "1", message: "m" });
     send();
     expect(await boxText("Some Thing Is Wrong")).toContain(shown);

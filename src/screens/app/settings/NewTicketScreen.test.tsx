@@ -33,7 +33,7 @@ function openFromReservation(json: Record<string, unknown>) {
 
 describe("NewTicketScreen", () => {
   it("from the list: empty fields; sends the texts untrimmed without a reservation, then closes with true", async () => {
-    const { navigator, result } = openFromList();
+    const { navigator, result } = await openFromList();
     const title = await titleField();
     const message = await messageField();
     expect([title.value, message.value]).toEqual(["", ""]);
@@ -59,7 +59,7 @@ describe("NewTicketScreen", () => {
   });
 
   it("from a reservation: prefilled once with its code, sent with its id; edits survive later renders", async () => {
-    const { navigator } = openFromReservation({ id: 57, code: "R-57" });
+    const { navigator } = await openFromReservation({ id: 57, code: "R-57" });
     const title = await titleField();
     const message = await messageField();
     expect(title.value).toBe("i need help regarding the reservation R-57");
@@ -79,7 +79,7 @@ describe("NewTicketScreen", () => {
   });
 
   it("a reservation without a code prefills with ---; without an id none is sent", async () => {
-    openFromReservation({ code: null });
+    await openFromReservation({ code: null });
     expect((await titleField()).value).toBe("i need help regarding the reservation ---");
     send();
     await screen.findByText("تم إرسال التذكرة");
@@ -90,7 +90,7 @@ describe("NewTicketScreen", () => {
     ["no title", "", "text"],
     ["no message", "title", ""],
   ])("with %s nothing is sent and the message box says what is missing", async (_, title, message) => {
-    const { navigator } = openFromList();
+    const { navigator } = await openFromList();
     fireEvent.change(await titleField(), { target: { value: title } });
     fireEvent.change(await messageField(), { target: { value: message } });
     send();
@@ -112,7 +112,7 @@ describe("NewTicketScreen", () => {
     ["a failed envelope records nothing", { status: 500 }, null, []],
   ])("%s and keeps the form for another try", async (_, failure, shown, notes) => {
     api().override(ADD, failure);
-    const { navigator } = openFromList();
+    const { navigator } = await openFromList();
     fireEvent.change(await titleField(), { target: { value: "t" } });
     fireEvent.change(await messageField(), { target: { value: "m" } });
     send();
@@ -129,7 +129,7 @@ describe("NewTicketScreen", () => {
   });
 
   it("the message takes at most 1000 characters", async () => {
-    openFromList();
+    await openFromList();
     const message = await messageField();
     fireEvent.change(message, { target: { value: "a".repeat(1000) } });
     fireEvent.change(message, { target: { value: `${"a".repeat(1000)}b` } });
@@ -139,7 +139,7 @@ describe("NewTicketScreen", () => {
 
   it("a second tap while sending sends nothing more", async () => {
     api().override(ADD, { delayMs: 100 });
-    openFromList();
+    await openFromList();
     fireEvent.change(await titleField(), { target: { value: "t" } });
     fireEvent.change(await messageField(), { target: { value: "m" } });
     // Both taps land before the page re-renders under the overlay.

@@ -15,7 +15,7 @@ export interface EdgeInsets {
 /** Recordings wait for the stored user record one after another, so clicks keep the order of the calls. */
 let lastRecording: Promise<void> = Promise.resolve();
 
-export class TQ_Helper {
+export class TQ_HelperCore {
   /** Page insets: roomy on tablets and desktops, a hairline on phones. */
   static getResponsivePadding(size: MediaSize): EdgeInsets {
     if (TQ_Responsivenes.isMobile(size)) return { left: 1, top: 1, right: 1, bottom: 1 };

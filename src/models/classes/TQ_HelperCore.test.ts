@@ -3,7 +3,7 @@ import { keyValueStore, setKeyValueStore } from "../../platform/keyValueStore/in
 import { ClicksProvider, ClicksTypeEnum } from "../objects/ClickObject.ts";
 import { CurrentUserType, LocalAuthOperations } from "../services/LocalAuthOperations.ts";
 import { appHolders } from "./AppHolders.ts";
-import { TQ_Helper } from "./TQ_Helper.ts";
+import { TQ_HelperCore } from "./TQ_HelperCore.ts";
 
 const context = {};
 
@@ -20,14 +20,14 @@ function signIn(type: CurrentUserType) {
   );
 }
 
-describe("TQ_Helper.saveClickObject", () => {
+describe("TQ_HelperCore.saveClickObject", () => {
   it.each([
     ["a customer", CurrentUserType.customer, "42"],
     ["a guest", CurrentUserType.guest, null],
     ["no stored session", null, null],
   ])("records the click of %s with user id %o", async (_, type, userId) => {
     if (type !== null) await signIn(type);
-    await TQ_Helper.saveClickObject(ClicksTypeEnum.Car, context, "car card", 318, ClicksTypeEnum.Car);
+    await TQ_HelperCore.saveClickObject(ClicksTypeEnum.Car, context, "car card", 318, ClicksTypeEnum.Car);
     expect(appHolders().of(ClicksProvider).getClicksMap).toEqual([
       { type: "Car", user_id: userId, clickable_type: "Car", clickable_id: 318, note: "car card" },
     ]);
@@ -37,8 +37,14 @@ describe("TQ_Helper.saveClickObject", () => {
     const clicks = appHolders().of(ClicksProvider);
     let notified = 0;
     clicks.addListener(() => notified++);
-    await TQ_Helper.saveClickObject(ClicksTypeEnum.Button, context, "theme button");
-    await TQ_Helper.saveClickObject(ClicksTypeEnum.Filter, context, "فئة", "SUV", ClicksTypeEnum.Category);
+    await TQ_HelperCore.saveClickObject(ClicksTypeEnum.Button, context, "theme button");
+    await TQ_HelperCore.saveClickObject(
+      ClicksTypeEnum.Filter,
+      context,
+      "فئة",
+      "SUV",
+      ClicksTypeEnum.Category,
+    );
     expect(clicks.getClicksMap).toEqual([
       { type: "Button", user_id: null, clickable_type: null, clickable_id: null, note: "theme button" },
       { type: "Filter", user_id: null, clickable_type: "Category", clickable_id: "SUV", note: "فئة" },
@@ -61,8 +67,8 @@ describe("TQ_Helper.saveClickObject", () => {
         return store.getString(key);
       },
     });
-    const first = TQ_Helper.saveClickObject(ClicksTypeEnum.Event, context, "search button");
-    const second = TQ_Helper.saveClickObject(ClicksTypeEnum.Event, context, "log out button");
+    const first = TQ_HelperCore.saveClickObject(ClicksTypeEnum.Event, context, "search button");
+    const second = TQ_HelperCore.saveClickObject(ClicksTypeEnum.Event, context, "log out button");
     release();
     await Promise.all([first, second]);
     expect(

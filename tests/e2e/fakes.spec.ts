@@ -1,0 +1,20 @@
+import type { VeloraTestHooks } from "../../src/testHooks.ts";
+import { expect, test } from "./fixtures.ts";
+
+type TestWindow = Window & { veloraTest: VeloraTestHooks };
+
+test("a test build talks to the fakes of the outside services, which a test can read", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+  // The app object starts the push service and asks for permission, here of the fake.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as TestWindow).veloraTest.fakes.push.calls.map((c) => c.op)),
+    )
+    .toEqual(["initialize", "requestPermission"]);
+  const fakes = await page.evaluate(() => {
+    const f = (window as unknown as TestWindow).veloraTest.fakes;
+    return { opened: f.links.opened, shared: f.share.shared, asked: f.geolocation.positionRequests };
+  });
+  expect(fakes).toEqual({ opened: [], shared: [], asked: 0 });
+});
