@@ -120,7 +120,15 @@ for (const [language, dark] of [
 
   test(`${prefix}: the reset-password and blocked-user pages`, async ({ page }, info) => {
     await openApp(page, language, dark);
+    // By its name alone the page has no number: it says so and offers nothing to send.
     await page.evaluate(`void ${hooks}.navigator.pushNamed("/ResetPasswordScreen")`);
+    await expect(page.locator("[data-route='/ResetPasswordScreen'] [role=alert]")).toBeVisible();
+    await expect(page.locator("[data-route='/ResetPasswordScreen'] input")).toHaveCount(0);
+    await shot(page, info, `${prefix}-reset-password-no-number`);
+    await page.keyboard.press("Escape");
+    await page.evaluate(
+      `void ${hooks}.navigator.pushNamed("/ResetPasswordScreen", { fullPhoneNumber: "00966501234567" })`,
+    );
     const password = page.locator("[data-route='/ResetPasswordScreen'] input").first();
     await expect(password).toHaveAttribute("type", "password");
     await page.locator("[data-route='/ResetPasswordScreen'] svg").first().waitFor();

@@ -1,16 +1,10 @@
-import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
-import details from "../fake-api/fixtures/ticket-details.json" with { type: "json" };
-import { expect, test } from "./fixtures.ts";
+import { expect, type StandIn, test } from "./fixtures.ts";
 
-// The stand-in runs in its own process; its control route hands us what the app sent.
-const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}`;
 const env = loadEnv("test", process.cwd(), "VITE_");
 const COMMON = `{"user_type":"customer","device_type":"android","api_password":"${env.VITE_API_PASSWORD}"`;
 const hooks = "window.veloraTest";
-
-// The routes' request logs are read before and after each step.
-test.describe.configure({ mode: "serial" });
 
 const texts = {
   ar: {
@@ -59,12 +53,9 @@ const looks: [Language, boolean][] = [
   ["en", true],
 ];
 
-interface Logged {
-  route: string;
-  body: string;
-}
-const logOf = async (request: APIRequestContext, route: string): Promise<Logged[]> =>
-  (await request.get(`${API}/__test/log?route=${route}`)).json();
+/** The bodies this test's page sent to a route, as the text the server received (keys in order). */
+const sentTo = async (standIn: StandIn, route: string): Promise<string[]> =>
+  (await standIn.requests(route)).map((r) => JSON.stringify(r.body));
 
 async function openApp(page: Page, language: Language, dark: boolean) {
   await page.goto("/");
@@ -106,30 +97,32 @@ for (const [language, dark] of looks) {
 
   test(`${prefix}: the tickets, a conversation on both sides, a reply, a refresh and the close`, async ({
     page,
-    request,
+    standIn,
   }, info) => {
     const shot = shooter(page, info, prefix);
-    // The stand-in's ticket does not change; the replies the app sends are added to it here, and
-    // a close closes it, as the server would.
+    // The stand-in's conversation does not change; the replies the app sends are added to it here,
+    // and a close closes it, as the server would. The loads are counted in the browser, as this
+    // answer does not reach the stand-in's log of the test.
     const sentReplies: string[] = [];
     let closed = false;
+    let loads = 0;
     await page.route(`**/${env.VITE_API_PATH_SEGMENT}/tickets/get-ticket-information`, async (route) => {
+      loads += 1;
       const response = await route.fetch();
-      const ticket = {
-        ...details.ticket_object,
-        is_open: closed ? 0 : 1,
-        comments: [
-          ...details.ticket_object.comments,
-          ...sentReplies.map((message, i) => ({
-            id: 2000 + i,
-            ticket_id: 331,
-            user_id: 2051,
-            message,
-            created_at: "2026-12-21 17:58:41",
-          })),
-        ],
-      };
-      await route.fulfill({ response, json: { ...details, ticket_object: ticket } });
+      const reply = await response.json();
+      const ticket = reply.ticket_object;
+      ticket.is_open = closed ? 0 : ticket.is_open;
+      ticket.comments = [
+        ...ticket.comments,
+        ...sentReplies.map((message, i) => ({
+          id: 2000 + i,
+          ticket_id: ticket.id,
+          user_id: ticket.user_id,
+          message,
+          created_at: "2026-12-21 17:58:41",
+        })),
+      ];
+      await route.fulfill({ response, json: reply });
     });
     page.on("request", (r) => {
       if (r.url().endsWith("/tickets/add-comment"))
@@ -138,7 +131,6 @@ for (const [language, dark] of looks) {
     });
 
     await openApp(page, language, dark);
-    const listsBefore = (await logOf(request, "tickets/get-all-user-tickets")).length;
     await openThrough(page, "ticketsList");
     await expect(page.getByRole("heading", { name: t.tickets })).toBeVisible();
     const cells = top(page).getByRole("listitem");
@@ -176,12 +168,13 @@ for (const [language, dark] of looks) {
     await expect(bubbles.nth(3)).toHaveText(/<b>متى يتم الاسترداد؟<\/b>/);
     await expect(bubbles.nth(3)).toHaveClass(/is-sent/);
     await expect(reply).toHaveValue("");
-    const replies = await logOf(request, "tickets/add-comment");
-    expect(replies.at(-1)?.body).toBe(`${COMMON},"ticket_id":331,"message":"<b>متى يتم الاسترداد؟</b>"}`);
+    expect(await sentTo(standIn, "tickets/add-comment")).toEqual([
+      `${COMMON},"ticket_id":331,"message":"<b>متى يتم الاسترداد؟</b>"}`,
+    ]);
     await shot("replied");
 
     // A pull from the top of the conversation loads it again.
-    const loadsBefore = (await logOf(request, "tickets/get-ticket-information")).length;
+    const loadsBefore = loads;
     const list = await top(page).locator(".tq-refresh").boundingBox();
     if (!list) throw new Error("no conversation");
     await page.mouse.move(list.x + list.width / 2, list.y + 20);
@@ -189,9 +182,7 @@ for (const [language, dark] of looks) {
     await page.mouse.move(list.x + list.width / 2, list.y + 220, { steps: 12 });
     await page.mouse.up();
     await expect(bubbles).toHaveCount(4);
-    await expect
-      .poll(async () => (await logOf(request, "tickets/get-ticket-information")).length)
-      .toBe(loadsBefore + 1);
+    await expect.poll(() => loads).toBe(loadsBefore + 1);
 
     await page.getByRole("button", { name: t.close }).click();
     await expect(page.getByRole("dialog")).toBeVisible();
@@ -199,18 +190,16 @@ for (const [language, dark] of looks) {
     await page.getByRole("button", { name: "تأكيد" }).click();
     await expect(page.getByRole("dialog")).toContainText("تم إغلاق التذكرة");
     await shot("closed");
-    expect((await logOf(request, "tickets/close-ticket")).at(-1)?.body).toBe(`${COMMON},"ticket_id":331}`);
+    expect(await sentTo(standIn, "tickets/close-ticket")).toEqual([`${COMMON},"ticket_id":331}`]);
     await page.getByRole("button", { name: t.ok }).click();
     // Back on the list, which loads again because the ticket was closed.
     await expect(page.getByRole("heading", { name: t.tickets })).toBeVisible();
-    await expect
-      .poll(async () => (await logOf(request, "tickets/get-all-user-tickets")).length)
-      .toBe(listsBefore + 2);
+    await expect.poll(async () => (await standIn.requests("tickets/get-all-user-tickets")).length).toBe(2);
   });
 
   test(`${prefix}: a new ticket about a reservation, prefilled once, sent as typed`, async ({
     page,
-    request,
+    standIn,
   }, info) => {
     const shot = shooter(page, info, prefix);
     await openApp(page, language, dark);
@@ -231,22 +220,20 @@ for (const [language, dark] of looks) {
     await page.getByRole("button", { name: t.send }).click();
     await expect(page.getByRole("dialog")).toContainText("تم إرسال التذكرة");
     await shot("new-ticket-sent");
-    const sent = (await logOf(request, "tickets/add-ticket")).at(-1);
-    expect(sent?.body).toBe(
+    expect(await sentTo(standIn, "tickets/add-ticket")).toEqual([
       `${COMMON},"ticket_department_id":1,"title":${JSON.stringify(t.help("R-57"))},` +
         `"message":${JSON.stringify(`${t.help2("R-57")} : \nthe car is late`)},"reservation_id":"57"}`,
-    );
+    ]);
     await page.getByRole("button", { name: t.ok }).click();
     await expect(page.getByRole("heading", { name: t.newTicket })).toHaveCount(0);
   });
 
-  test(`${prefix}: contact us refuses missing info, then sends`, async ({ page, request }, info) => {
+  test(`${prefix}: contact us refuses missing info, then sends`, async ({ page, standIn }, info) => {
     const shot = shooter(page, info, prefix);
     await openApp(page, language, dark);
     await openThrough(page, "contactUs");
     await expect(page.getByRole("heading", { name: t.contact })).toBeVisible();
     await shot("contact");
-    const before = (await logOf(request, "app/contact")).length;
     await page.getByPlaceholder(t.name).fill("سارة");
     await page.getByRole("button", { name: t.sendMessage }).click();
     await expect(page.getByRole("dialog")).toContainText(t.missing);
@@ -257,8 +244,7 @@ for (const [language, dark] of looks) {
     await page.getByPlaceholder(t.message).fill("  السيارة متأخرة\n  منذ ساعة");
     await page.getByRole("button", { name: t.sendMessage }).click();
     await expect(page.getByRole("dialog")).toContainText("تم إرسال رسالتك بنجاح");
-    const sent = await logOf(request, "app/contact");
-    expect(sent.slice(before).map((r) => r.body)).toEqual([
+    expect(await sentTo(standIn, "app/contact")).toEqual([
       `${COMMON},"user_id":null,"name":"سارة","email":"","mobile":"96650123","title":"رسالة دعم فني",` +
         `"message":"  السيارة متأخرة\\n  منذ ساعة"}`,
     ]);
