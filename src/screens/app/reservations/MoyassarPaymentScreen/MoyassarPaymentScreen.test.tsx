@@ -36,21 +36,21 @@ const FAILED = "4000000000000002";
 const NETWORK_ERROR = "4000000000000119";
 
 async function pay(app: ScreenHarness, number = VISA, next?: PaymentGatewayResult) {
-  const page = app.top();
+  const view = app.top();
   for (const [label, value] of [
     ["Name on Card", "Sara Alharbi"],
     ["Card Number", number],
     ["Expiry (MM / YY)", "1299"],
     ["CVC", "123"],
   ]) {
-    const field = page.getByLabelText(label);
+    const field = view.getByLabelText(label);
     await app.user.clear(field);
     await app.user.type(field, value);
   }
   const gateway = app.fakes.paymentGateway;
   if (next) gateway.nextResult = next;
   const before = gateway.charges.length;
-  await app.user.click(page.getByRole("button", { name: /^Pay SAR/ }));
+  await app.user.click(view.getByRole("button", { name: /^Pay SAR/ }));
   // The charge is logged as it ends; the page hears of it a moment later.
   await waitFor(() => expect(gateway.charges).toHaveLength(before + 1));
   await act(async () => {});
@@ -73,33 +73,38 @@ const paymentId = () => expect.stringMatching(/^fake-payment-\d+$/);
 describe("the gateway page", () => {
   it("shows the title, the cross, the empty Apple Pay area and the card form in English for the amount", async () => {
     const { app } = await openGateway("en");
-    const page = app.top();
-    expect(page.getByRole("heading")).toHaveTextContent("Confirm Reservation");
+    const view = app.top();
+    expect(view.getByRole("heading")).toHaveTextContent("Confirm Reservation");
     expect(closeButton(app)).toBeVisible();
     const area = app.container.querySelector("[data-apple-pay-area]") as HTMLElement;
     expect(area).toBeEmptyDOMElement();
     expect(area.style.blockSize).toBe("40px");
     for (const label of ["Name on Card", "Card Number", "Expiry (MM / YY)", "CVC"]) {
-      expect(page.getByLabelText(label)).toBeVisible();
+      expect(view.getByLabelText(label)).toBeVisible();
     }
-    expect(page.getByRole("button", { name: /^Pay SAR/ })).toHaveTextContent("Pay SAR 49.10");
+    expect(view.getByRole("button", { name: /^Pay SAR/ })).toHaveTextContent("Pay SAR 49.10");
   });
 
   it("keeps the card form English and left to right in Arabic", async () => {
     const { app } = await openGateway("ar");
-    const page = app.top();
-    expect(page.getByRole("heading")).toHaveTextContent("تأكيد الحجز");
-    expect(page.getByRole("button", { name: "إغلاق" })).toBeVisible();
-    const form = page.getByLabelText("Card Number").closest("form") as HTMLFormElement;
+    const view = app.top();
+    expect(view.getByRole("heading")).toHaveTextContent("تأكيد الحجز");
+    expect(view.getByRole("button", { name: "إغلاق" })).toBeVisible();
+    const form = view.getByLabelText("Card Number").closest("form") as HTMLFormElement;
     expect(form).toHaveAttribute("dir", "ltr");
     expect(form).toHaveAttribute("lang", "en");
-    expect(page.getByRole("button", { name: /^Pay SAR/ })).toHaveTextContent("Pay SAR 49.10");
+    expect(view.getByRole("button", { name: /^Pay SAR/ })).toHaveTextContent("Pay SAR 49.10");
   });
 
   it("names every empty field and charges nothing", async () => {
     const { app } = await openGateway();
     await app.user.click(app.top().getByRole("button", { name: /^Pay SAR/ }));
-    expect(app.top().getAllByRole("alert").map((m) => m.textContent)).toEqual([
+    expect(
+      app
+        .top()
+        .getAllByRole("alert")
+        .map((m) => m.textContent),
+    ).toEqual([
       "Name is required",
       "Card number is required",
       "Expiry is required",
