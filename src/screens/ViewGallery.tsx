@@ -92,6 +92,7 @@ const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
 const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
 const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
 const FiltersGallery = lazy(() => import("./FiltersGallery.tsx"));
+const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
 const GALLERIES = {
@@ -101,6 +102,7 @@ const GALLERIES = {
   frame: FrameGallery,
   layers: LayerGallery,
   filters: FiltersGallery,
+  reservationCards: ReservationCardsGallery,
 };
 
 export default function ViewGallery() {
