@@ -10,6 +10,8 @@ export interface VeloraTestHooks {
   setLanguage(code: string): Promise<void>;
   setTheme(dark: boolean): Promise<void>;
   recordClick(note: string): Promise<void>;
+  /** Openers of the pages that no finished page opens yet, loaded on first use. */
+  openers(): Promise<typeof import("./testOpeners.ts")>;
   /** The outside services' fakes the app uses: what it opened, shared, asked; the next answers. */
   fakes: FakeOutsideServices;
 }
