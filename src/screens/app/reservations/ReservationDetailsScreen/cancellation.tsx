@@ -1,9 +1,18 @@
 import { S } from "../../../../l10n/S.ts";
 import type { CancelReservationProvider } from "../../../../models/objects/CancelReservationProvider.ts";
 import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
-import { type ReservationObject, ReservationsAPI } from "../../../../models/objects/ReservationObject.ts";
+import {
+  type CheckCancelationResponse,
+  type ReservationObject,
+  ReservationsAPI,
+} from "../../../../models/objects/ReservationObject.ts";
 import type { Navigation, RouteHandle } from "../../../../platform/navigation/index.ts";
-import { readReply, screenRequest, showReplyError } from "../../../../views/screenRequest.ts";
+import {
+  readReply,
+  type ScreenReply,
+  screenRequest,
+  showReplyError,
+} from "../../../../views/screenRequest.ts";
 import { HudType, TQ_Alerts } from "../../../../views/TQ_Alerts.tsx";
 import { TQ_BottomSheet, WhiteBottomSheetCard } from "../../../../views/TQ_BottomSheet.tsx";
 import { TQ_ResponsiveCard } from "../../../../views/TQ_Componants.tsx";
@@ -43,10 +52,14 @@ export async function startCancellation(c: Cancellation): Promise<void> {
 export async function checkCancelTheReservation(c: Cancellation): Promise<void> {
   const r = c.reservation;
   const overlay = TQ_Alerts.showTQprogressHUDwithLoading(c.navigator);
-  const reply = readReply(
-    await ReservationsAPI.checkCancelReservation(r.car_id ?? 0, r.company_id ?? 0, r.id ?? 0),
-  );
-  overlay.close();
+  let reply: ScreenReply<CheckCancelationResponse>;
+  try {
+    reply = readReply(
+      await ReservationsAPI.checkCancelReservation(r.car_id ?? 0, r.company_id ?? 0, r.id ?? 0),
+    );
+  } finally {
+    overlay.close();
+  }
   // The customer went back past the page while it waited: nothing has changed, nothing to ask.
   if (!c.page.isActive) return;
   if (!reply.ok) {

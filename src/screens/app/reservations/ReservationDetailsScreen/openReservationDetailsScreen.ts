@@ -1,8 +1,9 @@
 import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
 import type { Navigation } from "../../../../platform/navigation/index.ts";
 import { lazyPage, lazyScreen } from "../../../../views/lazyPage.tsx";
+import type { ReservationDetailsScreenProps } from "./ReservationDetailsScreen.tsx";
 
-const ReservationDetailsScreen = lazyScreen<{ reservation: ReservationObject; isNew: boolean }>(
+const ReservationDetailsScreen = lazyScreen<ReservationDetailsScreenProps>(
   "ReservationDetailsScreen",
   () => import("./ReservationDetailsScreen.tsx"),
 );
