@@ -1,32 +1,28 @@
-/**
- * The animation at the top of the robot check, the phone verification and the password pages: one
- * of four, in an order shuffled once per page, played on an endless repeat.
- *
- *   const [animations] = useState(shuffledSignInAnimations);
- *   <SignInAnimation asset={animations[0]} />
- */
 import { useEffect, useRef } from "react";
-import { TQ_Responsivenes } from "../models/classes/TQ_Responsivenes.ts";
-import { debugLog } from "../models/services/debugLog.ts";
-import { useMediaSize } from "./useMediaSize.ts";
 
-// Each animation is its own small chunk, loaded when a page shows it.
-const ANIMATIONS = {
+/** The four animations of the sign-in pages; each page shows the first of its own shuffled order. */
+export const SIGN_IN_ANIMATIONS = [
+  "assets/lottie/lf30_editor_vnujbra8.json",
+  "assets/lottie/62633-lock-animation.json",
+  "assets/lottie/lf30_editor_3mtegqap.json",
+  "assets/lottie/lf30_editor_q7dzfwka.json",
+] as const;
+
+export type SignInAnimationAsset = (typeof SIGN_IN_ANIMATIONS)[number];
+
+// Each its own small chunk, fetched only when a page shows it.
+const LOADERS: Record<SignInAnimationAsset, () => Promise<{ default: object }>> = {
   "assets/lottie/lf30_editor_vnujbra8.json": () => import("../assets/lottie/lf30_editor_vnujbra8.json"),
   "assets/lottie/62633-lock-animation.json": () => import("../assets/lottie/62633-lock-animation.json"),
   "assets/lottie/lf30_editor_3mtegqap.json": () => import("../assets/lottie/lf30_editor_3mtegqap.json"),
   "assets/lottie/lf30_editor_q7dzfwka.json": () => import("../assets/lottie/lf30_editor_q7dzfwka.json"),
-} as const;
+};
 
-export type SignInAnimationAsset = keyof typeof ANIMATIONS;
-
-export const SIGN_IN_ANIMATIONS = Object.keys(ANIMATIONS) as readonly SignInAnimationAsset[];
-
-/** The four animations in a new random order. */
-export function shuffledSignInAnimations(): SignInAnimationAsset[] {
-  const list = [...SIGN_IN_ANIMATIONS];
+/** A new random order of the four, for a page's state when it is created. */
+export function shuffledSignInAnimations(random: () => number = Math.random): SignInAnimationAsset[] {
+  const list: SignInAnimationAsset[] = [...SIGN_IN_ANIMATIONS];
   for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
+    const j = Math.floor(random() * (i + 1));
     [list[i], list[j]] = [list[j] as SignInAnimationAsset, list[i] as SignInAnimationAsset];
   }
   return list;
@@ -43,44 +39,40 @@ interface Player {
   }): { destroy(): void };
 }
 
-/** The light SVG player: enough for these animations, and it evaluates no expressions. */
-const loadPlayer = () =>
-  import("lottie-web/build/player/esm/lottie_light.min.js").then((m) => m.default as Player);
-
-/** 150 × 150 on a phone, 200 × 200 on anything wider, stretched to fill. */
-export function SignInAnimation({ asset }: { asset: SignInAnimationAsset }) {
-  const side = TQ_Responsivenes.isMobile(useMediaSize()) ? 150 : 200;
+/**
+ * One animation, stretched over its square and repeated without end from its own length. Without
+ * the engine or the file (a dropped connection) the square just stays empty.
+ */
+export function SignInAnimation({ asset, side }: { asset: SignInAnimationAsset; side: number }) {
   const container = useRef<HTMLDivElement>(null);
-
   useEffect(() => {
     let live = true;
     let _lottiController: { destroy(): void } | null = null;
-    Promise.all([loadPlayer(), ANIMATIONS[asset]()])
-      .then(([player, animation]) => {
+    Promise.all([import("lottie-web/build/player/esm/lottie_light.min.js"), LOADERS[asset]()]).then(
+      ([lottie, data]) => {
         if (!live || !container.current) return;
-        _lottiController = player.loadAnimation({
+        _lottiController = (lottie.default as Player).loadAnimation({
           container: container.current,
           renderer: "svg",
           loop: true,
           autoplay: true,
-          animationData: animation.default,
+          animationData: data.default,
           rendererSettings: { preserveAspectRatio: "none" },
         });
-      })
-      // The page works without its animation: the box stays empty.
-      .catch((e: unknown) => debugLog("a sign-in animation did not load", e));
+      },
+      () => {},
+    );
     return () => {
       live = false;
       _lottiController?.destroy();
     };
   }, [asset]);
-
   return (
     <div
       ref={container}
       className="tq-signin-animation"
-      style={{ width: side, height: side }}
-      data-animation={asset}
+      data-asset={asset}
+      style={{ width: side, height: side, marginInline: "auto", flex: "none" }}
       aria-hidden="true"
     />
   );

@@ -8,6 +8,11 @@ const env = loadEnv("test", process.cwd(), "VITE_");
 const PREFIX = "CapacitorStorage.";
 
 const SESSIONS = {
+  // The guest flag alone: the splash goes on to the tab bar, yet no user record can be read (all seven
+  // values make one), so the pages behave as on a device that never signed in.
+  noRecord: {
+    isUserLoggedInAsGuest: "b:true",
+  },
   guest: {
     isUserLoggedInAsGuest: "b:true",
     isUserLoggedIn: "b:false",
@@ -33,8 +38,9 @@ const SESSIONS = {
 } as const;
 
 /**
- * Starts the page as a device that has signed in before (as a guest or as the stand-in's
- * customer), so the splash goes straight on to the tab bar. Call before the first `goto`.
+ * Starts the page as a device that has signed in before (as a guest, as the stand-in's customer, or
+ * with no user record behind the flag), so the splash goes straight on to the tab bar. Call before
+ * the first `goto`.
  */
 export async function startSignedIn(page: Page, as: keyof typeof SESSIONS = "guest"): Promise<void> {
   const entries = Object.entries(SESSIONS[as]).map(([k, v]) => [PREFIX + k, v]);

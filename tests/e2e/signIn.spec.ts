@@ -43,7 +43,7 @@ async function firstStart(page: Page, language: "ar" | "en" = "en", dark = false
 async function passRobotCheck(page: Page, language: "ar" | "en" = "en") {
   await logIn(page).getByRole("button", { name: TEXTS[language].robot }).click();
   await expect(robotPage(page)).toBeVisible();
-  const code = (await robotPage(page).locator(".tq-robot-code").textContent()) ?? "";
+  const code = (await robotPage(page).locator(".auth-robot-code").textContent()) ?? "";
   expect(code).toMatch(/^\d{4}$/);
   await robotPage(page).getByRole("textbox").fill(code);
   await robotPage(page).getByRole("button", { name: TEXTS[language].verify }).click();
@@ -57,7 +57,7 @@ test("a first start shows the splash, then the log-in page with the guest button
   const splash = page.locator("[data-screen=SplachScreen]");
   await expect(splash).toBeVisible();
   // The logo grows from nothing to 250 from half a second on.
-  await expect(splash.locator(".tq-splash-logo")).toHaveAttribute("data-side", "250");
+  await expect(splash.locator(".auth-splash-logo")).toHaveAttribute("data-side", "250");
   await expect(logIn(page)).toBeVisible({ timeout: 10_000 });
   await expect(logIn(page).getByRole("button", { name: TEXTS.ar.guest })).toBeVisible();
   await expect(logIn(page).locator("header")).toHaveCount(0);
@@ -81,7 +81,7 @@ test("the robot check refuses a wrong code and opens the log-in button for a rig
   await expect(logIn(page).getByRole("button", { name: "Log In", exact: true })).toHaveCount(0);
   await logIn(page).getByRole("button", { name: TEXTS.en.robot }).click();
   await expect(robotPage(page)).toBeVisible();
-  const code = (await robotPage(page).locator(".tq-robot-code").textContent()) ?? "";
+  const code = (await robotPage(page).locator(".auth-robot-code").textContent()) ?? "";
   const wrong = code === "1234" ? "4321" : "1234";
   await robotPage(page).getByRole("textbox").fill(wrong);
   await robotPage(page).getByRole("button", { name: "Verify" }).click();
@@ -93,7 +93,7 @@ test("the robot check refuses a wrong code and opens the log-in button for a rig
   await robotPage(page).getByRole("textbox").fill(code);
   await robotPage(page).getByRole("button", { name: "Verify" }).click();
   await expect(robotPage(page)).toHaveCount(0);
-  await expect(logIn(page).locator(".tq-robot-card")).toHaveAttribute("data-state", "passed");
+  await expect(logIn(page).locator(".auth-robot-card")).toHaveAttribute("data-state", "passed");
   await expect(logIn(page).getByRole("button", { name: "Log In", exact: true })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: info.outputPath("login-robot-passed-en.png") });

@@ -68,7 +68,8 @@ describe("LogInScreen", () => {
     const app = await openLogIn(flags);
     expect(app.top().queryByRole("banner") !== null).toBe(titleBar);
     expect(app.top().queryByRole("button", { name: "Continue as guest" }) !== null).toBe(guest);
-    expect(app.top().getByRole("heading", { level: 1 })).toHaveTextContent("WELCOME");
+    // The page's own title, and the bar's.
+    expect(app.top().getAllByRole("heading", { name: "WELCOME" })).toHaveLength(titleBar ? 2 : 1);
     expect(app.top().getByText("Login with your mobile number")).toBeInTheDocument();
     // No log-in button before the robot check.
     expect(logInButton(app)).toBeNull();
@@ -294,7 +295,7 @@ describe("LogInScreen", () => {
     await app.user.type(app.top().getByLabelText("Phone"), "0551234567");
     await passRobotCheck(app);
     const button = logInButton(app) as HTMLElement;
-    const card = () => app.top().getByText("Iam not a robot").closest(".tq-robot-card");
+    const card = () => app.top().getByText("Iam not a robot").closest(".auth-robot-card");
     expect(card()).toHaveAttribute("data-state", "passed");
     // The card is inert while the check holds: no second robot page.
     expect(app.top().queryByRole("button", { name: /Iam not a robot/ })).toBeNull();
@@ -324,7 +325,7 @@ describe("LogInScreen", () => {
     act(() => app.backButton.press());
     await app.waitForTop("/LogInScreen");
     expect(logInButton(app)).toBeNull();
-    expect(app.top().getByText("Iam not a robot").closest(".tq-robot-card")).toHaveAttribute(
+    expect(app.top().getByText("Iam not a robot").closest(".auth-robot-card")).toHaveAttribute(
       "data-state",
       "pending",
     );

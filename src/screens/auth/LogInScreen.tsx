@@ -1,4 +1,4 @@
-import "./auth.css";
+import "./AuthPages.css";
 import { useEffect, useRef, useState } from "react";
 import { useS } from "../../l10n/LocalizationScope.tsx";
 import { S } from "../../l10n/S.ts";
@@ -14,12 +14,13 @@ import {
   ProviderCountriesAPI,
 } from "../../models/objects/CountryObject.ts";
 import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
-import { useNavigator, useRoute } from "../../platform/navigation/index.ts";
+import { useNavigator } from "../../platform/navigation/index.ts";
+import { AppBarPage } from "../../views/AppBarPage.tsx";
 import { parseBoxColor } from "../../views/CarMessagesBox.tsx";
 import { CountriesDialog } from "../../views/CountriesDialog.tsx";
 import { openRoute } from "../../views/openRoute.ts";
-import { SignInIcon } from "../../views/SignInIcons.tsx";
-import { ConditionsText, SignInHeading, SignInLogo, SignInPage } from "../../views/SignInPage.tsx";
+import { SignInPageFrame } from "../../views/SignInPageFrame.tsx";
+import { ConditionsText, SignInLogo } from "../../views/SignInViews.tsx";
 import { readReply, screenRequest, showReplyError } from "../../views/screenRequest.ts";
 import { HudType, TQ_Alerts } from "../../views/TQ_Alerts.tsx";
 import { TQ_Ship } from "../../views/TQ_Chip.tsx";
@@ -31,6 +32,7 @@ import {
   TQ_TextField,
 } from "../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../views/TQ_Helper.tsx";
+import { TQ_Icon } from "../../views/TQ_Icons.tsx";
 import { useLatestRequest } from "../../views/useLatestRequest.ts";
 import { useOneAtATime } from "../../views/useOneAtATime.ts";
 import { openNotRobotScreen } from "./openNotRobotScreen.ts";
@@ -211,13 +213,11 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
   const showsGuestButton = isComingAfterLogOut || isCommingForTheFirstTime;
   const showsTitleBar = !isComingAfterLogOut && !isCommingForTheFirstTime;
 
-  return (
-    <SignInPage
-      name="LogInScreen"
-      titleBar={showsTitleBar ? <LogInTitleBar title={s.LogInWlcomeTitle} /> : null}
-    >
+  const column = (
+    <SignInPageFrame>
       <SignInLogo />
-      <SignInHeading title={s.LogInWlcomeTitle} intro={s.LogInIntroText} />
+      <h1 className="auth-title">{s.LogInWlcomeTitle}</h1>
+      <p className="auth-intro">{s.LogInIntroText}</p>
       <LogInMessageBoxes boxes={messageBoxes} />
       <TQ_TextField
         lablTitleText={s.LogInChooseCountryTextFieldTitle}
@@ -227,7 +227,7 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
         isReadOnly
         isLTR
         onTapping={() => oneAtATime(chooseCountry)}
-        leadingInnerPrefixIconOrWidget={<SignInIcon name="flag" />}
+        leadingInnerPrefixIconOrWidget={<TQ_Icon name="flag" />}
       />
       <TQ_TextField
         lablTitleText={s.LogInPhoneTextFieldTitle}
@@ -239,7 +239,7 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
         isLTR
         maxCharecters={11}
         maxLenghtEnforcment={MaxLengthEnforcement.enforced}
-        leadingInnerPrefixIconOrWidget={<SignInIcon name="phone" />}
+        leadingInnerPrefixIconOrWidget={<TQ_Icon name="phone" />}
       />
       <ConditionsText />
       <RobotCard pending={robotPending} windowEnd={robotWindowEnd} onTap={() => oneAtATime(checkRobot)} />
@@ -252,7 +252,7 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
         />
       )}
       {showsGuestButton ? (
-        <div className="tq-login-guest">
+        <div className="auth-login-guest">
           <TQ_Bordered_Bottun
             width={250}
             cornerRadius={30}
@@ -266,39 +266,15 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
           />
         </div>
       ) : null}
-    </SignInPage>
+      <div className="auth-gap-33" aria-hidden="true" />
+    </SignInPageFrame>
   );
-}
-
-/** The bar of the log-in prompt: its title and the automatic button (a cross on a full-screen dialog page). */
-function LogInTitleBar({ title }: { title: string }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const closes = route.kind === "fullscreenDialog";
-  const arabic = document.documentElement.lang.startsWith("ar");
-  const label = closes ? (arabic ? "إغلاق" : "Close") : arabic ? "رجوع" : "Back";
   return (
-    <header className="tq-login-bar">
-      {navigator.canPop() ? (
-        <button
-          type="button"
-          className={closes ? "tq-icon-btn" : "tq-icon-btn tq-flip-rtl"}
-          aria-label={label}
-          onClick={() => void navigator.maybePop()}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path fill="currentColor" d={closes ? CROSS : ARROW} />
-          </svg>
-        </button>
-      ) : null}
-      <h2 className="tq-text-titleLarge tq-login-bar-title">{title}</h2>
-    </header>
+    <div className="auth-screen" data-screen="LogInScreen">
+      {showsTitleBar ? <AppBarPage title={s.LogInWlcomeTitle}>{column}</AppBarPage> : column}
+    </div>
   );
 }
-
-const ARROW = "M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z";
-const CROSS =
-  "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z";
 
 /** The colours of a log-in message box by its `color`: a name, six hex digits, else the primary colour. */
 export function logInBoxColors(color: string | null): { text: string; background: string } {
@@ -323,7 +299,7 @@ export function logInBoxColors(color: string | null): { text: string; background
 function LogInMessageBoxes({ boxes }: { boxes: readonly NewMessagesBoxObject[] }) {
   if (boxes.length === 0) return <div style={{ height: 0.01 }} />;
   return (
-    <div className="tq-login-boxes">
+    <div className="auth-login-boxes">
       {boxes.map((box, i) => {
         const { text, background } = logInBoxColors(box.color);
         return (
@@ -365,9 +341,9 @@ function RobotCard({
       splashColor={tint}
       onTap={pending ? onTap : undefined}
     >
-      <div className="tq-robot-card" style={{ color }} data-state={pending ? "pending" : "passed"}>
-        <SignInIcon name={pending ? "unchecked" : "checked"} size={33} />
-        <span className="tq-robot-card-title">{s.NotRobotTitle}</span>
+      <div className="auth-robot-card" style={{ color }} data-state={pending ? "pending" : "passed"}>
+        <TQ_Icon name={pending ? "radioUnchecked" : "checkCircle"} size={33} />
+        <span className="auth-robot-card-title">{s.NotRobotTitle}</span>
         {pending ? null : <RobotCountDown end={windowEnd} />}
       </div>
     </TQ_SplashedCard>
@@ -383,7 +359,7 @@ function RobotCountDown({ end }: { end: number }) {
     return () => clearInterval(tick);
   }, [end]);
   return (
-    <span className="tq-robot-count" aria-live="off">
+    <span className="auth-robot-count" aria-live="off">
       <bdi dir="ltr">{seconds}</bdi>
     </span>
   );

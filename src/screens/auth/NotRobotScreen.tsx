@@ -1,10 +1,11 @@
-import "./auth.css";
+import "./AuthPages.css";
 import { useState } from "react";
 import { useS } from "../../l10n/LocalizationScope.tsx";
 import { TextEditingController } from "../../models/classes/TextEditingController.ts";
+import { TQ_Responsivenes } from "../../models/classes/TQ_Responsivenes.ts";
 import { useNavigator, useRoute } from "../../platform/navigation/index.ts";
 import { SignInAnimation, shuffledSignInAnimations } from "../../views/SignInAnimation.tsx";
-import { SignInHeading, SignInPage } from "../../views/SignInPage.tsx";
+import { SignInPageFrame } from "../../views/SignInPageFrame.tsx";
 import { HudType, TQ_Alerts } from "../../views/TQ_Alerts.tsx";
 import {
   MaxLengthEnforcement,
@@ -14,6 +15,7 @@ import {
   TQ_TextField,
 } from "../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../views/TQ_Helper.tsx";
+import { useMediaSize } from "../../views/useMediaSize.ts";
 
 /** The digits the code is drawn from, in the order the draw indexes them. */
 const ALPHABET = "1234567890";
@@ -53,6 +55,7 @@ export function NotRobotBody() {
   const [controller] = useState(() => new TextEditingController());
   const [animations] = useState(shuffledSignInAnimations);
   const [code] = useState(() => getRandomString());
+  const side = TQ_Responsivenes.isMobile(useMediaSize()) ? 150 : 200;
 
   const checkRobotCode = () => {
     const typed = controller.text;
@@ -72,30 +75,40 @@ export function NotRobotBody() {
   };
 
   return (
-    <SignInPage name="NotRobotScreen">
-      <TQ_BackBtn />
-      <SignInAnimation asset={animations[0] ?? "assets/lottie/62633-lock-animation.json"} />
-      <SignInHeading title={s.NotRobotTitle} intro={s.NotRobotMessage} introDir="ltr" />
-      <TQ_SplashedCard
-        cornerRadius={16}
-        backgroundColor="color-mix(in srgb, var(--tq-primary) 20%, transparent)"
-        splashColor="transparent"
-      >
-        <output className="tq-robot-code" aria-label={s.NotRobotTitle}>
-          <bdi dir="ltr">{code}</bdi>
-        </output>
-      </TQ_SplashedCard>
-      <TQ_TextField
-        hintText="● ● ● ● ● ●"
-        cornerRadius={28}
-        textFieldsController={controller}
-        keyboardType="text"
-        isLTR
-        isBoldStyle
-        maxCharecters={60}
-        maxLenghtEnforcment={MaxLengthEnforcement.enforced}
-      />
-      <TQ_Filled_Bottun height={55} cornerRadius={33} title={s.VerificationBtn} onPressed={checkRobotCode} />
-    </SignInPage>
+    <div className="auth-screen" data-screen="NotRobotScreen">
+      <SignInPageFrame>
+        <TQ_BackBtn />
+        <SignInAnimation asset={animations[0] ?? "assets/lottie/62633-lock-animation.json"} side={side} />
+        <h1 className="auth-title">{s.NotRobotTitle}</h1>
+        <p className="auth-intro" dir="ltr">
+          {s.NotRobotMessage}
+        </p>
+        <TQ_SplashedCard
+          cornerRadius={16}
+          backgroundColor="color-mix(in srgb, var(--tq-primary) 20%, transparent)"
+          splashColor="transparent"
+        >
+          <output className="auth-robot-code" aria-label={s.NotRobotTitle}>
+            <bdi dir="ltr">{code}</bdi>
+          </output>
+        </TQ_SplashedCard>
+        <TQ_TextField
+          hintText="● ● ● ● ● ●"
+          cornerRadius={28}
+          textFieldsController={controller}
+          keyboardType="text"
+          isLTR
+          isBoldStyle
+          maxCharecters={60}
+          maxLenghtEnforcment={MaxLengthEnforcement.enforced}
+        />
+        <TQ_Filled_Bottun
+          height={55}
+          cornerRadius={33}
+          title={s.VerificationBtn}
+          onPressed={checkRobotCode}
+        />
+      </SignInPageFrame>
+    </div>
   );
 }

@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const side = (app: ScreenHarness) =>
-  app.container.querySelector(".tq-splash-logo")?.getAttribute("data-side");
+  app.container.querySelector(".auth-splash-logo")?.getAttribute("data-side");
 const names = (app: ScreenHarness) => app.navigator.getRoutes().map((r) => r.name);
 const advance = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
 

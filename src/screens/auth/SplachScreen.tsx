@@ -1,10 +1,10 @@
-import "./auth.css";
+import "./AuthPages.css";
 import { useEffect, useState } from "react";
 import { settings } from "../../config/settings.ts";
 import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
 import { useNavigator } from "../../platform/navigation/index.ts";
 import { openRoute, replaceRoute } from "../../views/openRoute.ts";
-import { signInLogo } from "../../views/SignInPage.tsx";
+import { signInLogo } from "../../views/SignInViews.tsx";
 
 /** From the start of the page until the logo begins to grow. */
 export const LOGO_GROW_DELAY_MS = 500;
@@ -55,8 +55,8 @@ export default function SplachScreen() {
   }, [navigator]);
 
   return (
-    <main className="tq-splash-page" data-screen="SplachScreen">
-      <div className="tq-splash-logo" style={{ width: side, height: side }} data-side={side}>
+    <main className="auth-splash" data-screen="SplachScreen">
+      <div className="auth-splash-logo" style={{ width: side, height: side }} data-side={side}>
         <img src={signInLogo} alt={settings().appName} />
       </div>
     </main>

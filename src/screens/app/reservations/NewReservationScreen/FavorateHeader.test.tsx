@@ -46,7 +46,7 @@ async function header(isFavorite: boolean, json: object = carCards.cars[0]) {
 
 /** The log-in page, once its chunk has loaded. */
 const logInPage = () =>
-  waitFor(() => expect(document.querySelector('main[data-screen="LogInScreen"]')).not.toBeNull());
+  waitFor(() => expect(document.querySelector('[data-screen="LogInScreen"]')).not.toBeNull());
 
 async function tapHeart() {
   await act(async () => fireEvent.click(heart()));
