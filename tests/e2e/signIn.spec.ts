@@ -175,6 +175,25 @@ test("continue as guest stores the guest session and lands on the tab bar", asyn
   ]);
 });
 
+test("the log-in prompt over the tab bar has a title bar with a cross and no guest button", async ({
+  page,
+}, info) => {
+  await startSignedIn(page);
+  await page.goto("/");
+  await expect(tabBar(page)).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(`${hooks}.setLanguage("en")`);
+  await page.evaluate(
+    `void ${hooks}.navigator.push({ ...${hooks}.navigator.namedRouteSpec("/LogInScreen", { isComingAfterLogOut: false, isCommingForTheFirstTime: false }), kind: "fullscreenDialog" })`,
+  );
+  await expect(logIn(page).getByRole("banner")).toContainText("WELCOME");
+  await expect(logIn(page).getByRole("button", { name: "Continue as guest" })).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: info.outputPath("login-prompt-en.png") });
+  await logIn(page).getByRole("button", { name: "Close" }).click();
+  await expect(logIn(page)).toHaveCount(0);
+  await expect(tabBar(page)).toBeVisible();
+});
+
 for (const [width, height] of [
   [390, 844],
   [1400, 900],
