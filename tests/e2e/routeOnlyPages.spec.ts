@@ -49,6 +49,8 @@ test("no address opens a route-only page: the app starts at the splash whatever 
       await page.goto(address);
       await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
       expect(await stack(page)).toEqual(["/TabBarController"]);
+      // Leaving while the home page still loads would abort its requests, which the fixture flags.
+      await page.waitForLoadState("networkidle");
     }
   }
   // Nor does going back and forward through the history bring one back.
