@@ -1,52 +1,53 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { REFRESH_MARK, RefreshIndicator } from "./RefreshIndicator.tsx";
+import { REFRESH_TRIGGER, RefreshIndicator } from "./RefreshIndicator.tsx";
 
-function pull(el: Element, distance: number) {
-  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
-  // The first move only takes the pull up; the indicator follows from there at half the distance.
-  fireEvent.touchMove(el, { touches: [{ clientY: 110 }] });
-  fireEvent.touchMove(el, { touches: [{ clientY: 110 + distance }] });
-  fireEvent.touchEnd(el, { touches: [] });
-}
-
-function setUp(onRefresh: () => Promise<unknown> | undefined) {
+function setup(scrollTop = 0) {
+  const onRefresh = vi.fn(() => new Promise<void>(() => {}));
+  const onTap = vi.fn();
   render(
     <RefreshIndicator onRefresh={onRefresh}>
-      <p>body</p>
+      <button type="button" onClick={onTap}>
+        row
+      </button>
     </RefreshIndicator>,
   );
-  return screen.getByText("body").parentElement as HTMLElement;
+  const row = screen.getByRole("button", { name: "row" });
+  const area = row.parentElement as HTMLElement;
+  area.scrollTop = scrollTop;
+  return { onRefresh, onTap, row };
+}
+
+/** A mouse pull: the finger travels twice what the indicator does. */
+function pull(target: HTMLElement, travel: number) {
+  fireEvent.pointerDown(target, { pointerType: "mouse", button: 0, clientY: 100 });
+  fireEvent.pointerMove(window, { pointerType: "mouse", clientY: 100 + travel * 2 });
+  fireEvent.pointerUp(window, { pointerType: "mouse", clientY: 100 + travel * 2 });
 }
 
 describe("RefreshIndicator", () => {
   it.each([
-    [2 * REFRESH_MARK, 1],
-    [2 * REFRESH_MARK - 4, 0],
-    [-50, 0],
-  ])("a pull of %ipx from the top refreshes %i times", (distance, times) => {
-    const onRefresh = vi.fn(() => Promise.resolve());
-    pull(setUp(onRefresh), distance);
+    ["past the trigger at the top refreshes", 0, REFRESH_TRIGGER, 1],
+    ["short of it does not", 0, REFRESH_TRIGGER - 10, 0],
+    ["while the list is scrolled does not", 40, REFRESH_TRIGGER, 0],
+  ])("a pull %s", async (_, scrollTop, travel, times) => {
+    const { onRefresh, row } = setup(scrollTop);
+    act(() => pull(row, travel));
+    await act(async () => {});
     expect(onRefresh).toHaveBeenCalledTimes(times);
   });
 
-  it("does nothing when the body is scrolled down", () => {
-    const onRefresh = vi.fn(() => Promise.resolve());
-    const el = setUp(onRefresh);
-    el.scrollTop = 40;
-    pull(el, 3 * REFRESH_MARK);
-    expect(onRefresh).not.toHaveBeenCalled();
-  });
-
-  it("takes no second pull until the refresh has ended", async () => {
-    let end!: () => void;
-    const onRefresh = vi.fn(() => new Promise<void>((r) => (end = r)));
-    const el = setUp(onRefresh);
-    pull(el, 3 * REFRESH_MARK);
-    pull(el, 3 * REFRESH_MARK);
+  it("spins while the refresh runs and takes no second pull meanwhile; the release is not a tap", async () => {
+    const { onRefresh, onTap, row } = setup();
+    act(() => pull(row, REFRESH_TRIGGER));
+    fireEvent.click(row);
+    await act(async () => {});
+    expect(screen.getByTestId("refresh-indicator")).toHaveAttribute("aria-busy", "true");
+    act(() => pull(row, REFRESH_TRIGGER));
+    await act(async () => {});
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    await act(async () => end());
-    pull(el, 3 * REFRESH_MARK);
-    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,158 +1,158 @@
-/**
- * Pull-to-refresh around a scrolling body: pulled down from its top (a finger, or a mouse drag) past
- * the mark and let go, it runs `onRefresh` and spins until the promise it returned has settled.
- * A pull never re-renders the body: the indicator is moved directly while the finger moves.
- *
- *   <RefreshIndicator onRefresh={_refrishData}>{list}</RefreshIndicator>
- */
 import "./RefreshIndicator.css";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { debugLog } from "../models/services/debugLog.ts";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 
-/** How far the indicator comes down before a release refreshes. */
-export const REFRESH_MARK = 64;
-const MAX_PULL = 96;
-/** The finger travels twice as far as the indicator. */
+/** How far the content must be pulled, in px of indicator travel, for a release to refresh. */
+export const REFRESH_TRIGGER = 64;
+const MAX_TRAVEL = 96;
+/** The finger travels twice as far as the indicator, as a stretched edge resists. */
 const RESISTANCE = 0.5;
-/** A press must move this far down before it counts as a pull (taps and small wobbles are not). */
-const SLOP = 6;
+/** Less indicator travel than this was a tap that shook, not a pull. */
+const PULL_SLOP = 3;
 
-export function RefreshIndicator({
-  onRefresh,
-  children,
-}: {
-  onRefresh: () => Promise<unknown> | undefined;
+export interface RefreshIndicatorProps {
+  /** Runs on a release past the trigger; the indicator spins until it settles. */
+  onRefresh: () => unknown;
   children?: ReactNode;
-}) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const indicator = useRef<HTMLDivElement>(null);
+  className?: string;
+}
+
+/**
+ * A scrolling area that refreshes when pulled down from its top: a white arc on a circle of the
+ * primary colour follows the pull and spins while the refresh runs. Touch and a dragged mouse both
+ * pull; the browser's own pull-to-refresh is held off.
+ */
+export function RefreshIndicator({ onRefresh, children, className }: RefreshIndicatorProps) {
+  const area = useRef<HTMLDivElement>(null);
+  const [travel, setTravel] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const refreshingNow = useRef(false);
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
+  const latest = useRef({ onRefresh, refreshing });
+  latest.current = { onRefresh, refreshing };
 
   useEffect(() => {
-    const el = scroller.current;
-    const mark = indicator.current;
-    if (!el || !mark) return;
+    const el = area.current;
+    if (!el) return;
     let startY: number | null = null;
-    let pull = 0;
-    let pulling = false;
-    let mouse: number | null = null;
+    let pulled = 0;
+    let alive = true;
+    // A mouse pull ends in a click on whatever is under the pointer; that click was not meant.
+    let swallowClick = false;
 
-    const show = (distance: number, animate: boolean) => {
-      mark.style.transition = animate ? "" : "none";
-      mark.style.setProperty("--tq-pull", `${distance}px`);
-      mark.style.setProperty("--tq-pull-progress", String(Math.min(1, distance / REFRESH_MARK)));
-      mark.dataset.shown = distance > 0 ? "true" : "false";
+    const begin = (y: number) => {
+      startY = !latest.current.refreshing && el.scrollTop <= 0 ? y : null;
+      pulled = 0;
+      swallowClick = false;
     };
-
-    const begin = (y: number, target: EventTarget | null) => {
-      startY = null;
-      pulling = false;
-      pull = 0;
-      if (refreshingNow.current || el.scrollTop > 0) return;
-      if (target instanceof Element && target.closest("input, textarea, select, [contenteditable]")) return;
-      startY = y;
-    };
-    /** True while the move belongs to a pull (the caller then stops the page from scrolling). */
-    const move = (y: number): boolean => {
+    const follow = (y: number): boolean => {
       if (startY === null) return false;
       const dy = y - startY;
-      if (!pulling) {
-        if (dy < -SLOP || el.scrollTop > 0) {
-          startY = null;
-          return false;
-        }
-        if (dy < SLOP) return false;
-        pulling = true;
-        startY = y;
+      if (dy <= 0 || el.scrollTop > 0) {
+        if (pulled !== 0) setTravel(0);
+        pulled = 0;
+        return false;
       }
-      pull = Math.max(0, Math.min(MAX_PULL, (y - startY) * RESISTANCE));
-      show(pull, false);
+      pulled = Math.min(MAX_TRAVEL, dy * RESISTANCE);
+      setTravel(pulled);
       return true;
     };
     const end = () => {
-      const wasPulling = pulling;
+      if (startY === null) return;
       startY = null;
-      pulling = false;
-      if (!wasPulling) return;
-      if (pull < REFRESH_MARK) {
-        show(0, true);
+      if (pulled > PULL_SLOP) swallowClick = true;
+      const fire = pulled >= REFRESH_TRIGGER;
+      pulled = 0;
+      if (!fire) {
+        setTravel(0);
         return;
       }
-      refreshingNow.current = true;
       setRefreshing(true);
-      show(REFRESH_MARK, true);
-      let running: Promise<unknown> | undefined;
-      try {
-        running = latest.current();
-      } catch (e) {
-        running = Promise.reject(e);
-      }
-      void Promise.resolve(running)
-        .catch((e: unknown) => debugLog("a refresh failed", e))
+      setTravel(REFRESH_TRIGGER);
+      void Promise.resolve()
+        .then(() => latest.current.onRefresh())
+        .catch(() => {})
         .finally(() => {
-          refreshingNow.current = false;
+          if (!alive) return;
           setRefreshing(false);
-          show(0, true);
+          setTravel(0);
         });
     };
 
-    const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientY, e.target);
-      else startY = null;
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      if (e.touches.length === 1 && move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
-    };
     const onPointerDown = (e: PointerEvent) => {
-      // Fingers come through the touch events, where the page's own scrolling can be held back.
       if (e.pointerType === "touch" || e.button !== 0) return;
-      mouse = e.pointerId;
-      begin(e.clientY, e.target);
+      begin(e.clientY);
     };
     const onPointerMove = (e: PointerEvent) => {
-      if (e.pointerId === mouse) move(e.clientY);
+      if (e.pointerType !== "touch") follow(e.clientY);
     };
     const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerId !== mouse) return;
-      mouse = null;
-      end();
+      if (e.pointerType !== "touch") end();
+    };
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent) => {
+      // Not passive: a pull at the top must not also scroll or bounce the page.
+      if (follow(e.touches[0]?.clientY ?? 0) && e.cancelable) e.preventDefault();
     };
 
+    const onClick = (e: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+
+    el.addEventListener("click", onClick, true);
+    el.addEventListener("pointerdown", onPointerDown);
+    window.addEventListener("pointermove", onPointerMove);
+    window.addEventListener("pointerup", onPointerUp);
     el.addEventListener("touchstart", onTouchStart, { passive: true });
     el.addEventListener("touchmove", onTouchMove, { passive: false });
     el.addEventListener("touchend", end);
     el.addEventListener("touchcancel", end);
-    el.addEventListener("pointerdown", onPointerDown);
-    window.addEventListener("pointermove", onPointerMove);
-    window.addEventListener("pointerup", onPointerUp);
-    window.addEventListener("pointercancel", onPointerUp);
     return () => {
+      alive = false;
+      el.removeEventListener("click", onClick, true);
+      el.removeEventListener("pointerdown", onPointerDown);
+      window.removeEventListener("pointermove", onPointerMove);
+      window.removeEventListener("pointerup", onPointerUp);
       el.removeEventListener("touchstart", onTouchStart);
       el.removeEventListener("touchmove", onTouchMove);
       el.removeEventListener("touchend", end);
       el.removeEventListener("touchcancel", end);
-      el.removeEventListener("pointerdown", onPointerDown);
-      window.removeEventListener("pointermove", onPointerMove);
-      window.removeEventListener("pointerup", onPointerUp);
-      window.removeEventListener("pointercancel", onPointerUp);
     };
   }, []);
 
+  const shown = travel > 0 || refreshing;
+  const progress = Math.min(1, travel / REFRESH_TRIGGER);
+  const style = {
+    "--tq-refresh-travel": `${travel}px`,
+    "--tq-refresh-turn": `${progress * 270}deg`,
+    "--tq-refresh-arc": String(refreshing ? 0.7 : 0.1 + progress * 0.65),
+  } as CSSProperties;
   return (
-    <div className="tq-refresh" ref={scroller}>
-      <div
-        className="tq-refresh-mark"
-        ref={indicator}
-        data-shown="false"
-        data-refreshing={refreshing || undefined}
-        // The page's own spinner tells that it is loading; this one only follows the finger.
-        aria-hidden="true"
-      >
-        <span className="tq-refresh-spinner" />
-      </div>
+    <div ref={area} className={`tq-refresh${className ? ` ${className}` : ""}`}>
+      {shown ? (
+        <div
+          className={`tq-refresh-indicator${refreshing ? " tq-refresh-spinning" : ""}`}
+          style={style}
+          role="progressbar"
+          aria-busy={refreshing || undefined}
+          data-testid="refresh-indicator"
+        >
+          <svg viewBox="0 0 40 40" width="40" height="40" aria-hidden="true">
+            <circle cx="20" cy="20" r="20" fill="var(--tq-primary)" />
+            <circle
+              className="tq-refresh-arc"
+              cx="20"
+              cy="20"
+              r="10"
+              pathLength="1"
+              fill="none"
+              stroke="#ffffff"
+              strokeWidth="2.5"
+              strokeLinecap="round"
+            />
+          </svg>
+        </div>
+      ) : null}
       {children}
     </div>
   );

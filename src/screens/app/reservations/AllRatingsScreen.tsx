@@ -6,8 +6,8 @@ import { TQ_Languages } from "../../../models/classes/TQ_Languages.ts";
 import { type RatingObject, RatingsAPI } from "../../../models/objects/RatingsObject.ts";
 import { tryParseDecimal } from "../../../models/services/formats.ts";
 import { useNavigator } from "../../../platform/navigation/index.ts";
+import { AppBarPage } from "../../../views/AppBarPage.tsx";
 import { useHolder, useWatch } from "../../../views/HoldersScope.tsx";
-import { PageTitleBar } from "../../../views/PageTitleBar.tsx";
 import { StarRatingBar } from "../../../views/pickers/index.ts";
 import { screenRequest, showReplyError } from "../../../views/screenRequest.ts";
 import { TQ_ResponsiveCard, TQ_ShadowCard } from "../../../views/TQ_Componants.tsx";
@@ -53,8 +53,7 @@ export default function AllRatingsScreen({ companyId }: AllRatingsScreenProps) {
   }, []);
 
   return (
-    <div className="rating-page">
-      <PageTitleBar title={s.RateReservationBTN} />
+    <AppBarPage title={s.RateReservationBTN}>
       <div className="rating-page-body">
         <TQ_ResponsiveCard>
           {ratings === null ? (
@@ -87,7 +86,7 @@ export default function AllRatingsScreen({ companyId }: AllRatingsScreenProps) {
           )}
         </TQ_ResponsiveCard>
       </div>
-    </div>
+    </AppBarPage>
   );
 }
 

@@ -10,15 +10,16 @@ import {
 } from "../../../models/objects/ReservationObject.ts";
 import { CurrentUserType, LocalAuthOperations } from "../../../models/services/LocalAuthOperations.ts";
 import { useNavigator } from "../../../platform/navigation/index.ts";
+import { AppBarAction, AppBarPage } from "../../../views/AppBarPage.tsx";
 import { ErrorContainer } from "../../../views/ErrorContainer.tsx";
 import { FirstLoadView, useFirstLoad } from "../../../views/FirstLoad.tsx";
 import { restartAtRoute } from "../../../views/openRoute.ts";
-import { PageTitleBar } from "../../../views/PageTitleBar.tsx";
 import { RefreshIndicator } from "../../../views/RefreshIndicator.tsx";
 import { openLogInScreen } from "../../../views/screenOpeners.ts";
 import { readReply } from "../../../views/screenRequest.ts";
 import { TQ_Bordered_Bottun, TQ_ResponsiveCard, TQ_TextField } from "../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
+import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
 import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 import { openReservationDetailsScreen } from "./ReservationDetailsScreen/openReservationDetailsScreen.ts";
 import { ReservationStatusTabs } from "./ReservationsScreen/ReservationStatusTabs.tsx";
@@ -116,90 +117,62 @@ export default function ReservationsScreen() {
       if (signedIn !== undefined) void restartAtRoute(navigator, "/TabBarController");
     });
 
+  const refreshLabel = document.documentElement.lang.startsWith("ar") ? "تحديث" : "Refresh";
   return (
-    <div className="reservations-screen">
-      <PageTitleBar
-        title={s.ReservationsTapBarTitle}
-        ownRoute="/ReservationsScreen"
-        actions={<RefreshButton onPress={() => void _refrishData()} />}
-      />
-      <div className="reservations-body">
-        <RefreshIndicator onRefresh={_refrishData}>
-          <FirstLoadView
-            state={fetchReservations.state}
-            message={fetchReservations.message}
-            onRetry={fetchReservations.reload}
-          >
-            {() =>
-              // Ready without a list: the stored user is a guest.
-              shownReservations === null ? (
-                <ErrorContainer message={s.GuestUser} buttonTitle={s.GuestUserBtn} onRetry={logIn} />
-              ) : (
-                <TQ_ResponsiveCard>
-                  <div className="reservations-search-card tq-smooth">
-                    <TQ_TextField
-                      hintText={s.ReservationsSearchPlaceHolder}
-                      cornerRadius={16}
-                      textFieldsController={searchController}
-                      inputActionType="search"
-                      virticalHeight={12}
-                      padding={{ left: 8, right: 8, top: 8, bottom: 0 }}
-                      onChanging={search}
-                      leadingInnerPrefixIconOrWidget={<SearchIcon />}
-                    />
-                    <ReservationStatusTabs
-                      labels={[
-                        s.ConfermedReservationLBL,
-                        s.FinishedReservationLBL,
-                        s.CancelledReservationLBL,
-                      ]}
-                      selected={selectedTabIndex}
-                      onChange={changeTab}
-                    />
+    <AppBarPage
+      title={s.ReservationsTapBarTitle}
+      actions={
+        <AppBarAction label={refreshLabel} onPressed={() => void _refrishData()}>
+          <TQ_Icon name="refresh" />
+        </AppBarAction>
+      }
+    >
+      <RefreshIndicator onRefresh={_refrishData}>
+        <FirstLoadView
+          state={fetchReservations.state}
+          message={fetchReservations.message}
+          onRetry={fetchReservations.reload}
+        >
+          {() =>
+            // Ready without a list: the stored user is a guest.
+            shownReservations === null ? (
+              <ErrorContainer message={s.GuestUser} buttonTitle={s.GuestUserBtn} onRetry={logIn} />
+            ) : (
+              <TQ_ResponsiveCard>
+                <div className="reservations-search-card tq-smooth">
+                  <TQ_TextField
+                    hintText={s.ReservationsSearchPlaceHolder}
+                    cornerRadius={16}
+                    textFieldsController={searchController}
+                    inputActionType="search"
+                    virticalHeight={12}
+                    padding={{ left: 8, right: 8, top: 8, bottom: 0 }}
+                    onChanging={search}
+                    leadingInnerPrefixIconOrWidget={<TQ_Icon name="search" size={22} />}
+                  />
+                  <ReservationStatusTabs
+                    labels={[s.ConfermedReservationLBL, s.FinishedReservationLBL, s.CancelledReservationLBL]}
+                    selected={selectedTabIndex}
+                    onChange={changeTab}
+                  />
+                </div>
+                {shownReservations.length === 0 ? (
+                  <div className="reservations-empty">
+                    <TQ_Bordered_Bottun title={s.NoResultsMessage} onPressed={() => {}} />
                   </div>
-                  {shownReservations.length === 0 ? (
-                    <div className="reservations-empty">
-                      <TQ_Bordered_Bottun title={s.NoResultsMessage} onPressed={() => {}} />
-                    </div>
-                  ) : null}
-                  <ul className="reservations-list">
-                    {shownReservations.map((r, i) => (
-                      <li key={r.id ?? `at-${i}`}>
-                        <ReservationsCell reservation={r} onTap={() => openReservation(r)} />
-                      </li>
-                    ))}
-                  </ul>
-                </TQ_ResponsiveCard>
-              )
-            }
-          </FirstLoadView>
-        </RefreshIndicator>
-      </div>
-    </div>
-  );
-}
-
-function RefreshButton({ onPress }: { onPress: () => void }) {
-  const label = document.documentElement.lang.startsWith("ar") ? "تحديث" : "Refresh";
-  return (
-    <button type="button" className="tq-icon-btn" aria-label={label} onClick={onPress}>
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path
-          fill="currentColor"
-          d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-        />
-      </svg>
-    </button>
-  );
-}
-
-function SearchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-      />
-    </svg>
+                ) : null}
+                <ul className="reservations-list">
+                  {shownReservations.map((r, i) => (
+                    <li key={r.id ?? `at-${i}`}>
+                      <ReservationsCell reservation={r} onTap={() => openReservation(r)} />
+                    </li>
+                  ))}
+                </ul>
+              </TQ_ResponsiveCard>
+            )
+          }
+        </FirstLoadView>
+      </RefreshIndicator>
+    </AppBarPage>
   );
 }

@@ -4,18 +4,11 @@ import { useS } from "../../../../l10n/LocalizationScope.tsx";
 import { TextEditingController } from "../../../../models/classes/TextEditingController.ts";
 import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
 import { useNavigator, useRoute } from "../../../../platform/navigation/index.ts";
-import { PageTitleBar } from "../../../../views/PageTitleBar.tsx";
+import { AppBarPage } from "../../../../views/AppBarPage.tsx";
 import { TQ_Filled_Bottun, TQ_ResponsiveCard } from "../../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
 import { useOneAtATime } from "../../../../views/useOneAtATime.ts";
-import {
-  _rate,
-  hideKeyboardOutsideFields,
-  RatingStarBar,
-  ReviewField,
-  START_RATING,
-  showRatingSuccess,
-} from "./ratingParts.tsx";
+import { _rate, RatingStarBar, ReviewField, START_RATING, showRatingSuccess } from "./ratingParts.tsx";
 
 export interface NewRatingScreenProps {
   reservation: ReservationObject;
@@ -41,8 +34,7 @@ export default function NewRatingScreen({ reservation }: NewRatingScreenProps) {
     });
 
   return (
-    <div className="rating-page" onPointerDown={hideKeyboardOutsideFields}>
-      <PageTitleBar title={s.RateReservationBTN} />
+    <AppBarPage title={s.RateReservationBTN} onBodyTap={TQ_Helper.hideKeyBoard}>
       <div className="rating-page-body">
         <TQ_ResponsiveCard>
           <div style={{ height: 33 }} />
@@ -56,6 +48,6 @@ export default function NewRatingScreen({ reservation }: NewRatingScreenProps) {
           <TQ_Filled_Bottun title={s.RateReservationBTN} onPressed={rate} />
         </TQ_ResponsiveCard>
       </div>
-    </div>
+    </AppBarPage>
   );
 }

@@ -12,6 +12,7 @@ import { screenRequest } from "../../../../views/screenRequest.ts";
 import { HudType, TQ_Alerts } from "../../../../views/TQ_Alerts.tsx";
 import { MaxLengthEnforcement, TQ_TextField } from "../../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
+import { TQ_Icon } from "../../../../views/TQ_Icons.tsx";
 
 /** The rating a page starts with, before the customer touches the stars. */
 export const START_RATING = 5;
@@ -63,7 +64,7 @@ export function ReviewField({
       textAlignment="center"
       keyboardType="multiline"
       inputActionType="newline"
-      leadingInnerPrefixIconOrWidget={<ReviewsIcon />}
+      leadingInnerPrefixIconOrWidget={<TQ_Icon name="rateReview" size={22} />}
     />
   );
 }
@@ -101,15 +102,4 @@ export function showRatingSuccess(nav: Navigation, message: string | null): Prom
     title: s.MessageBoxGiniralTitleSuccess,
     body: message?.trim() ? message : s.MessageBoxGiniralTitleSuccess,
   });
-}
-
-function ReviewsIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zm0 14H5.17L4 17.17V4h16v12zM11.5 14h1.3l.9-2.1 2.1-.9v-1.3l-2.1-.9-.9-2.1h-1.3l-.9 2.1-2.1.9V11l2.1.9.9 2.1z"
-      />
-    </svg>
-  );
 }
