@@ -1,10 +1,13 @@
 /**
- * What the browser tests open that no finished page opens yet (the settings tab and the
- * reservation's help button will). Loaded by test builds only, through `window.veloraTest`.
+ * What the browser tests open that no finished page opens yet (the settings tab, the home page,
+ * a car card and the reservation's details will). Loaded by test builds only, through `window.veloraTest`.
  */
 import { ReservationObject } from "./models/objects/ReservationObject.ts";
 import { LocalAuthOperations } from "./models/services/LocalAuthOperations.ts";
 import type { Navigation } from "./platform/navigation/index.ts";
+import { openNewRatingScreen } from "./screens/app/reservations/NewRatingScreen/openNewRatingScreen.ts";
+import { showNewRatingSheet } from "./screens/app/reservations/NewRatingScreen/openNewRatingSheet.ts";
+import { openAllRatingsScreen } from "./screens/app/reservations/openAllRatingsScreen.ts";
 import { openALLTicketsScreen } from "./screens/app/settings/openALLTicketsScreen.ts";
 import { openContactUsScreen } from "./screens/app/settings/openContactUsScreen.ts";
 import { openNewTicketScreen } from "./screens/app/settings/openNewTicketScreen.ts";
@@ -22,4 +25,18 @@ export function newTicketAbout(nav: Navigation, reservationJson: unknown) {
 
 export async function contactUs(nav: Navigation) {
   return openContactUsScreen(nav, await LocalAuthOperations.getCurrentUserObjectInfo());
+}
+
+/** The rating page a finished reservation's details will open. */
+export function newRating(nav: Navigation, reservationJson: unknown) {
+  return openNewRatingScreen(nav, ReservationObject.fromJson(reservationJson));
+}
+
+/** The sheet the home page will show for a finished reservation not rated yet. */
+export function ratingSheet(nav: Navigation, reservationJson: unknown) {
+  return showNewRatingSheet(nav, ReservationObject.fromJson(reservationJson));
+}
+
+export function allRatings(nav: Navigation, companyId: number) {
+  return openAllRatingsScreen(nav, companyId);
 }

@@ -51,6 +51,8 @@ export function ReviewField({
   showCounter: boolean;
 }) {
   const s = useS();
+  // The sheet's field is shorter, so that the sheet fits a phone without scrolling.
+  const compact = maxLines <= 2;
   return (
     <TQ_TextField
       lablTitleText={s.SignUpMessageTextFieldTitle}
@@ -65,6 +67,7 @@ export function ReviewField({
       keyboardType="multiline"
       inputActionType="newline"
       leadingInnerPrefixIconOrWidget={<TQ_Icon name="rateReview" size={22} />}
+      {...(compact && { virticalHeight: 10, padding: { left: 16, right: 16, top: 4, bottom: 4 } })}
     />
   );
 }
