@@ -1,10 +1,14 @@
 /**
- * What the browser tests open that no finished page opens yet (the settings tab, the home page,
- * a car card and the reservation's details will). Loaded by test builds only, through `window.veloraTest`.
+ * Pages the browser tests open that no finished page opens yet (the settings tab, the home page,
+ * the reservation's details and help button and the payment page will). Loaded by test builds only,
+ * through `window.veloraTest.openers()`.
  */
+import { BranchObject, CarObject } from "./models/objects/CarObject.ts";
 import { ReservationObject } from "./models/objects/ReservationObject.ts";
 import { LocalAuthOperations } from "./models/services/LocalAuthOperations.ts";
+import { MoyasserPaymentController } from "./models/services/MoyasserPaymentController.ts";
 import type { Navigation } from "./platform/navigation/index.ts";
+import { openMoyassarPaymentScreen } from "./screens/app/reservations/MoyassarPaymentScreen/openMoyassarPaymentScreen.ts";
 import { openNewRatingScreen } from "./screens/app/reservations/NewRatingScreen/openNewRatingScreen.ts";
 import { showNewRatingSheet } from "./screens/app/reservations/NewRatingScreen/openNewRatingSheet.ts";
 import { openAllRatingsScreen } from "./screens/app/reservations/openAllRatingsScreen.ts";
@@ -39,4 +43,19 @@ export function ratingSheet(nav: Navigation, reservationJson: unknown) {
 
 export function allRatings(nav: Navigation, companyId: number) {
   return openAllRatingsScreen(nav, companyId);
+}
+
+/** The gateway page for a car and branch as the server sends them; resolves with what it closes with. */
+export async function moyassarPaymentScreen(
+  nav: Navigation,
+  given: { carJson: unknown; branchJson: unknown; amount: number },
+) {
+  const user = await LocalAuthOperations.getCurrentUserObjectInfo();
+  const config = MoyasserPaymentController.setupSDKSession(
+    user,
+    BranchObject.fromJson(given.branchJson),
+    CarObject.fromJson(given.carJson),
+    given.amount,
+  );
+  return openMoyassarPaymentScreen(nav, config);
 }

@@ -20,6 +20,8 @@ export interface RouteSpec<T = unknown> {
   barrierDismissible?: boolean;
   /** Sheets: a downward drag closes the sheet without a result. Default yes. */
   draggable?: boolean;
+  /** Sheets: how high the sheet may rise, a CSS length; 9/16 of the view when not given. */
+  sheetMaxHeight?: string;
   /** Asked before a back action (or maybePop) closes the route; false keeps it. */
   willPop?: WillPop;
   /** The accessible name of a dialog or sheet. */
