@@ -2,6 +2,19 @@ import type { Page, TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
 import { expect, type StandIn, test } from "./fixtures.ts";
 
+/** The reservation id of the details page on top of the stack, or null when another page is on top. */
+const topDetails = (page: Page) =>
+  page.evaluate(() => {
+    const routes = (
+      window as unknown as {
+        veloraTest: { navigator: { getRoutes(): { name?: string; args?: unknown }[] } };
+      }
+    ).veloraTest.navigator.getRoutes();
+    const top = routes.at(-1);
+    if (top?.name !== "ReservationDetailsScreen") return null;
+    return (top.args as { reservation: { id: number | null } }).reservation.id;
+  });
+
 // The reservations tab, the rating page, the home page's rating sheet and a company's ratings,
 // against the stand-in's fixture (one reservation in each status: confirmed 501, finished 502,
 // canceled 503, open 504, failed 505).
@@ -213,15 +226,14 @@ test.describe("the reservations tab", () => {
 
       // The details page: closed plainly it changes nothing, closed with true the list reloads.
       await tab.locator("[data-reservation-id='501'] button").click();
-      await expect(page.locator("[data-screen=ReservationDetailsScreen]")).toBeVisible();
-      await expect(page.locator("[data-arg=reservationId]")).toHaveText("501");
+      await expect.poll(() => topDetails(page)).toBe(501);
       await page.evaluate(`${hooks}.navigator.pop()`);
-      await expect(page.locator("[data-screen=ReservationDetailsScreen]")).toHaveCount(0);
+      await expect.poll(() => topDetails(page)).toBeNull();
       expect(await loads(standIn)).toBe(2);
 
       await tab.getByRole("button", { name: t.finished, exact: true }).click();
       await tab.locator("[data-reservation-id='502'] button").click();
-      await expect(page.locator("[data-arg=reservationId]")).toHaveText("502");
+      await expect.poll(() => topDetails(page)).toBe(502);
       await page.evaluate(`${hooks}.navigator.pop(true)`);
       await expect.poll(() => loads(standIn)).toBe(3);
       await expect(tab.getByRole("button", { name: t.confirmed, exact: true })).toHaveAttribute(
