@@ -10,8 +10,6 @@ import { TQ_Tools } from "../models/classes/TQ_Tools.ts";
 import { SignInPageFrame } from "./SignInPageFrame.tsx";
 import { TQ_BackBtn } from "./TQ_SmallViews.tsx";
 
-export { logo as signInLogo };
-
 /** The product's logo, 125 × 125, in the middle of the column. */
 export function SignInLogo() {
   return (

@@ -1,10 +1,11 @@
 import "./AuthPages.css";
 import { useEffect, useState } from "react";
+// The first page carries nothing it does not show: the logo itself, not the sign-in views.
+import logo from "../../assets/images/logo/veloraLogoTransparent.png";
 import { settings } from "../../config/settings.ts";
 import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
 import { useNavigator } from "../../platform/navigation/index.ts";
 import { openRoute, replaceRoute } from "../../views/openRoute.ts";
-import { signInLogo } from "../../views/SignInViews.tsx";
 
 /** From the start of the page until the logo begins to grow. */
 export const LOGO_GROW_DELAY_MS = 500;
@@ -57,7 +58,7 @@ export default function SplachScreen() {
   return (
     <main className="auth-splash" data-screen="SplachScreen">
       <div className="auth-splash-logo" style={{ width: side, height: side }} data-side={side}>
-        <img src={signInLogo} alt={settings().appName} />
+        <img src={logo} alt={settings().appName} />
       </div>
     </main>
   );
