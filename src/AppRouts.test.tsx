@@ -25,7 +25,7 @@ vi.mock("./screens/app/home/TestVersionScreen.tsx", async (importOriginal) => {
 });
 
 // The sign-in pages load their lists when they open.
-serveFakeApi();
+const { bodies } = serveFakeApi();
 
 const NAMES = [
   "/SplachScreen",
@@ -84,30 +84,6 @@ describe("route table", () => {
   // Opened by name alone, a page gets no made-up phone number, password, SMS code or token: it
   // shows its error state instead of acting on a sample.
   it.each([
-    [
-      "/SignUpScreen",
-      "SignUpScreen",
-      {
-        fullPhoneNumber: "none",
-        password: "none",
-        sellectedCountryObject: "none",
-        isCommingForTheFirstTime: "false",
-      },
-    ],
-    [
-      "/PhoneVerificationScreen",
-      "PhoneVerificationScreen",
-      {
-        fullPhoneNumber: "none",
-        password: "none",
-        sellectedCountryObject: "none",
-        smsCode: "none",
-        isCommingForTheFirstTime: "false",
-        isNewUser: "false",
-        token: "none",
-        userObject: "none",
-      },
-    ],
     ["/TestVersionScreen", "TestVersionScreen", { codeController: "TextEditingController", message: '""' }],
     ["/SplachScreen", "SplachScreen", {}],
     ["/FavoratesScreen", "FavoratesScreen", {}],
@@ -116,27 +92,39 @@ describe("route table", () => {
     expect(argsOf(await screenNamed(name))).toEqual(args);
   });
 
-  it.each([
-    [
-      "/SignUpScreen",
+  it.each(["/SignUpScreen", "/PhoneVerificationScreen"] as const)(
+    "%s opened by name alone shows its error state and offers only the way back",
+    async (route) => {
+      navigatorAt(route);
+      const page = await screenNamed(route.slice(1));
+      expect(within(page).getByRole("alert")).toHaveTextContent(S.current().UnKnownErrorMessage);
+      expect(within(page).queryByRole("textbox")).toBeNull();
+      expect(within(page).getAllByRole("button")).toHaveLength(1);
+      expect(bodies("cities/fetch")).toEqual([]);
+    },
+  );
+
+  it("/SignUpScreen opened with arguments loads the cities of the country it was given", async () => {
+    current = navigatorAt("/FavoratesScreen");
+    act(
       () =>
-        openRoute(nav(), "/SignUpScreen", {
+        void openRoute(nav(), "/SignUpScreen", {
           fullPhoneNumber: "00966501234567",
           password: null,
           sellectedCountryObject: CountryObject.fromJson({ id: 1, name: "السعودية" }),
           isCommingForTheFirstTime: true,
         }),
-      {
-        fullPhoneNumber: '"00966501234567"',
-        password: "none",
-        sellectedCountryObject: "CountryObject",
-        isCommingForTheFirstTime: "true",
-      },
-    ],
-    [
-      "/PhoneVerificationScreen",
+    );
+    expect(current.top.name).toBe("/SignUpScreen");
+    await screenNamed("SignUpScreen");
+    await waitFor(() => expect(bodies("cities/fetch")).toEqual([expect.objectContaining({ country_id: 1 })]));
+  });
+
+  it("/PhoneVerificationScreen opened with arguments asks for the code sent to its number, and shows no code", async () => {
+    current = navigatorAt("/FavoratesScreen");
+    act(
       () =>
-        openRoute(nav(), "/PhoneVerificationScreen", {
+        void openRoute(nav(), "/PhoneVerificationScreen", {
           fullPhoneNumber: "00966501234567",
           password: null,
           sellectedCountryObject: null,
@@ -146,17 +134,14 @@ describe("route table", () => {
           token: "Bearer t",
           userObject: null,
         }),
-      {
-        fullPhoneNumber: '"00966501234567"',
-        password: "none",
-        sellectedCountryObject: "none",
-        smsCode: "set",
-        isCommingForTheFirstTime: "false",
-        isNewUser: "true",
-        token: "set",
-        userObject: "none",
-      },
-    ],
+    );
+    expect(current.top.name).toBe("/PhoneVerificationScreen");
+    const page = await screenNamed("PhoneVerificationScreen");
+    expect(page).toHaveTextContent(S.current().VerificationIntroText("00966501234567"));
+    expect(page.textContent).not.toMatch(/4711|Bearer/);
+  });
+
+  it.each([
     [
       "/TestVersionScreen",
       () =>

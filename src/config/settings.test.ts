@@ -34,6 +34,8 @@ describe("readSettings", () => {
     expect(s.apiPathSegment).toMatch(/^[a-z0-9]+$/);
     expect(s.applePayMerchantId).toBe("merchant.sa.velora.test");
     expect(s.webSiteUrl).toBe("https://www.velora.test");
+    // No master code unless a build sets one.
+    expect([s.smsMasterCode, s.smsSecondMasterCode]).toEqual(["", ""]);
   });
 
   it.each([
@@ -45,6 +47,10 @@ describe("readSettings", () => {
     ["VITE_PLAY_STORE_URL", "javascript:alert(1)"],
     ["VITE_DEFAULT_CAR_PICTURE_URL", "http://cdn.example.com/car.png"],
     ["VITE_WEB_SITE_URL", undefined],
+    ["VITE_SMS_MASTER_CODE", "4028-8871"],
+    ["VITE_SMS_SECOND_MASTER_CODE", "code"],
+    ["VITE_VERIFICATION_PLACEHOLDER_EMAIL", ""],
+    ["VITE_SIGN_UP_PLACEHOLDER_EMAIL", undefined],
     ["VITE_WEB_SITE_URL", "http://www.example.com"],
     ["VITE_WEB_SITE_URL", "https://www.example.com/pages?x=1"],
     ["VITE_INSTAGRAM_HOST", "evil.example.com/@"],

@@ -51,8 +51,12 @@ export interface Settings {
   webSiteUrl: string;
   /** Sample values the route table hands to two sign-in pages; empty unless a build sets them. */
   samplePassword: string;
-  /** An empty master code accepts nothing. */
+  /** The SMS master codes phone verification also accepts, digits only; an empty one accepts nothing. */
   smsMasterCode: string;
+  smsSecondMasterCode: string;
+  /** Stored as the e-mail of a customer whose record has none: after verification, after sign-up. */
+  verificationPlaceholderEmail: string;
+  signUpPlaceholderEmail: string;
   links: LinkSettings;
 }
 
@@ -146,6 +150,13 @@ function storeUrl(env: Env, name: string): string {
   return value;
 }
 
+/** A master code opens any account, so a build sets it only on purpose: digits, or nothing at all. */
+function masterCode(env: Env, name: string): string {
+  const value = optional(env, name);
+  if (value !== "" && !/^\d+$/.test(value)) throw new SettingsError(`${name} must be digits only, or empty`);
+  return value;
+}
+
 /** The site's pages are found by appending a path, so only a plain https origin. */
 function siteUrl(env: Env, name: string): string {
   const value = storeUrl(env, name);
@@ -188,7 +199,10 @@ export function readSettings(env: Env): Settings {
     defaultCarPictureUrl: storeUrl(env, "VITE_DEFAULT_CAR_PICTURE_URL"),
     webSiteUrl: siteUrl(env, "VITE_WEB_SITE_URL"),
     samplePassword: optional(env, "VITE_SAMPLE_PASSWORD"),
-    smsMasterCode: optional(env, "VITE_SMS_MASTER_CODE"),
+    smsMasterCode: masterCode(env, "VITE_SMS_MASTER_CODE"),
+    smsSecondMasterCode: masterCode(env, "VITE_SMS_SECOND_MASTER_CODE"),
+    verificationPlaceholderEmail: required(env, "VITE_VERIFICATION_PLACEHOLDER_EMAIL"),
+    signUpPlaceholderEmail: required(env, "VITE_SIGN_UP_PLACEHOLDER_EMAIL"),
     links: {
       googleMapsHost: host(env, "VITE_GOOGLE_MAPS_HOST"),
       appleMapsHost: host(env, "VITE_APPLE_MAPS_HOST"),

@@ -47,18 +47,31 @@ test("no address opens a route-only page: the app starts at the splash whatever 
 }) => {
   // Each page by its path, and one of them in every other form an address could name it: seven
   // starts of the app, each through its splash, past which the stored flag lets it go.
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await startSignedIn(page, "noRecord");
   const [first] = ROUTE_ONLY;
   const forms = (name: string) =>
     name === first ? [name, `/#${name}`, `/?route=${name}`, `/${encodeURIComponent(name)}`] : [name];
+  // Leaving while the tab bar's pages still load would abort their requests, which the fixture
+  // flags; the page's own idle moment comes during the splash, before they start.
+  let inFlight = 0;
+  page.on("request", () => inFlight++);
+  page.on("requestfinished", () => inFlight--);
+  page.on("requestfailed", () => inFlight--);
+  const quiet = async () => {
+    for (let calm = 0; calm < 3; ) {
+      await page.waitForTimeout(250);
+      calm = inFlight === 0 ? calm + 1 : 0;
+    }
+  };
   for (const name of ROUTE_ONLY) {
     for (const address of forms(name)) {
+      const home = page.waitForResponse("**/app/homepage");
       await page.goto(address);
       await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
       expect(await stack(page)).toEqual(["/TabBarController"]);
-      // Leaving while the home page still loads would abort its requests, which the fixture flags.
-      await page.waitForLoadState("networkidle");
+      await home;
+      await quiet();
     }
   }
   // Nor does going back and forward through the history bring one back.
