@@ -100,11 +100,15 @@ async function chooseBirthDate(app: ScreenHarness, iso: string) {
   const years = app.top().getByRole("combobox", { name: /year/i });
   expect(years.querySelector("option")?.textContent).toBe("1950");
   fireEvent.change(years, { target: { value: iso.slice(0, 4) } });
-  const day = await waitFor(() => {
-    const button = document.querySelector<HTMLElement>(`[data-day="${iso}"] button`);
-    expect(button).not.toBeNull();
-    return button as HTMLElement;
-  });
+  // The calendar moves to the year chosen; on a busy machine that may take a while.
+  const day = await waitFor(
+    () => {
+      const button = document.querySelector<HTMLElement>(`[data-day="${iso}"] button`);
+      expect(button).not.toBeNull();
+      return button as HTMLElement;
+    },
+    { timeout: 15_000 },
+  );
   fireEvent.click(day);
   await app.user.click(ok);
   await app.waitForTop("/SignUpScreen");

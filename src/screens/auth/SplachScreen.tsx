@@ -1,7 +1,4 @@
-import "./AuthPages.css";
-import { useEffect, useState } from "react";
-// The first page carries nothing it does not show: the logo itself, not the sign-in views.
-import logo from "../../assets/images/logo/veloraLogoTransparent.png";
+import { type CSSProperties, useEffect, useState } from "react";
 import { settings } from "../../config/settings.ts";
 import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
 import { useNavigator } from "../../platform/navigation/index.ts";
@@ -12,6 +9,22 @@ export const LOGO_GROW_DELAY_MS = 500;
 /** From the sign-in check until the splash hands over. */
 export const SPLASH_DECISION_MS = 4000;
 const LOGO_SIDE = 250;
+
+// The first page waits for no file it can do without: the logo's address is written into this
+// chunk (an imported picture shared with other pages becomes a module of its own), and the styles
+// are in place rather than in a stylesheet.
+const logo = new URL("../../assets/images/logo/veloraLogoTransparent.png", import.meta.url).href;
+const PAGE: CSSProperties = {
+  boxSizing: "border-box",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  height: "100%",
+  background: "var(--tq-page)",
+};
+const GROW = "3s cubic-bezier(0.4, 0, 0.2, 1)";
+const LOGO_BOX: CSSProperties = { overflow: "hidden", transition: `width ${GROW}, height ${GROW}` };
+const LOGO: CSSProperties = { display: "block", width: "100%", height: "100%", objectFit: "contain" };
 
 /**
  * The first page: the logo grows in the middle while the one start-up decision is made. A stored
@@ -56,9 +69,9 @@ export default function SplachScreen() {
   }, [navigator]);
 
   return (
-    <main className="auth-splash" data-screen="SplachScreen">
-      <div className="auth-splash-logo" style={{ width: side, height: side }} data-side={side}>
-        <img src={logo} alt={settings().appName} />
+    <main style={PAGE} data-screen="SplachScreen">
+      <div className="auth-splash-logo" style={{ ...LOGO_BOX, width: side, height: side }} data-side={side}>
+        <img src={logo} alt={settings().appName} style={LOGO} />
       </div>
     </main>
   );
