@@ -80,7 +80,7 @@ const ADDRESS = fakePlaceMark({ locality: "Riyadh", name: "King Khalid Airport",
 interface OpenedMap {
   app: ScreenHarness;
   reminder: ReturnType<typeof holdTimersOf>;
-  page: Promise<void | undefined>;
+  page: Promise<undefined>;
   reservation: ReservationProvider;
   map: () => NonNullable<ReturnType<ScreenHarness["fakes"]["maps"]["mounted"]["at"]>>;
 }

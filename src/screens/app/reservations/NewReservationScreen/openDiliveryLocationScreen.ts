@@ -12,5 +12,5 @@ const DiliveryLocationScreen = lazyScreen(
  * result when closed; a saved point is in `ReservationProvider` by then.
  */
 export function openDiliveryLocationScreen(nav: Navigation, props: DiliveryLocationScreenProps) {
-  return nav.push<void>(lazyPage(DiliveryLocationScreen, props));
+  return nav.push<undefined>(lazyPage(DiliveryLocationScreen, props));
 }
