@@ -91,6 +91,7 @@ const CarsGallery = lazy(() => import("./CarsGallery.tsx"));
 const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
 const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
 const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
+const DeliveryGallery = lazy(() => import("./DeliveryGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
 const GALLERIES = {
@@ -99,6 +100,7 @@ const GALLERIES = {
   pickers: PickerGallery,
   frame: FrameGallery,
   layers: LayerGallery,
+  delivery: DeliveryGallery,
 };
 
 export default function ViewGallery() {
