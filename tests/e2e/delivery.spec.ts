@@ -128,6 +128,23 @@ for (const lang of ["en", "ar"] as const) {
   }
 }
 
+for (const [lang, theme] of [
+  ["ar", "light"],
+  ["en", "dark"],
+] as const) {
+  test(`an open branch's working times unfold, ${lang} ${theme}`, async ({ page }, info) => {
+    await openCards(page, lang, theme, "car=101&branch=31");
+    const card = page.getByRole("region", { name: TEXTS[lang].company });
+    await expect(card.getByText(lang === "ar" ? "مفتوح الآن" : "Open Now")).toBeVisible();
+    const days = card.locator("details");
+    await expect(days).not.toHaveAttribute("open");
+    await card.getByText(lang === "ar" ? "أوقات العمل" : "Working Times").click();
+    await expect(days).toHaveAttribute("open");
+    await expect(days).toContainText("08:00 - 14:00");
+    await page.screenshot({ path: info.outputPath(`delivery-times-${lang}-${theme}.png`), fullPage: true });
+  });
+}
+
 test("a point outside the range shows the branch's message and is not saved", async ({ page }, info) => {
   await openCards(page, "ar", "light");
   await openMap(page, "ar");
@@ -138,7 +155,8 @@ test("a point outside the range shows the branch's message and is not saved", as
   await page.screenshot({ path: info.outputPath("delivery-out-of-range-ar.png") });
   await box.getByRole("button", { name: TEXTS.ar.ok }).click();
   await expect(page.getByRole("application", { name: TEXTS.ar.delivery })).toBeVisible();
-  await expect(holders(page)).toContainText("delivery: false; point: none");
+  // The cards' page is covered by the map: read its holders without asking whether it is seen.
+  await expect(page.locator("output[aria-label=holders]")).toContainText("delivery: false; point: none");
 });
 
 test("a search result moves the camera and its point is saved with its address", async ({ page }, info) => {

@@ -248,7 +248,8 @@ export default function DiliveryLocationScreen({ car, branch }: DiliveryLocation
       <div className="tq-delivery-map-body">
         <MapView
           label={s.CarDeliveryTitle}
-          className="tq-delivery-map"
+          // Inline, so that it wins over the position the map view sets on itself.
+          style={{ position: "absolute", inset: 0 }}
           initialCamera={initialCamera}
           markers={markers}
           circles={circles}
