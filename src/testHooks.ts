@@ -12,6 +12,8 @@ export interface VeloraTestHooks {
   recordClick(note: string): Promise<void>;
   /** The outside services' fakes the app uses: what it opened, shared, asked; the next answers. */
   fakes: FakeOutsideServices;
+  /** Openers of pages that no finished page opens yet, each resolving with the page's result. */
+  openers(): Promise<typeof import("./testOpeners.ts")>;
 }
 
 /** Adds hooks to `window.veloraTest`, keeping those set before (main sets the fakes, MyApp the rest). */

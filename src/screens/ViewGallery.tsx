@@ -91,6 +91,8 @@ const CarsGallery = lazy(() => import("./CarsGallery.tsx"));
 const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
 const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
 const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
+const FiltersGallery = lazy(() => import("./FiltersGallery.tsx"));
+const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
 const DeliveryGallery = lazy(() => import("./DeliveryGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
@@ -100,6 +102,8 @@ const GALLERIES = {
   pickers: PickerGallery,
   frame: FrameGallery,
   layers: LayerGallery,
+  filters: FiltersGallery,
+  reservationCards: ReservationCardsGallery,
   delivery: DeliveryGallery,
 };
 
