@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
 import { renderScreen, type ScreenHarness } from "../../../../../tests/support/renderScreen.tsx";
-import carMarkerIcon from "../../../../assets/icons/carsIcons/icons8-retro_car.svg";
+import carMarkerIcon from "../../../../assets/icons/carsIcons/retro_car.svg";
 import { TQ_Location } from "../../../../models/classes/TQ_Location.ts";
 import { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
 import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";

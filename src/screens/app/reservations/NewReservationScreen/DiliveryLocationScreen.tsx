@@ -1,6 +1,6 @@
 import "./DeliveryCards.css";
 import { useEffect, useMemo, useRef, useState } from "react";
-import carMarkerIcon from "../../../../assets/icons/carsIcons/icons8-retro_car.svg";
+import carMarkerIcon from "../../../../assets/icons/carsIcons/retro_car.svg";
 import { useS } from "../../../../l10n/LocalizationScope.tsx";
 import { TQ_Location } from "../../../../models/classes/TQ_Location.ts";
 import type { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
@@ -19,6 +19,7 @@ import {
 } from "../../../../platform/maps/index.ts";
 import { useNavigator, useRoute } from "../../../../platform/navigation/index.ts";
 import { type PlacePrediction, places } from "../../../../platform/places/index.ts";
+import { AppBarPage } from "../../../../views/AppBarPage.tsx";
 import { useHolder } from "../../../../views/HoldersScope.tsx";
 import { HudType, TQ_Alerts, yesNoAlertsActions } from "../../../../views/TQ_Alerts.tsx";
 import { TQ_Filled_Bottun, TQ_ShadowCard } from "../../../../views/TQ_Componants.tsx";
@@ -55,16 +56,10 @@ const initialCamera: CameraPosition = {
   tilt: 0,
 };
 
-const CROSS =
-  "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z";
 const SEARCH_ICON =
   "M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z";
 const MY_LOCATION_ICON =
   "M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3A8.99 8.99 0 0 0 13 3.06V1h-2v2.06A8.99 8.99 0 0 0 3.06 11H1v2h2.06A8.99 8.99 0 0 0 11 20.94V23h2v-2.06A8.99 8.99 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z";
-
-function closeLabel(): string {
-  return document.documentElement.lang.startsWith("ar") ? "إغلاق" : "Close";
-}
 
 function Icon({ d }: { d: string }) {
   return (
@@ -238,13 +233,7 @@ export default function DiliveryLocationScreen({ car, branch }: DiliveryLocation
   };
 
   return (
-    <div className="tq-delivery-map-page">
-      <header className="tq-delivery-map-bar">
-        <button type="button" className="tq-icon-btn" aria-label={closeLabel()} onClick={() => route.close()}>
-          <Icon d={CROSS} />
-        </button>
-        <h1 className="tq-text-titleLarge tq-delivery-map-title">{s.CarDeliveryTitle}</h1>
-      </header>
+    <AppBarPage title={s.CarDeliveryTitle}>
       <div className="tq-delivery-map-body">
         <MapView
           label={s.CarDeliveryTitle}
@@ -276,7 +265,7 @@ export default function DiliveryLocationScreen({ car, branch }: DiliveryLocation
           />
         </div>
       </div>
-    </div>
+    </AppBarPage>
   );
 }
 
