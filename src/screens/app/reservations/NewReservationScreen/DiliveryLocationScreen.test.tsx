@@ -121,7 +121,7 @@ describe("the map when it is ready", () => {
     ["dark", NIGHT_MAP_STYLE],
   ] as const)("shows the branch, its range and, in %s mode, its style", async (theme, style) => {
     const m = await openMap(rangedBranch(), { theme });
-    expect(m.map().style).toBe(style);
+    await waitFor(() => expect(m.map().style).toBe(style));
     expect(m.map().cameraMoves[0]).toEqual({
       target: { lat: 24.9576, lng: 46.6988 },
       zoom: 11,

@@ -111,6 +111,7 @@ export default function DiliveryLocationScreen({ car, branch }: DiliveryLocation
     return () => clearTimeout(timer);
   }, [branch, navigator]);
 
+  // The look follows a theme switch made while the page is open.
   useEffect(() => {
     if (isMapReady) _googleMapController.current?.setMapStyle(isDark ? NIGHT_MAP_STYLE : DEFAULT_MAP_STYLE);
   }, [isDark, isMapReady]);
@@ -124,6 +125,7 @@ export default function DiliveryLocationScreen({ car, branch }: DiliveryLocation
 
   const onMapCreated = (controller: MapController) => {
     _googleMapController.current = controller;
+    controller.setMapStyle(isDark ? NIGHT_MAP_STYLE : DEFAULT_MAP_STYLE);
     controller.animateCamera({ target: branchPoint, zoom: BRANCH_ZOOM, bearing: 0, tilt: 0 });
     setIsMapReady(true);
   };
