@@ -25,7 +25,7 @@ const reservation = () => appHolders().of(ReservationProvider);
 const dbDate = (d: Date) => TQ_Dates.getUserFormattedStringDate(d);
 
 /** A three-day search from tomorrow, and the car card's book action at the car's branch. */
-function bookAt(car: CarObject, branch: BranchObject | null) {
+function bookAt(branch: BranchObject | null) {
   const f = filters();
   const start = new Date(Date.now() + DAY_MS);
   f.selectedStartDate = start;
@@ -61,7 +61,7 @@ async function openPage(options: { car?: CarObject; branch?: BranchObject; wait?
 describe("the first load", () => {
   it("fetches the car for the search's period at the chosen branch, stores its services, shows the cards in order", async () => {
     const car = camry();
-    const dates = bookAt(car, car.branches?.[0] ?? null);
+    const dates = bookAt(car.branches?.[0] ?? null);
     const app = await openPage({ car });
     expect(bodies(FETCH)).toEqual([
       expect.objectContaining({
@@ -109,7 +109,7 @@ describe("the first load", () => {
         },
       },
     });
-    bookAt(car, car.branches?.[1] ?? null);
+    bookAt(car.branches?.[1] ?? null);
     const app = await openPage({ car });
     expect(app.page().queryByTestId("car-services-card")).toBeNull();
     expect(app.page().queryByTestId("reservation-notes")).toBeNull();
@@ -118,7 +118,7 @@ describe("the first load", () => {
 
   it("monthly: the default package and its dates are set before the request", async () => {
     const car = camry();
-    bookAt(car, car.branches?.[0] ?? null);
+    bookAt(car.branches?.[0] ?? null);
     reservation().saveIsMonthlyReservation(true);
     await openPage({ car });
     const [sent] = bodies(FETCH);
@@ -142,7 +142,7 @@ describe("the first load", () => {
     ],
   ])("%s: the error box; its OK loads again, dismissing it leaves the spinner", async (_, body, message) => {
     const car = camry();
-    bookAt(car, car.branches?.[0] ?? null);
+    bookAt(car.branches?.[0] ?? null);
     api().override(FETCH, { body });
     const app = await openPage({ car, wait: false });
     const box = await app.waitForTop({ kind: "dialog" });
@@ -157,7 +157,7 @@ describe("the first load", () => {
   });
 
   it("a dismissed error box leaves the spinner and sends nothing more", async () => {
-    bookAt(camry(), camry().branches?.[0] ?? null);
+    bookAt(camry().branches?.[0] ?? null);
     api().override(FETCH, { body: { json: { status: false, message: "لا", car_object: null } } });
     const app = await openPage({ wait: false });
     await app.waitForTop({ kind: "dialog" });
@@ -168,7 +168,7 @@ describe("the first load", () => {
 
   it("a new package reloads the car under the overlay; the services are not stored again", async () => {
     const car = camry();
-    bookAt(car, car.branches?.[0] ?? null);
+    bookAt(car.branches?.[0] ?? null);
     reservation().saveIsMonthlyReservation(true);
     const app = await openPage({ car });
     const stored = reservation().services;
@@ -194,7 +194,7 @@ describe("the first load", () => {
 describe("leaving the page", () => {
   it("back is refused; the close button forgets the reservation and closes with the came-from-log-in flag", async () => {
     const car = camry();
-    bookAt(car, car.branches?.[0] ?? null);
+    bookAt(car.branches?.[0] ?? null);
     filters().saveLogInStatus(true);
     const app = await openPage({ car });
     choosePickUpTime();
@@ -219,7 +219,7 @@ describe("continue", () => {
   ])("%s: the box %j, and nothing is asked of the server", async (_, title, branchOf, withTime) => {
     await saveTestCustomer();
     const car = camry();
-    bookAt(car, branchOf(car));
+    bookAt(branchOf(car));
     const app = await openPage({ car, branch: car.branches?.[0] });
     if (withTime) choosePickUpTime();
     await app.user.click(app.continueButton());
@@ -234,7 +234,7 @@ describe("continue", () => {
     await saveTestCustomer();
     const car = camry();
     const branch = car.branches?.[0] as BranchObject;
-    const dates = bookAt(car, branch);
+    const dates = bookAt(branch);
     const app = await openPage({ car, branch });
     choosePickUpTime();
     agreeToAllTerms();
@@ -262,7 +262,7 @@ describe("continue", () => {
   it("a cloud branch with a delivery point and delivery chosen goes on, and says so", async () => {
     await saveTestCustomer();
     const car = camry();
-    bookAt(car, cloud());
+    bookAt(cloud());
     const app = await openPage({ car });
     choosePickUpTime();
     reservation().deliveryLatLng = { latitude: 24.7, longitude: 46.7 };
@@ -275,7 +275,7 @@ describe("continue", () => {
   it("a second tap while the first is under way does nothing", async () => {
     await saveTestCustomer();
     const car = camry();
-    bookAt(car, car.branches?.[0] ?? null);
+    bookAt(car.branches?.[0] ?? null);
     const app = await openPage({ car });
     choosePickUpTime();
     agreeToAllTerms();
@@ -314,7 +314,7 @@ describe("continue", () => {
   ])("%s: the box says %j and the payment page is not opened", async (_, body, message) => {
     await saveTestCustomer();
     const car = camry();
-    bookAt(car, car.branches?.[0] ?? null);
+    bookAt(car.branches?.[0] ?? null);
     const app = await openPage({ car });
     choosePickUpTime();
     agreeToAllTerms();
@@ -331,7 +331,7 @@ describe("continue", () => {
   it("a guest is sent to log in: closed without logging in, nothing more; logged in, the flag is set and it goes on", async () => {
     await saveTestGuest();
     const car = camry();
-    bookAt(car, car.branches?.[0] ?? null);
+    bookAt(car.branches?.[0] ?? null);
     const app = await openPage({ car });
     choosePickUpTime();
     agreeToAllTerms();
