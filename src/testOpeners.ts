@@ -1,6 +1,6 @@
 /**
  * Pages the browser tests open that no finished page opens yet (the settings tab, the reservation's
- * help button and the payment page will). Loaded by test builds only, through
+ * help button, the reservations list and the payment page will). Loaded by test builds only, through
  * `window.veloraTest.openers()`.
  */
 import { BranchObject, CarObject } from "./models/objects/CarObject.ts";
@@ -9,6 +9,10 @@ import { LocalAuthOperations } from "./models/services/LocalAuthOperations.ts";
 import { MoyasserPaymentController } from "./models/services/MoyasserPaymentController.ts";
 import type { Navigation } from "./platform/navigation/index.ts";
 import { openMoyassarPaymentScreen } from "./screens/app/reservations/MoyassarPaymentScreen/openMoyassarPaymentScreen.ts";
+import {
+  openReservationDetailsScreen,
+  restartAtReservationDetails,
+} from "./screens/app/reservations/ReservationDetailsScreen/openReservationDetailsScreen.ts";
 import { openALLTicketsScreen } from "./screens/app/settings/openALLTicketsScreen.ts";
 import { openContactUsScreen } from "./screens/app/settings/openContactUsScreen.ts";
 import { openNewTicketScreen } from "./screens/app/settings/openNewTicketScreen.ts";
@@ -41,4 +45,14 @@ export async function moyassarPaymentScreen(
     given.amount,
   );
   return openMoyassarPaymentScreen(nav, config);
+}
+
+/** The details of a reservation given as the server's JSON, over the current page. */
+export function reservationDetails(nav: Navigation, reservationJson: unknown) {
+  return openReservationDetailsScreen(nav, ReservationObject.fromJson(reservationJson));
+}
+
+/** The congratulations form, as the payment page leaves the app after a reservation. */
+export function newReservationDetails(nav: Navigation, reservationJson: unknown) {
+  return restartAtReservationDetails(nav, ReservationObject.fromJson(reservationJson));
 }
