@@ -14,7 +14,14 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
   return (
     <ScreenPlaceholder
       name="PaymentScreen4"
-      args={{ car, branch, "car.id": car.id, "branch.id": branch.id, walletBalance }}
+      args={{
+        "car.id": car.id,
+        "car.name": car.name,
+        "car.final_price": car.final_price,
+        "branch.id": branch.id,
+        "branch.name": branch.name,
+        walletBalance,
+      }}
     />
   );
 }
