@@ -81,6 +81,9 @@ const charges = (page: Page) =>
 const recorded = async (standIn: StandIn) =>
   (await standIn.requests("app/add-new-reservation")).map((r) => r.body as Record<string, unknown>);
 
+/** The online part as the app holds it, unrounded: 10 % of 526.50. */
+const ONLINE = 526.5 * (10 / 100);
+
 /** Two days of car 101 at branch 31 without services: rental 360, insurance 90, VAT 67.50, fee 9. */
 const BASE = {
   user_type: "customer",
@@ -115,7 +118,7 @@ const BASE = {
   company_percentage: "90",
   application_percentage: "10",
   is_delivery_selected: false,
-  delivery_price: "0.00",
+  delivery_price: "50.00",
   delivery_long: null,
   delivery_lat: null,
   delivery_address: null,
@@ -139,7 +142,7 @@ const BASE = {
   insurance_total_price: "90.00",
   insurance_main_price: "45.0",
   e_services_percentage: "2.5",
-  e_services_amount: String((52.65 * 2.5) / 100),
+  e_services_amount: String((ONLINE * 2.5) / 100),
   branch_id: "31",
   status: "success",
 };
@@ -268,7 +271,7 @@ test("the wallet covers all: no gateway page, recorded as wallet; a double tap s
   expectBody(bodies[0], {
     payment_method2: "wallet",
     is_wallet_payment: true,
-    wallet_payment_amount: "52.65",
+    wallet_payment_amount: String(ONLINE),
     e_services_amount: "0.0",
   });
 });
@@ -287,7 +290,7 @@ test("card with a wallet part: the gateway takes the card part and its fee", asy
     payment_method2: "credit_card_with_wallet",
     is_wallet_payment: true,
     wallet_payment_amount: "20.0",
-    e_services_amount: String((32.65 * 2.5) / 100),
+    e_services_amount: String(((ONLINE - 20) * 2.5) / 100),
   });
 });
 
