@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fixtureCar } from "../../../../../tests/holderStates.ts";
+import { Locale } from "../../../../l10n/Locale.ts";
 import { S } from "../../../../l10n/S.ts";
 import { CarObject } from "../../../../models/objects/CarObject.ts";
 import { getPaymentAmountMessage } from "./PaymentScreen4.tsx";
@@ -37,7 +38,7 @@ describe("the payment-amount text", () => {
     ["a flag of another value", { is_online_payment_available: 2, is_cash_payment_available: 1 }, ""],
     ["no company", null, ""],
   ])("%s", (_, company, text) => {
-    S.load("en");
+    S.load(new Locale("en"));
     expect(getPaymentAmountMessage(S.current(), withCompany(company), "9.50")).toBe(text);
   });
 });
