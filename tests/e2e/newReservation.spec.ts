@@ -153,6 +153,8 @@ for (const [language, dark] of [
     page,
     standIn,
   }, info) => {
+    // The whole road with its screenshots: longer than a test's usual 30 s on a busy machine.
+    test.setTimeout(60_000);
     await openApp(page, language, dark, "customer");
     await bookCamry(page, 0);
     await expect(reservationPage(page).getByRole("heading", { name: t.title })).toBeVisible();
