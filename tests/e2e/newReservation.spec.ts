@@ -296,5 +296,17 @@ for (const language of ["en", "ar"] as const) {
     await reservationPage(page).getByRole("button", { name: t.go }).click();
     expect(await refusal(page, language)).toBe(t.branchBox);
     expect(await standIn.requests("app/check-car-available")).toEqual([]);
+
+    // One of its own branches picked on the page (32, the cloud branch, needs a point; 31 terms).
+    await reservationPage(page)
+      .getByRole("button", { name: /فرع العليا/ })
+      .click();
+    await agreeToTerms(page);
+    await reservationPage(page).getByRole("button", { name: t.go }).click();
+    const payment = page.locator("[data-route=PaymentScreen4]");
+    await expect(payment).toBeVisible();
+    expect((await sent(standIn, "app/check-car-available"))[0]).toMatchObject({ branch_id: "31" });
+    // The payment page gets the page's own (empty) branch.
+    await expect(payment.locator('[data-arg="branch.id"]')).toHaveText("none");
   });
 }
