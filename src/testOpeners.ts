@@ -4,8 +4,11 @@
  * through `window.veloraTest.openers()`.
  */
 import { settings } from "./config/settings.ts";
+import { appHolders } from "./models/classes/AppHolders.ts";
 import { BranchObject, CarObject } from "./models/objects/CarObject.ts";
+import { FiltersProvider } from "./models/objects/FiltersProvider.ts";
 import { ReservationObject } from "./models/objects/ReservationObject.ts";
+import { ReservationProvider } from "./models/objects/ReservationProvider.ts";
 import {
   CurrentUserType,
   GUEST_NAME,
@@ -19,6 +22,7 @@ import { openNewRatingScreen } from "./screens/app/reservations/NewRatingScreen/
 import { showNewRatingSheet } from "./screens/app/reservations/NewRatingScreen/openNewRatingSheet.ts";
 import { openNewReservationScreen } from "./screens/app/reservations/NewReservationScreen/openNewReservationScreen.ts";
 import { openAllRatingsScreen } from "./screens/app/reservations/openAllRatingsScreen.ts";
+import { openPaymentScreen4 } from "./screens/app/reservations/PaymentScreen4/openPaymentScreen4.ts";
 import {
   openReservationDetailsScreen,
   restartAtReservationDetails,
@@ -124,4 +128,33 @@ export function storeSession(kind: "guest" | "customer") {
         "Bearer customer-token",
         "2051",
       );
+}
+
+/**
+ * The payment page as the new-reservation page leaves it: car 101's branch chosen, a daily
+ * reservation of `days` days from 2 May 2026 at 09:05, optionally with the child seat.
+ */
+export function paymentPage(
+  nav: Navigation,
+  given: {
+    carJson: unknown;
+    branchJson: unknown;
+    walletBalance: number | null;
+    days: number;
+    childSeat?: boolean;
+  },
+) {
+  const car = CarObject.fromJson(given.carJson);
+  const branch = BranchObject.fromJson(given.branchJson);
+  appHolders().of(FiltersProvider).saveCarBranch(branch);
+  const r = appHolders().of(ReservationProvider);
+  r.startDate = new Date(2026, 4, 2, 9, 5);
+  r.endDate = new Date(r.startDate.getTime() + given.days * 86_400_000);
+  r.saveNumberOfReservationDays(given.days);
+  r.startTime = { hour: 9, minute: 5 };
+  r.finishTime = { hour: 9, minute: 5 };
+  r.saveServicesArrayToProvider(car.services ?? []);
+  const seat = r.getOriginalServicesArray.find((s) => s.code === "child_seat");
+  if (given.childSeat && seat) r.sellectAndDesellectPaidServices(seat);
+  return openPaymentScreen4(nav, car, branch, given.walletBalance);
 }

@@ -27,6 +27,7 @@ const texts = {
     deliveryBox: "Delivery Location",
     branchBox: "Choose Bransh",
     wrong: "Some Thing Is Wrong",
+    payment: "Confirm Reservation",
   },
   ar: {
     title: "حجز جديد",
@@ -39,6 +40,7 @@ const texts = {
     deliveryBox: "موقع التوصيل",
     branchBox: "اختر الفرع",
     wrong: "حدث خطأ ما",
+    payment: "تأكيد الحجز",
   },
 } as const;
 type Language = keyof typeof texts;
@@ -204,7 +206,7 @@ for (const [language, dark] of [
     await standIn.scenario();
     await go.click();
     const payment = page.locator("[data-route=PaymentScreen4]");
-    await expect(payment.getByRole("heading", { name: "PaymentScreen4" })).toBeVisible();
+    await expect(payment.getByRole("heading", { name: t.payment })).toBeVisible();
     const availability = {
       start_date: "2026-01-10",
       end_date: "2026-01-11",
@@ -217,10 +219,9 @@ for (const [language, dark] of [
       expect.objectContaining(availability),
       expect.objectContaining(availability),
     ]);
-    await expect(payment.locator('[data-arg="car.id"]')).toHaveText("101");
-    await expect(payment.locator('[data-arg="branch.id"]')).toHaveText("31");
-    // The stand-in's "250.00" read as a number.
-    await expect(payment.locator('[data-arg="walletBalance"]')).toHaveText("250");
+    // The fetched car's amounts for one day at branch 31, and the stand-in's "250.00" as the balance.
+    await expect(payment.getByTestId("finance-card")).toContainText("180.00");
+    await expect(payment.getByTestId("wallet-box")).toContainText("250.0");
     await shot(page, info, `${look}-6-payment`);
   });
 }
@@ -304,9 +305,7 @@ for (const language of ["en", "ar"] as const) {
     await agreeToTerms(page);
     await reservationPage(page).getByRole("button", { name: t.go }).click();
     const payment = page.locator("[data-route=PaymentScreen4]");
-    await expect(payment).toBeVisible();
+    await expect(payment.getByRole("heading", { name: t.payment })).toBeVisible();
     expect((await sent(standIn, "app/check-car-available"))[0]).toMatchObject({ branch_id: "31" });
-    // The payment page gets the page's own (empty) branch.
-    await expect(payment.locator('[data-arg="branch.id"]')).toHaveText("none");
   });
 }

@@ -253,7 +253,8 @@ describe("continue", () => {
     expect(args.car).not.toBe(car);
     expect(args.car.id).toBe(101);
     expect(args.walletBalance).toBe(250);
-    expect(app.top().getByText("250")).toBeTruthy();
+    // The page offers the balance the reply gave.
+    expect(await app.top().findByText("250.0")).toBeTruthy();
     expect(payment.kind).toBe("fullscreenDialog");
   });
 
