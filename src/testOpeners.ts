@@ -3,11 +3,12 @@
  * help button, the reservations list and the payment page will). Loaded by test builds only, through
  * `window.veloraTest.openers()`.
  */
-import { BranchObject, CarObject } from "./models/objects/CarObject.ts";
+import { BranchObject, CarObject, CompanyObject } from "./models/objects/CarObject.ts";
 import { ReservationObject } from "./models/objects/ReservationObject.ts";
 import { LocalAuthOperations } from "./models/services/LocalAuthOperations.ts";
 import { MoyasserPaymentController } from "./models/services/MoyasserPaymentController.ts";
 import type { Navigation } from "./platform/navigation/index.ts";
+import { openNewCarsResultsScreen } from "./screens/app/home/NewCarsResultsScreen/openNewCarsResultsScreen.ts";
 import { openMoyassarPaymentScreen } from "./screens/app/reservations/MoyassarPaymentScreen/openMoyassarPaymentScreen.ts";
 import {
   openReservationDetailsScreen,
@@ -55,4 +56,9 @@ export function reservationDetails(nav: Navigation, reservationJson: unknown) {
 /** The congratulations form, as the payment page leaves the app after a reservation. */
 export function newReservationDetails(nav: Navigation, reservationJson: unknown) {
   return restartAtReservationDetails(nav, ReservationObject.fromJson(reservationJson));
+}
+
+/** A company's cars page for a company given as the server's JSON (a company card opens it so). */
+export function carsResults(nav: Navigation, companyJson: unknown) {
+  return openNewCarsResultsScreen(nav, CompanyObject.fromJson(companyJson));
 }
