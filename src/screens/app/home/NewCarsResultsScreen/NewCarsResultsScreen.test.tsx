@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LARGE_COMPANY_ID } from "../../../../../tests/fake-api/catalogue.ts";
 import type { FakeRequest } from "../../../../../tests/fake-api/routes.ts";
 import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
@@ -71,6 +71,16 @@ function answerPages(table: Record<number, unknown>) {
 }
 const carsJson = (count: number, from = 5000) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Car ${from + i}` }));
+/** Small cars in pages of 20, 20 and 19 (the stand-in's own company 21 has full ones, for the browser). */
+const threePages = () =>
+  answerPages({
+    1: { status: true, cars: carsJson(20, 5000) },
+    2: { status: true, cars: carsJson(20, 5020) },
+    3: { status: true, cars: carsJson(19, 5040) },
+  });
+
+// Small cars unless a test answers otherwise: the rows of full cards are the browser test's.
+beforeEach(() => threePages());
 
 describe("NewCarsResultsScreen paging", () => {
   it("pages 20, 20 and 19 cars, then stops: no fourth request and no click at the end", async () => {
@@ -153,7 +163,7 @@ describe("NewCarsResultsScreen paging", () => {
       // A tap outside does not close it; its button does.
       fireEvent.click(box.getByRole("button", { name: "OK" }));
       await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-      usualAnswers();
+      threePages();
       arriveAtEnd();
       await settled();
       await waitFor(() => expect(cards()).toBe(40));
@@ -164,7 +174,13 @@ describe("NewCarsResultsScreen paging", () => {
   it("asks for one page at a time: an arrival while a page is in flight asks nothing", async () => {
     await open();
     await loaded();
-    api().override(ROUTE, { delayMs: 150 });
+    api().override(ROUTE, {
+      delayMs: 150,
+      handler: (req: FakeRequest) => ({
+        status: true,
+        cars: carsJson(20, 5000 + Number((req.json as { page: string }).page) * 20),
+      }),
+    });
     arriveAtEnd();
     await waitFor(() => expect(pagesAsked()).toEqual(["1", "2"]));
     arriveAtEnd();
@@ -179,6 +195,7 @@ describe("NewCarsResultsScreen paging", () => {
     const app = await open();
     await loaded();
     expect(cards()).toBe(20);
+    usualAnswers();
     act(
       () => void openNewCarsResultsScreen(app.navigator, CompanyObject.fromJson({ id: 14, name: "Mishwar" })),
     );
