@@ -303,7 +303,7 @@ describe("NewCarsResultsScreen sheets", () => {
     await app.waitForTop({ kind: "sheet" });
     const sheet = within(screen.getByRole("dialog"));
     expect(await sheet.findByRole("heading", { name: "Filter Results" })).toBeInTheDocument();
-    expect(sheet.queryByText("Rental Companies")).toBeNull();
+    expect(sheet.queryByText("companies")).toBeNull();
     fireEvent.click(sheet.getByTestId("nav-barrier"));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(pagesAsked()).toEqual(["1"]);
