@@ -92,6 +92,7 @@ const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
 const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
 const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
 const FiltersGallery = lazy(() => import("./FiltersGallery.tsx"));
+const SlidersGallery = lazy(() => import("./SlidersGallery.tsx"));
 const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
 const DeliveryGallery = lazy(() => import("./DeliveryGallery.tsx"));
 
@@ -105,6 +106,7 @@ const GALLERIES = {
   filters: FiltersGallery,
   reservationCards: ReservationCardsGallery,
   delivery: DeliveryGallery,
+  sliders: SlidersGallery,
 };
 
 export default function ViewGallery() {

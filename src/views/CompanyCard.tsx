@@ -61,7 +61,9 @@ export function CompanyCard({ company }: CompanyCardProps) {
             spinnerSize={18}
           />
           <span className="tq-company-card-names">
-            <span className="tq-text-titleSmall tq-company-card-name">{company.name ?? "---"}</span>
+            <span className="tq-text-titleSmall tq-company-card-name" dir="auto">
+              {company.name ?? "---"}
+            </span>
             <span className="tq-company-card-rating tq-text-bodySmall">
               <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
                 <path

@@ -72,7 +72,9 @@ export function CarsSlider({ cars, title, onCarPressed }: CarsSliderProps) {
           onClick={() => onCarPressed()}
         >
           <NetworkImage src={serverImageUrl(car.image ?? "")} height={150} />
-          <span className="tq-text-titleSmall tq-slider-one-line">{car.name ?? ""}</span>
+          <span className="tq-text-titleSmall tq-slider-one-line" dir="auto">
+            {car.name ?? ""}
+          </span>
         </button>
       ))}
     </Slider>
@@ -107,7 +109,10 @@ function LogoTile({
         cornerRadius={12}
         spinnerSize={18}
       />
-      <span className={`tq-text-titleSmall ${lines === 1 ? "tq-slider-one-line" : "tq-slider-two-lines"}`}>
+      <span
+        className={`tq-text-titleSmall ${lines === 1 ? "tq-slider-one-line" : "tq-slider-two-lines"}`}
+        dir="auto"
+      >
         {name ?? ""}
       </span>
     </button>
