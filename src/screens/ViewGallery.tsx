@@ -95,6 +95,7 @@ const FiltersGallery = lazy(() => import("./FiltersGallery.tsx"));
 const SlidersGallery = lazy(() => import("./SlidersGallery.tsx"));
 const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
 const DeliveryGallery = lazy(() => import("./DeliveryGallery.tsx"));
+const PaymentCardsGallery = lazy(() => import("./PaymentCardsGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
 const GALLERIES = {
@@ -106,6 +107,7 @@ const GALLERIES = {
   filters: FiltersGallery,
   reservationCards: ReservationCardsGallery,
   delivery: DeliveryGallery,
+  paymentCards: PaymentCardsGallery,
   sliders: SlidersGallery,
 };
 
