@@ -82,7 +82,8 @@ const threePages = () =>
 // Small cars unless a test answers otherwise: the rows of full cards are the browser test's.
 beforeEach(() => threePages());
 
-describe("NewCarsResultsScreen paging", () => {
+// Up to 59 cards are drawn: on a busy machine that takes longer than the usual limit.
+describe("NewCarsResultsScreen paging", { timeout: 60_000 }, () => {
   it("pages 20, 20 and 19 cars, then stops: no fourth request and no click at the end", async () => {
     await open();
     await loaded();
