@@ -1,9 +1,11 @@
-import { act, render, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppRouts } from "./AppRouts.tsx";
 import { TextEditingController } from "./models/classes/TextEditingController.ts";
+import { AuthApiOperations } from "./models/objects/AuthApiOperations.ts";
 import { CountryObject } from "./models/objects/CountryObject.ts";
 import { ReservationObject } from "./models/objects/ReservationObject.ts";
+import { AppSettingsAPI } from "./models/objects/SettingsObject.ts";
 import { createNavigator, type Navigation, NavigatorView } from "./platform/navigation/index.ts";
 import { openNewTicketScreen } from "./screens/app/settings/openNewTicketScreen.ts";
 import { openRoute, restartAtRoute } from "./views/openRoute.ts";
@@ -102,9 +104,7 @@ describe("route table", () => {
         userObject: "none",
       },
     ],
-    ["/ResetPasswordScreen", "ResetPasswordScreen", { fullPhoneNumber: "none" }],
     ["/TestVersionScreen", "TestVersionScreen", { codeController: "TextEditingController", message: '""' }],
-    ["/ContactUsScreen", "ContactUsScreen", { currentUser: "none" }],
     ["/SplachScreen", "SplachScreen", {}],
     ["/FavoratesScreen", "FavoratesScreen", {}],
   ])("%s opened by name alone shows %s with its defaults", async (route, name, args) => {
@@ -154,11 +154,6 @@ describe("route table", () => {
       },
     ],
     [
-      "/ResetPasswordScreen",
-      () => openRoute(nav(), "/ResetPasswordScreen", { fullPhoneNumber: "00966501234567" }),
-      { fullPhoneNumber: '"00966501234567"' },
-    ],
-    [
       "/TestVersionScreen",
       () =>
         openRoute(nav(), "/TestVersionScreen", {
@@ -172,6 +167,41 @@ describe("route table", () => {
     act(() => void openIt());
     expect(current.top.name).toBe(route);
     expect(argsOf(await screenNamed(route.slice(1)))).toEqual(args);
+  });
+
+  it("/ResetPasswordScreen opened by name alone shows its error state and offers nothing to send", async () => {
+    navigatorAt("/ResetPasswordScreen");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Some thing is wrong , please try again");
+    expect(screen.queryByRole("textbox")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Confirm" })).toBeNull();
+  });
+
+  it("/ResetPasswordScreen opened with a number changes the password of that number", async () => {
+    const change = vi
+      .spyOn(AuthApiOperations, "changeUserPassword")
+      .mockResolvedValue({ success: false, message: "stopped here", data: null });
+    current = navigatorAt("/FavoratesScreen");
+    act(() => void openRoute(nav(), "/ResetPasswordScreen", { fullPhoneNumber: "00966501234567" }));
+    expect(current.top.name).toBe("/ResetPasswordScreen");
+    for (const hint of ["Enter your password", "Re enter your password"]) {
+      fireEvent.change(await screen.findByPlaceholderText(hint), { target: { value: "123456" } });
+    }
+    fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(change).toHaveBeenCalledWith("00966501234567", "123456"));
+    change.mockRestore();
+  });
+
+  it("/ContactUsScreen opened by name alone sends its message without a user id", async () => {
+    const send = vi
+      .spyOn(AppSettingsAPI, "contactUs")
+      .mockResolvedValue({ success: false, message: "stopped here", data: null });
+    navigatorAt("/ContactUsScreen");
+    fireEvent.change(await screen.findByPlaceholderText("Enter your First name"), { target: { value: "n" } });
+    fireEvent.change(screen.getByPlaceholderText("0567891011"), { target: { value: "1" } });
+    fireEvent.change(screen.getByPlaceholderText("Enter your message here"), { target: { value: "m" } });
+    fireEvent.click(screen.getByRole("button", { name: "SEND" }));
+    await waitFor(() => expect(send).toHaveBeenCalledWith("m", "", null, "1", "n"));
+    send.mockRestore();
   });
 
   it("opens the log-in page as a full-screen dialog page and settles with its result", async () => {
@@ -213,10 +243,8 @@ describe("route table", () => {
       result = openNewTicketScreen(nav(), { isComingFromReservation: true, reservation });
     });
     expect(current.top).toMatchObject({ kind: "fullscreenDialog", name: "NewTicketScreen" });
-    expect(argsOf(await screenNamed("NewTicketScreen"))).toEqual({
-      isComingFromReservation: "true",
-      reservation: "ReservationObject",
-    });
+    // The form got the reservation: it names its code.
+    expect(await screen.findByDisplayValue("i need help regarding the reservation R-9")).toBeInTheDocument();
     act(() => void current?.top.close(true));
     await expect(result).resolves.toBe(true);
     act(() => void restartAtRoute(nav(), "/TabBarController"));

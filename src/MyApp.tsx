@@ -112,6 +112,7 @@ export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
         navigator: state.navigatorKey,
         setLanguage: (code: string) => state.holders.of(LanguageProvider).setSellectedLocale(code),
         recordClick: (note: string) => TQ_HelperCore.saveClickObject(ClicksTypeEnum.Car, null, note, 1),
+        openers: () => import("./testOpeners.ts"),
         setTheme: (dark: boolean) =>
           state.holders
             .of(ThemesProvider)

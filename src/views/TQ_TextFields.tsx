@@ -79,6 +79,11 @@ function graphemes(text: string): string[] {
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
+/** The length a field's limit and counter go by, for a screen that checks a limit itself. */
+export function characterCount(text: string): number {
+  return graphemes(text).length;
+}
+
 const NOT_DIGIT = /[^0-9]/g;
 
 interface Edit {
@@ -166,6 +171,8 @@ interface FieldBehaviour {
   maxLength?: number;
   enforcement: MaxLengthEnforcement;
   digitsOnly: boolean;
+  /** A password: drawn as dots, never offered to spell-check or autofill history. */
+  obscure?: boolean;
   textAlign: TextAlign;
   onChanging?: (text: string) => void;
   onSubmitting?: (text: string) => void;
@@ -303,7 +310,11 @@ function FieldCore(props: FieldLooks & FieldBehaviour) {
           {multiline ? (
             <textarea {...common} rows={Math.max(1, props.maxLines)} />
           ) : (
-            <input type="text" {...common} />
+            <input
+              type={props.obscure ? "password" : "text"}
+              autoComplete={props.obscure ? "new-password" : undefined}
+              {...common}
+            />
           )}
           {props.trailing ? <span className="tq-field-icon">{props.trailing}</span> : null}
         </div>
@@ -341,6 +352,8 @@ export interface TQ_TextFieldProps {
   maxCharecters?: number;
   maxLenghtEnforcment?: MaxLengthEnforcement;
   onlyAllowNumbers?: boolean;
+  /** A password field: the text is drawn as dots. */
+  obscureText?: boolean;
   showCounter?: boolean;
   textAlignment?: TextAlign;
   onChanging?: (text: string) => void;
@@ -378,6 +391,7 @@ export function TQ_TextField(p: TQ_TextFieldProps) {
       maxLength={p.maxCharecters}
       enforcement={p.maxLenghtEnforcment ?? MaxLengthEnforcement.none}
       digitsOnly={p.onlyAllowNumbers ?? false}
+      obscure={p.obscureText ?? false}
       showCounter={p.showCounter ?? false}
       textAlign={p.textAlignment ?? "center"}
       onChanging={p.onChanging}

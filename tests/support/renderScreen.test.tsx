@@ -74,11 +74,18 @@ describe("renderScreen", () => {
   });
 
   it("opens a named route with its arguments and follows pushes by name", async () => {
-    const app = await renderScreen("/ResetPasswordScreen", { args: { fullPhoneNumber: "00966501234567" } });
+    const app = await renderScreen("/SignUpScreen", {
+      args: {
+        fullPhoneNumber: "00966501234567",
+        password: null,
+        sellectedCountryObject: null,
+        isCommingForTheFirstTime: false,
+      },
+    });
     expect(app.top().getByText('"00966501234567"')).toBeInTheDocument();
-    act(() => void app.navigator.pushNamed("/ContactUsScreen"));
-    const route = await app.waitForTop("/ContactUsScreen");
+    act(() => void app.navigator.pushNamed("/ProfileScreen"));
+    const route = await app.waitForTop("/ProfileScreen");
     expect(route.kind).toBe("page");
-    expect(app.top().getByRole("heading")).toHaveTextContent("ContactUsScreen");
+    expect(app.top().getByRole("heading")).toHaveTextContent("ProfileScreen");
   });
 });

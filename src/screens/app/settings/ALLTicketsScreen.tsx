@@ -1,0 +1,147 @@
+import "./SupportScreens.css";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useS } from "../../../l10n/LocalizationScope.tsx";
+import { ClicksTypeEnum } from "../../../models/objects/ClickObject.ts";
+import { type TicketObject, TicketsAPI } from "../../../models/objects/TicketObject.ts";
+import { useNavigator } from "../../../platform/navigation/index.ts";
+import { AppBarPage, FloatingActionButton } from "../../../views/AppBarPage.tsx";
+import { LoadingSpinner } from "../../../views/FirstLoad.tsx";
+import { RefreshIndicator } from "../../../views/RefreshIndicator.tsx";
+import { screenRequest, showReplyError } from "../../../views/screenRequest.ts";
+import { TQ_Bordered_Bottun, TQ_ResponsiveCard, TQ_SplashedCard } from "../../../views/TQ_Componants.tsx";
+import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
+import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
+import { useLatestRequest } from "../../../views/useLatestRequest.ts";
+import { useOneAtATime } from "../../../views/useOneAtATime.ts";
+import { openChatRepliesScreen } from "./openChatRepliesScreen.ts";
+import { openNewTicketScreen } from "./openNewTicketScreen.ts";
+
+/** The signed-in customer's support tickets; a row opens its conversation, the plus starts a new one. */
+export default function ALLTicketsScreen() {
+  const s = useS();
+  const navigator = useNavigator();
+  const requests = useLatestRequest();
+  /** None while loading. */
+  const [tickets, setTickets] = useState<readonly TicketObject[] | null>(null);
+  // One page at a time: a second tap while a pushed page is open (or opening) does nothing.
+  const oneAtATime = useOneAtATime();
+
+  async function getTickets(): Promise<void> {
+    for (;;) {
+      const current = requests.begin();
+      if (!current()) return;
+      const r = await screenRequest(navigator, () => TicketsAPI.fetchAllTickets(), { silent: true });
+      if (!current()) return;
+      if (r.ok) {
+        setTickets(r.data.tickets ?? []);
+        return;
+      }
+      // Only the box's button loads again; a tap outside leaves the spinner.
+      if (!(await showReplyError(navigator, r.message, true)) || !current()) return;
+    }
+  }
+
+  function refresh(): Promise<void> {
+    setTickets(null);
+    return getTickets();
+  }
+
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once per page
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getTickets();
+  }, []);
+
+  async function openTicket(ticket: TicketObject): Promise<void> {
+    void TQ_Helper.saveClickObject(
+      ClicksTypeEnum.Ticket,
+      null,
+      "ticket details screen",
+      ticket.id,
+      ClicksTypeEnum.Ticket,
+    );
+    const closed = await openChatRepliesScreen(navigator, ticket);
+    if (closed !== undefined) void refresh();
+  }
+
+  async function newTicket(): Promise<void> {
+    const sent = await openNewTicketScreen(navigator, { isComingFromReservation: false, reservation: null });
+    if (sent !== undefined) void refresh();
+  }
+
+  let body: ReactNode;
+  if (tickets === null) {
+    body = <LoadingSpinner />;
+  } else if (tickets.length === 0) {
+    body = (
+      <div className="support-empty">
+        <TQ_Bordered_Bottun title={s.NoResultsMessage} onPressed={() => void refresh()} />
+      </div>
+    );
+  } else {
+    body = (
+      <RefreshIndicator onRefresh={refresh}>
+        <TQ_ResponsiveCard>
+          <ul className="support-ticket-list">
+            {tickets.map((ticket, i) => (
+              <li key={ticket.id ?? `at-${i}`}>
+                <TicketsCell ticket={ticket} onTap={() => oneAtATime(() => openTicket(ticket))} />
+              </li>
+            ))}
+          </ul>
+        </TQ_ResponsiveCard>
+      </RefreshIndicator>
+    );
+  }
+
+  return (
+    <AppBarPage
+      title={s.AllTicketsAppBarTitle}
+      floatingActionButton={
+        <FloatingActionButton label={s.NewTicketAppBarTitle} onPressed={() => oneAtATime(newTicket)}>
+          <TQ_Icon name="add" />
+        </FloatingActionButton>
+      }
+    >
+      {body}
+    </AppBarPage>
+  );
+}
+
+/** One ticket: its code, date, title and message over the strip that says whether it is open. */
+export function TicketsCell({ ticket, onTap }: { ticket: TicketObject; onTap: () => void }) {
+  const s = useS();
+  const open = ticket.isOpen;
+  return (
+    <div className="support-ticket-cell">
+      <TQ_SplashedCard
+        cornerRadius={31}
+        backgroundColor="var(--tq-disabled)"
+        splashColor="color-mix(in srgb, var(--tq-hint) 10%, transparent)"
+        onTap={onTap}
+      >
+        <span className="support-ticket-content">
+          <span className="tq-text-titleSmall support-ticket-code">
+            <bdi dir="ltr">{ticket.code ?? ""}</bdi>
+          </span>
+          <span className="tq-text-bodySmall support-ticket-date">
+            <bdi dir="ltr">{ticket.created_at ?? ""}</bdi>
+          </span>
+          <span className="tq-text-titleSmall support-ticket-title" dir="auto">
+            {ticket.title ?? ""}
+          </span>
+          {ticket.message ? (
+            <span className="tq-text-bodyMedium support-ticket-message" dir="auto">
+              {ticket.message}
+            </span>
+          ) : null}
+        </span>
+        <span className={`tq-text-titleSmall support-ticket-status ${open ? "is-open" : "is-closed"}`}>
+          {open ? s.TicketOpenStatus : s.TicketClosedStatus}
+        </span>
+      </TQ_SplashedCard>
+    </div>
+  );
+}
