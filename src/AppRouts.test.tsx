@@ -104,7 +104,6 @@ describe("route table", () => {
         userObject: "none",
       },
     ],
-    ["/TestVersionScreen", "TestVersionScreen", { codeController: "TextEditingController", message: '""' }],
     ["/SplachScreen", "SplachScreen", {}],
     ["/FavoratesScreen", "FavoratesScreen", {}],
   ])("%s opened by name alone shows %s with its defaults", async (route, name, args) => {
@@ -153,20 +152,29 @@ describe("route table", () => {
         userObject: "none",
       },
     ],
-    [
-      "/TestVersionScreen",
-      () =>
-        openRoute(nav(), "/TestVersionScreen", {
-          codeController: new TextEditingController(),
-          message: "v2",
-        }),
-      { codeController: "TextEditingController", message: '"v2"' },
-    ],
   ])("%s opened with arguments passes them to the screen", async (route, openIt, args) => {
     current = navigatorAt("/FavoratesScreen");
     act(() => void openIt());
     expect(current.top.name).toBe(route);
     expect(argsOf(await screenNamed(route.slice(1)))).toEqual(args);
+  });
+
+  it("/TestVersionScreen opened by name alone shows an empty message over a field of its own", async () => {
+    navigatorAt("/TestVersionScreen");
+    const gate = await screenNamed("TestVersionScreen");
+    expect(gate.querySelector(".gate-message")).toHaveTextContent(/^$/);
+    expect(gate.querySelector("input")).toHaveValue("");
+  });
+
+  it("/TestVersionScreen opened with arguments shows the message and types into the given controller", async () => {
+    current = navigatorAt("/FavoratesScreen");
+    const codeController = new TextEditingController();
+    act(() => void openRoute(nav(), "/TestVersionScreen", { codeController, message: "v2" }));
+    expect(current.top.name).toBe("/TestVersionScreen");
+    const gate = await screenNamed("TestVersionScreen");
+    expect(gate.querySelector(".gate-message")).toHaveTextContent(/^v2$/);
+    fireEvent.change(gate.querySelector("input") as HTMLInputElement, { target: { value: "abc" } });
+    expect(codeController.text).toBe("abc");
   });
 
   it("/ResetPasswordScreen opened by name alone shows its error state and offers nothing to send", async () => {

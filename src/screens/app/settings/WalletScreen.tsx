@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from "../../../views/ScreenPlaceholder.tsx";
+
+export default function WalletScreen() {
+  return <ScreenPlaceholder name="WalletScreen" />;
+}
