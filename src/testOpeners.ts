@@ -2,6 +2,7 @@
  * What the browser tests open that no finished page opens yet (the settings tab and the
  * reservation's help button will). Loaded by test builds only, through `window.veloraTest`.
  */
+import { TextEditingController } from "./models/classes/TextEditingController.ts";
 import { ReservationObject } from "./models/objects/ReservationObject.ts";
 import { LocalAuthOperations } from "./models/services/LocalAuthOperations.ts";
 import type { Navigation } from "./platform/navigation/index.ts";
@@ -22,4 +23,12 @@ export function newTicketAbout(nav: Navigation, reservationJson: unknown) {
 
 export async function contactUs(nav: Navigation) {
   return openContactUsScreen(nav, await LocalAuthOperations.getCurrentUserObjectInfo());
+}
+
+/** The test-version gate as the home page opens it: a full-screen page with the server's message. */
+export function testVersionGate(nav: Navigation, message: string) {
+  return nav.push({
+    ...nav.namedRouteSpec("/TestVersionScreen", { codeController: new TextEditingController(), message }),
+    kind: "fullscreenDialog",
+  });
 }

@@ -102,7 +102,8 @@ function NotificationCard({ notification }: { notification: NotificationObject }
       <div className="notification-card">
         <TQ_App_Title
           text={notification.title ?? "title here"}
-          textAlign="start"
+          verticalPadding={0}
+          horizontalPadding={0}
           fontSize={16}
           fontWeight={700}
           color={notification.isUnread ? "var(--tq-redColor)" : "var(--tq-primary)"}
@@ -110,7 +111,7 @@ function NotificationCard({ notification }: { notification: NotificationObject }
         <p className="tq-text-labelMedium">
           <bdi dir="ltr">{notification.stamp ?? "05/05/2020 5:55 pm"}</bdi>
         </p>
-        <p className="tq-text-bodyMedium">{notification.text ?? "text here"}</p>
+        <p className="tq-text-bodyMedium notification-text">{notification.text ?? "text here"}</p>
       </div>
     </TQ_ShadowCard>
   );
