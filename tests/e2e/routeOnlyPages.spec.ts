@@ -49,6 +49,8 @@ test("no address opens a route-only page: the app starts at the splash whatever 
       await page.goto(address);
       await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
       expect(await stack(page)).toEqual(["/TabBarController"]);
+      // The tabs' own chunks are still loading; the next start would cut them off.
+      await page.waitForLoadState("networkidle");
     }
   }
   // Nor does going back and forward through the history bring one back.
