@@ -10,10 +10,10 @@ export interface VeloraTestHooks {
   setLanguage(code: string): Promise<void>;
   setTheme(dark: boolean): Promise<void>;
   recordClick(note: string): Promise<void>;
-  /** Opens the pages no finished page opens yet (the support pages); see testOpeners.ts. */
-  openers(): Promise<typeof import("./testOpeners.ts")>;
   /** The outside services' fakes the app uses: what it opened, shared, asked; the next answers. */
   fakes: FakeOutsideServices;
+  /** Openers of pages that no finished page opens yet, each resolving with the page's result. */
+  openers(): Promise<typeof import("./testOpeners.ts")>;
 }
 
 /** Adds hooks to `window.veloraTest`, keeping those set before (main sets the fakes, MyApp the rest). */

@@ -1,11 +1,19 @@
 /**
- * What the browser tests open that no finished page opens yet (the settings tab and the
- * reservation's help button will). Loaded by test builds only, through `window.veloraTest`.
+ * Pages the browser tests open that no finished page opens yet (the settings tab, the reservation's
+ * help button, the reservations list and the payment page will). Loaded by test builds only, through
+ * `window.veloraTest.openers()`.
  */
 import { TextEditingController } from "./models/classes/TextEditingController.ts";
+import { BranchObject, CarObject } from "./models/objects/CarObject.ts";
 import { ReservationObject } from "./models/objects/ReservationObject.ts";
 import { LocalAuthOperations } from "./models/services/LocalAuthOperations.ts";
+import { MoyasserPaymentController } from "./models/services/MoyasserPaymentController.ts";
 import type { Navigation } from "./platform/navigation/index.ts";
+import { openMoyassarPaymentScreen } from "./screens/app/reservations/MoyassarPaymentScreen/openMoyassarPaymentScreen.ts";
+import {
+  openReservationDetailsScreen,
+  restartAtReservationDetails,
+} from "./screens/app/reservations/ReservationDetailsScreen/openReservationDetailsScreen.ts";
 import { openALLTicketsScreen } from "./screens/app/settings/openALLTicketsScreen.ts";
 import { openContactUsScreen } from "./screens/app/settings/openContactUsScreen.ts";
 import { openNewTicketScreen } from "./screens/app/settings/openNewTicketScreen.ts";
@@ -31,4 +39,29 @@ export function testVersionGate(nav: Navigation, message: string) {
     ...nav.namedRouteSpec("/TestVersionScreen", { codeController: new TextEditingController(), message }),
     kind: "fullscreenDialog",
   });
+}
+
+/** The gateway page for a car and branch as the server sends them; resolves with what it closes with. */
+export async function moyassarPaymentScreen(
+  nav: Navigation,
+  given: { carJson: unknown; branchJson: unknown; amount: number },
+) {
+  const user = await LocalAuthOperations.getCurrentUserObjectInfo();
+  const config = MoyasserPaymentController.setupSDKSession(
+    user,
+    BranchObject.fromJson(given.branchJson),
+    CarObject.fromJson(given.carJson),
+    given.amount,
+  );
+  return openMoyassarPaymentScreen(nav, config);
+}
+
+/** The details of a reservation given as the server's JSON, over the current page. */
+export function reservationDetails(nav: Navigation, reservationJson: unknown) {
+  return openReservationDetailsScreen(nav, ReservationObject.fromJson(reservationJson));
+}
+
+/** The congratulations form, as the payment page leaves the app after a reservation. */
+export function newReservationDetails(nav: Navigation, reservationJson: unknown) {
+  return restartAtReservationDetails(nav, ReservationObject.fromJson(reservationJson));
 }

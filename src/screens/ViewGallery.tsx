@@ -91,6 +91,7 @@ const CarsGallery = lazy(() => import("./CarsGallery.tsx"));
 const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
 const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
 const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
+const FiltersGallery = lazy(() => import("./FiltersGallery.tsx"));
 const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
@@ -100,6 +101,7 @@ const GALLERIES = {
   pickers: PickerGallery,
   frame: FrameGallery,
   layers: LayerGallery,
+  filters: FiltersGallery,
   reservationCards: ReservationCardsGallery,
 };
 

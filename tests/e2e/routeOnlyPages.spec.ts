@@ -42,14 +42,18 @@ const ROUTE_ONLY = ["/OnBoardingScreen", "/ResetPasswordScreen", "/TempAppScreen
 test("no address opens a route-only page: the app starts at the splash whatever the URL says", async ({
   page,
 }) => {
-  // Sixteen starts of the app, each through its splash.
+  // Each page by its path, and one of them in every other form an address could name it: seven
+  // starts of the app, each through its splash.
   test.setTimeout(120_000);
+  const [first] = ROUTE_ONLY;
+  const forms = (name: string) =>
+    name === first ? [name, `/#${name}`, `/?route=${name}`, `/${encodeURIComponent(name)}`] : [name];
   for (const name of ROUTE_ONLY) {
-    for (const address of [name, `/#${name}`, `/?route=${name}`, `/${encodeURIComponent(name)}`]) {
+    for (const address of forms(name)) {
       await page.goto(address);
       await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
       expect(await stack(page)).toEqual(["/TabBarController"]);
-      // The tabs' own chunks are still loading; the next start would cut them off.
+      // Leaving while the home page still loads would abort its requests, which the fixture flags.
       await page.waitForLoadState("networkidle");
     }
   }

@@ -1,16 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { S } from "../../l10n/S.ts";
+import type {
+  PaymentErrorType,
+  PaymentGatewayResult,
+  PaymentSource,
+} from "../../platform/paymentGateway/index.ts";
 import { BranchObject, CarObject } from "../objects/CarObject.ts";
 import { FormatException } from "./formats.ts";
 import { CurrentUserType } from "./LocalAuthOperations.ts";
 import {
   amountInHalalas,
-  type GatewayErrorType,
-  type GatewayResult,
   MoyasserPaymentController,
   moyassarPaymentOutcome,
   type PaymentResultList,
-  type PaymentSource,
   paymentCardType,
   paymentFailureBoxTexts,
 } from "./MoyasserPaymentController.ts";
@@ -67,7 +69,6 @@ describe("MoyasserPaymentController.setupSDKSession", () => {
   it("builds the whole configuration for the amount", () => {
     const config = MoyasserPaymentController.setupSDKSession(user, branch, car, 49.1);
     expect(config).toEqual({
-      publishableApiKey: "pk_test_stand_in",
       amount: 4910,
       currency: "SAR",
       description: "استئجار سيارة من فيلورا",
@@ -154,9 +155,13 @@ describe("MoyasserPaymentController.setupSDKSession", () => {
 });
 
 describe("the gateway's results", () => {
-  const card: PaymentSource = { type: "creditcard", company: "mada" };
-  const payment = (status: "initiated" | "paid" | "failed" | "authorized" | "captured", id = "pay_2") =>
-    ({ kind: "payment", id, status, source: card }) as GatewayResult;
+  const card: PaymentSource = { type: "creditcard", company: "mada", number: "4464-04XX-XXXX-0007" };
+  const payment = (status: string, id = "pay_2"): PaymentGatewayResult => ({
+    kind: "payment",
+    id,
+    status,
+    source: card,
+  });
   const earlier: PaymentResultList = ["false", "pay_1", "CardCompany.visa"];
 
   it.each([
@@ -171,11 +176,12 @@ describe("the gateway's results", () => {
     ["initiated is not paid", payment("initiated"), ["false", "pay_2", "CardCompany.mada"], true, false],
     ["failed is not paid", payment("failed"), ["false", "pay_2", "CardCompany.mada"], true, false],
     ["authorized is not recorded as paid", payment("authorized"), earlier, false, false],
+    ["a status a new payment can't end in changes nothing", payment("verified"), earlier, false, false],
   ] as const)("%s", (_, result, remembered, showFailure, close) => {
     expect(moyassarPaymentOutcome(result, earlier)).toEqual({ remembered, showFailure, close });
   });
 
-  it.each<GatewayErrorType>([
+  it.each<PaymentErrorType>([
     "authentication",
     "validation",
     "cancelled",
@@ -185,7 +191,7 @@ describe("the gateway's results", () => {
     "unprocessableToken",
     "unspecified",
   ])("the error %s shows the failure box and keeps what was remembered", (type) => {
-    const result: GatewayResult = { kind: "error", type };
+    const result: PaymentGatewayResult = { kind: "error", type, message: "" };
     expect(moyassarPaymentOutcome(result, earlier)).toEqual({
       remembered: earlier,
       showFailure: true,
@@ -201,7 +207,12 @@ describe("the gateway's results", () => {
   it("a failed attempt then a paid one: closes with the second attempt's id and card", () => {
     const first = moyassarPaymentOutcome(payment("failed", "pay_a"), null);
     const second = moyassarPaymentOutcome(
-      { kind: "payment", id: "pay_b", status: "paid", source: { type: "applepay" } },
+      {
+        kind: "payment",
+        id: "pay_b",
+        status: "paid",
+        source: { type: "applepay", company: "visa", number: null },
+      },
       first.remembered,
     );
     expect(first.remembered).toEqual(["false", "pay_a", "CardCompany.mada"]);
@@ -209,13 +220,17 @@ describe("the gateway's results", () => {
   });
 
   it.each([
-    [{ type: "applepay" }, "apple_pay"],
-    [{ type: "creditcard", company: "amex" }, "CardCompany.amex"],
-    [{ type: "creditcard", company: "visa" }, "CardCompany.visa"],
-    [{ type: "creditcard", company: "master" }, "CardCompany.master"],
-    [{ type: "creditcard", company: "mada" }, "CardCompany.mada"],
-  ] as [PaymentSource, string][])("card type of %o is %s", (source, text) => {
-    expect(paymentCardType(source)).toBe(text);
+    ["applepay", "visa", "apple_pay"],
+    ["creditcard", "amex", "CardCompany.amex"],
+    ["creditcard", "visa", "CardCompany.visa"],
+    // The gateway writes "mastercard"; the card type keeps the mobile library's "master".
+    ["creditcard", "mastercard", "CardCompany.master"],
+    ["creditcard", "master", "CardCompany.master"],
+    ["creditcard", "mada", "CardCompany.mada"],
+    ["creditcard", "Visa", "CardCompany.visa"],
+    ["creditcard", null, "null"],
+  ])("the card type of a %s payment by %s is %s", (type, company, text) => {
+    expect(paymentCardType({ type, company, number: null })).toBe(text);
   });
 
   it("the failure box's texts", () => {

@@ -5,42 +5,25 @@
  *   const config = MoyasserPaymentController.setupSDKSession(user, branch, car, c.payment.gatewayAmount);
  *   const outcome = moyassarPaymentOutcome(result, remembered);   // in the page's result callback
  *   if (outcome.showFailure) showBox(paymentFailureBoxTexts(S.current()));
- *   if (outcome.close) navigator.pop(outcome.remembered);
+ *   if (outcome.close) route.close(outcome.remembered);
  *
  * The configuration is built synchronously from the amount the page shows at that moment, so the
- * gateway always charges the amount the customer saw.
+ * gateway always charges the amount the customer saw. It is the payment-gateway layer's own
+ * configuration, handed to its form and Apple Pay button as it is; the publishable key is not in
+ * it, as the layer's adapter reads that from the build settings itself.
  */
 import { settings } from "../../config/settings.ts";
 import type { MessageTable } from "../../l10n/messages_en.ts";
+import type {
+  CardNetwork,
+  MerchantCapability,
+  PaymentGatewayConfig,
+  PaymentGatewayResult,
+  PaymentSource,
+} from "../../platform/paymentGateway/index.ts";
 import type { BranchObject, CarObject, CompanyObject } from "../objects/CarObject.ts";
 import { FormatException, intText, tryParseDecimal, twoDecimals } from "./formats.ts";
 import type { CurrentUserObject } from "./LocalAuthOperations.ts";
-
-export type PaymentNetwork = "amex" | "visa" | "mada" | "masterCard";
-export type MerchantCapability = "3DS" | "debit" | "credit";
-
-export interface ApplePayConfig {
-  merchantId: string;
-  /** The label of the total on the Apple Pay sheet. */
-  label: string;
-  /** Payments are captured at once, not authorised for a later capture. */
-  manual: boolean;
-  merchantCapabilities: readonly MerchantCapability[];
-  supportedCountries: readonly string[];
-}
-
-/** What the card form and the Apple Pay button take. */
-export interface MoyasarPaymentConfig {
-  publishableApiKey: string;
-  /** Whole halalas. */
-  amount: number;
-  currency: "SAR";
-  description: string;
-  /** Texts only, in this key order: app, action, the user, the car, the company, the branch. */
-  metadata: Readonly<Record<string, string>>;
-  supportedNetworks: readonly PaymentNetwork[];
-  applePay: ApplePayConfig;
-}
 
 export type PaymentUser = Pick<CurrentUserObject, "uid" | "name" | "phone">;
 export type PaymentBranch = Pick<BranchObject, "id" | "name">;
@@ -49,7 +32,7 @@ export type PaymentCar = Pick<CarObject, "models_id"> & {
 };
 
 const DESCRIPTION = "استئجار سيارة من فيلورا";
-const NETWORKS: readonly PaymentNetwork[] = ["amex", "visa", "mada", "masterCard"];
+const NETWORKS: readonly CardNetwork[] = ["amex", "visa", "mada", "masterCard"];
 const CAPABILITIES: readonly MerchantCapability[] = ["3DS", "debit", "credit"];
 
 const textOrNull = (value: string | null | undefined): string => value ?? "null";
@@ -72,10 +55,9 @@ export class MoyasserPaymentController {
     branch: PaymentBranch,
     car: PaymentCar,
     amount: number,
-  ): MoyasarPaymentConfig {
+  ): PaymentGatewayConfig {
     const s = settings();
     return {
-      publishableApiKey: s.paymentPublishableKey,
       amount: amountInHalalas(amount),
       currency: "SAR",
       description: DESCRIPTION,
@@ -103,27 +85,7 @@ export class MoyasserPaymentController {
   }
 }
 
-// What the gateway reports, and what the gateway page makes of it.
-
-export type CardCompany = "amex" | "visa" | "master" | "mada";
-
-export type PaymentSource = { type: "applepay" } | { type: "creditcard"; company: CardCompany };
-
-export type PaymentStatus = "initiated" | "paid" | "failed" | "authorized" | "captured";
-
-export type GatewayErrorType =
-  | "authentication"
-  | "validation"
-  | "cancelled"
-  | "network"
-  | "timeout"
-  | "api"
-  | "unprocessableToken"
-  | "unspecified";
-
-export type GatewayResult =
-  | { kind: "payment"; id: string; status: PaymentStatus; source: PaymentSource }
-  | { kind: "error"; type: GatewayErrorType };
+// What the gateway page makes of each result the gateway reports.
 
 /** What the gateway page hands back: paid ("true" / "false"), the payment id, the card type. */
 export type PaymentResultList = readonly [paid: "true" | "false", paymentId: string, cardType: string];
@@ -137,9 +99,24 @@ export interface PaymentOutcome {
   close: boolean;
 }
 
-/** "apple_pay", or the card's network as "CardCompany.visa". */
+// The payment page records the card type in the names the gateway's mobile library gives them.
+const CARD_COMPANIES: Readonly<Record<string, string>> = {
+  amex: "amex",
+  visa: "visa",
+  mastercard: "master",
+  master: "master",
+  mada: "mada",
+};
+
+/**
+ * "apple_pay", or the card's network as "CardCompany.visa" ("CardCompany.master" for Mastercard);
+ * "null" when the gateway names no network.
+ */
 export function paymentCardType(source: PaymentSource): string {
-  return source.type === "applepay" ? "apple_pay" : `CardCompany.${source.company}`;
+  if (source.type === "applepay") return "apple_pay";
+  if (source.company === null) return "null";
+  const company = source.company.toLowerCase();
+  return `CardCompany.${CARD_COMPANIES[company] ?? company}`;
 }
 
 /**
@@ -149,7 +126,7 @@ export function paymentCardType(source: PaymentSource): string {
  * customer always learns that nothing was charged.
  */
 export function moyassarPaymentOutcome(
-  result: GatewayResult,
+  result: PaymentGatewayResult,
   remembered: PaymentResultList | null,
 ): PaymentOutcome {
   if (result.kind === "error") return { remembered, showFailure: true, close: false };
@@ -165,7 +142,8 @@ export function moyassarPaymentOutcome(
     case "initiated":
     case "failed":
       return { remembered: list("false"), showFailure: true, close: false };
-    case "authorized":
+    default:
+      // Authorised (held, not taken) and any status a new payment does not end in.
       return { remembered, showFailure: false, close: false };
   }
 }

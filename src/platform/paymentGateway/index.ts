@@ -6,12 +6,14 @@ export type {
   ApplePayConfig,
   CardFormWording,
   CardNetwork,
+  MerchantCapability,
   PaymentErrorType,
   PaymentGateway,
   PaymentGatewayConfig,
   PaymentGatewayResult,
   PaymentGatewayViewProps,
   PaymentSource,
+  PaymentStatus,
 } from "./paymentGateway.ts";
 export { amountText, CARD_FORM_WORDING } from "./paymentGateway.ts";
 

@@ -3,12 +3,16 @@ import type { ComponentType } from "react";
 /** The card networks the gateway takes, as the payment configuration names them. */
 export type CardNetwork = "amex" | "visa" | "mada" | "masterCard";
 
+export type MerchantCapability = "3DS" | "debit" | "credit";
+
 /** Apple Pay's part of the configuration; only Apple devices use it. */
 export interface ApplePayConfig {
   merchantId: string;
+  /** The label of the total on the Apple Pay sheet. */
   label: string;
+  /** Payments are held for a later capture instead of being captured at once. */
   manual: boolean;
-  merchantCapabilities: readonly string[];
+  merchantCapabilities: readonly MerchantCapability[];
   supportedCountries: readonly string[];
 }
 
@@ -46,12 +50,15 @@ export type PaymentErrorType =
   | "unprocessableToken"
   | "unspecified";
 
+/** A payment's status as the gateway writes it; these are the ones a new payment can end in. */
+export type PaymentStatus = "initiated" | "paid" | "failed" | "authorized" | "captured" | (string & {});
+
 /**
- * What an attempt ended in: a payment the gateway made, whatever its status ("paid", "failed",
- * "initiated", "authorized", "captured", … as the gateway writes it), or an error before there was one.
+ * What an attempt ended in: a payment the gateway made, whatever its status, or an error before
+ * there was one.
  */
 export type PaymentGatewayResult =
-  | { kind: "payment"; id: string; status: string; source: PaymentSource }
+  | { kind: "payment"; id: string; status: PaymentStatus; source: PaymentSource }
   | { kind: "error"; type: PaymentErrorType; message: string };
 
 /** The card form's wording as the user sees it (the form is always English, left to right). */

@@ -1,0 +1,219 @@
+import { act, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import branches from "../../../../../tests/fake-api/fixtures/branches.json";
+import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json";
+import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "../../../../../tests/support/renderScreen.tsx";
+import { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
+import { MoyasserPaymentController } from "../../../../models/services/MoyasserPaymentController.ts";
+import type { PaymentGatewayResult } from "../../../../platform/paymentGateway/index.ts";
+import { openMoyassarPaymentScreen } from "./openMoyassarPaymentScreen.ts";
+
+serveFakeApi();
+
+const car = CarObject.fromJson(carDetails.car_object);
+const branch = BranchObject.fromJson(branches[0]);
+const user = { uid: "812", name: "سارة", phone: "0500000001" };
+const config = MoyasserPaymentController.setupSDKSession(user, branch, car, 49.1);
+
+function PaymentPage() {
+  return <main>payment page</main>;
+}
+
+async function openGateway(language: "ar" | "en" = "en") {
+  const app = await renderScreen(<PaymentPage />, { language, session: "customer" });
+  let closed!: ReturnType<typeof openMoyassarPaymentScreen>;
+  act(() => {
+    closed = openMoyassarPaymentScreen(app.navigator, config);
+  });
+  await app.waitForTop("MoyassarPaymentScreen");
+  await app.top().findByLabelText("Name on Card");
+  return { app, closed };
+}
+
+const VISA = "4111111111111111";
+const FAILED = "4000000000000002";
+const NETWORK_ERROR = "4000000000000119";
+
+async function pay(app: ScreenHarness, number = VISA, next?: PaymentGatewayResult) {
+  const view = app.top();
+  for (const [label, value] of [
+    ["Name on Card", "Sara Alharbi"],
+    ["Card Number", number],
+    ["Expiry (MM / YY)", "1299"],
+    ["CVC", "123"],
+  ]) {
+    const field = view.getByLabelText(label);
+    await app.user.clear(field);
+    await app.user.type(field, value);
+  }
+  const gateway = app.fakes.paymentGateway;
+  if (next) gateway.nextResult = next;
+  const before = gateway.charges.length;
+  await app.user.click(view.getByRole("button", { name: /^Pay SAR/ }));
+  // The charge is logged as it ends; the page hears of it a moment later.
+  await waitFor(() => expect(gateway.charges).toHaveLength(before + 1));
+  await act(async () => {});
+}
+
+/** The failure box, closed with its button; false when none is shown. */
+async function dismissFailureBox(app: ScreenHarness): Promise<boolean> {
+  if (app.navigator.top.kind !== "dialog") return false;
+  const box = app.top();
+  expect(box.getByText("Some Thing Is Wrong")).toBeVisible();
+  expect(box.getByText("Payment was not successfull, please try again")).toBeVisible();
+  await app.user.click(box.getByRole("button", { name: "OK" }));
+  await app.waitForTop("MoyassarPaymentScreen");
+  return true;
+}
+
+const closeButton = (app: ScreenHarness) => app.top().getByRole("button", { name: "Close" });
+const paymentId = () => expect.stringMatching(/^fake-payment-\d+$/);
+
+describe("the gateway page", () => {
+  it("shows the title, the cross, the empty Apple Pay area and the card form in English for the amount", async () => {
+    const { app } = await openGateway("en");
+    const view = app.top();
+    expect(view.getByRole("heading")).toHaveTextContent("Confirm Reservation");
+    expect(closeButton(app)).toBeVisible();
+    const area = app.container.querySelector("[data-apple-pay-area]") as HTMLElement;
+    expect(area).toBeEmptyDOMElement();
+    expect(area.style.blockSize).toBe("40px");
+    for (const label of ["Name on Card", "Card Number", "Expiry (MM / YY)", "CVC"]) {
+      expect(view.getByLabelText(label)).toBeVisible();
+    }
+    expect(view.getByRole("button", { name: /^Pay SAR/ })).toHaveTextContent("Pay SAR 49.10");
+  });
+
+  it("keeps the card form English and left to right in Arabic", async () => {
+    const { app } = await openGateway("ar");
+    const view = app.top();
+    expect(view.getByRole("heading")).toHaveTextContent("تأكيد الحجز");
+    expect(view.getByRole("button", { name: "إغلاق" })).toBeVisible();
+    const form = view.getByLabelText("Card Number").closest("form") as HTMLFormElement;
+    expect(form).toHaveAttribute("dir", "ltr");
+    expect(form).toHaveAttribute("lang", "en");
+    expect(view.getByRole("button", { name: /^Pay SAR/ })).toHaveTextContent("Pay SAR 49.10");
+  });
+
+  it("names every empty field and charges nothing", async () => {
+    const { app } = await openGateway();
+    await app.user.click(app.top().getByRole("button", { name: /^Pay SAR/ }));
+    expect(
+      app
+        .top()
+        .getAllByRole("alert")
+        .map((m) => m.textContent),
+    ).toEqual([
+      "Name is required",
+      "Card number is required",
+      "Expiry is required",
+      "Security code is required",
+    ]);
+    expect(app.fakes.paymentGateway.charges).toEqual([]);
+  });
+
+  it("hands the payment page's configuration to the gateway as it is", async () => {
+    const { app, closed } = await openGateway();
+    await pay(app);
+    await closed;
+    expect(app.fakes.paymentGateway.charges).toEqual([
+      expect.objectContaining({
+        amount: 4910,
+        currency: "SAR",
+        description: "استئجار سيارة من فيلورا",
+        metadata: config.metadata,
+      }),
+    ]);
+    expect(config.metadata).toMatchObject({ car_id: "55", company_id: "7", branch_id: "31" });
+  });
+
+  it("closes with true, the payment id and the card type once paid", async () => {
+    const { app, closed } = await openGateway();
+    await pay(app, "4464040000000007");
+    expect(await closed).toEqual(["true", paymentId(), "CardCompany.mada"]);
+    await app.waitForTop("/ScreenUnderTest");
+  });
+
+  const payment = (status: string): PaymentGatewayResult => ({
+    kind: "payment",
+    id: "pay_7",
+    status,
+    source: { type: "creditcard", company: "mastercard", number: "5555-55XX-XXXX-4444" },
+  });
+  const error = (type: Extract<PaymentGatewayResult, { kind: "error" }>["type"]): PaymentGatewayResult => ({
+    kind: "error",
+    type,
+    message: "",
+  });
+  const FALSE = ["false", "pay_7", "CardCompany.master"];
+
+  it.each([
+    // what the gateway reports, whether the failure box shows, what the cross then closes with
+    ["captured", payment("captured"), false, ["true", "pay_7", "CardCompany.master"]],
+    ["initiated", payment("initiated"), true, FALSE],
+    ["failed", payment("failed"), true, FALSE],
+    ["authorized", payment("authorized"), false, undefined],
+    ["an authentication error", error("authentication"), true, undefined],
+    ["a validation error", error("validation"), true, undefined],
+    ["a cancelled payment", error("cancelled"), true, undefined],
+    ["a network error", error("network"), true, undefined],
+    ["a time-out", error("timeout"), true, undefined],
+    ["an API error", error("api"), true, undefined],
+    ["an unprocessable token", error("unprocessableToken"), true, undefined],
+    ["an unspecified error", error("unspecified"), true, undefined],
+  ])("%s", async (_, result, boxShown, closedWith) => {
+    const { app, closed } = await openGateway();
+    await pay(app, VISA, result);
+    const stillOpen = app.navigator.top.name !== "/ScreenUnderTest";
+    if (stillOpen) {
+      expect(await dismissFailureBox(app)).toBe(boxShown);
+      await app.user.click(closeButton(app));
+    }
+    expect(await closed).toEqual(closedWith);
+  });
+
+  it("after a failed attempt, a paid one closes with the second attempt's id and card", async () => {
+    const { app, closed } = await openGateway();
+    await pay(app, FAILED);
+    expect(await dismissFailureBox(app)).toBe(true);
+    const failedId = app.fakes.paymentGateway.charges[0]?.result;
+    await pay(app, "5555555555554444");
+    const result = await closed;
+    expect(result).toEqual(["true", paymentId(), "CardCompany.master"]);
+    expect(failedId).toMatchObject({ kind: "payment", status: "failed" });
+    expect(result?.[1]).not.toBe((failedId as { id: string }).id);
+  });
+
+  it("keeps a failed attempt through a later gateway error, which shows the box too", async () => {
+    const { app, closed } = await openGateway();
+    await pay(app, FAILED);
+    await dismissFailureBox(app);
+    await pay(app, NETWORK_ERROR);
+    expect(await dismissFailureBox(app)).toBe(true);
+    await app.user.click(closeButton(app));
+    expect(await closed).toEqual(["false", paymentId(), "CardCompany.visa"]);
+  });
+
+  it.each([
+    ["before any attempt", false],
+    ["after a failed attempt", true],
+  ])("back closes with no result %s", async (_, attempt) => {
+    const { app, closed } = await openGateway();
+    if (attempt) {
+      await pay(app, FAILED);
+      await dismissFailureBox(app);
+    }
+    act(() => app.backButton.press());
+    expect(await closed).toBeUndefined();
+  });
+
+  it("hides the keyboard on a tap beside the fields", async () => {
+    const { app } = await openGateway();
+    const name = app.top().getByLabelText("Name on Card");
+    await app.user.click(name);
+    expect(name).toHaveFocus();
+    await app.user.click(app.container.querySelector(".tq-gateway-gap") as HTMLElement);
+    await waitFor(() => expect(name).not.toHaveFocus());
+  });
+});

@@ -1,0 +1,96 @@
+import "./MoyassarPaymentScreen.css";
+import { type MouseEvent, useRef } from "react";
+import { useS } from "../../../../l10n/LocalizationScope.tsx";
+import {
+  moyassarPaymentOutcome,
+  type PaymentResultList,
+  paymentFailureBoxTexts,
+} from "../../../../models/services/MoyasserPaymentController.ts";
+import { useNavigator, useRoute } from "../../../../platform/navigation/index.ts";
+import {
+  PaymentGatewayApplePayButton,
+  type PaymentGatewayConfig,
+  PaymentGatewayForm,
+  type PaymentGatewayResult,
+} from "../../../../platform/paymentGateway/index.ts";
+import { HudType, TQ_Alerts } from "../../../../views/TQ_Alerts.tsx";
+import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
+
+export interface MoyassarPaymentScreenProps {
+  /** Built by the payment page for the amount it shows (`MoyasserPaymentController.setupSDKSession`). */
+  config: PaymentGatewayConfig;
+}
+
+const FIELDS = "input, textarea, select, button, a, label, [role='button'], [contenteditable]";
+
+function closeLabel(): string {
+  return document.documentElement.lang.startsWith("ar") ? "إغلاق" : "Close";
+}
+
+/**
+ * The gateway's Apple Pay button and card form for one configuration. The cross closes the page
+ * with the result remembered from the attempts made on it; back closes it with none.
+ */
+export default function MoyassarPaymentScreen({ config }: MoyassarPaymentScreenProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const route = useRoute<PaymentResultList>();
+  // Starts as none on every opening; nothing shown depends on it.
+  const remembered = useRef<PaymentResultList | null>(null);
+
+  function handleFailledPayment() {
+    const box = paymentFailureBoxTexts(s);
+    void TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, box.button, navigator, {
+      title: box.title,
+      body: box.body,
+    });
+  }
+
+  function moyassarPaymentResult(result: PaymentGatewayResult) {
+    // A step of the gateway that ends after the page has closed changes nothing any more.
+    if (!route.isActive) return;
+    const outcome = moyassarPaymentOutcome(result, remembered.current);
+    remembered.current = outcome.remembered;
+    if (outcome.close) route.close(outcome.remembered ?? undefined);
+    else if (outcome.showFailure) handleFailledPayment();
+  }
+
+  function closeWithResult() {
+    if (navigator.canPop()) route.close(remembered.current ?? undefined);
+  }
+
+  const hideKeyboard = (e: MouseEvent) => {
+    if (!(e.target instanceof Element && e.target.closest(FIELDS))) TQ_Helper.hideKeyBoard();
+  };
+
+  return (
+    <div className="tq-gateway-page">
+      <header className="tq-gateway-bar">
+        <button
+          type="button"
+          className="tq-icon-btn tq-gateway-close"
+          aria-label={closeLabel()}
+          onClick={closeWithResult}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path fill="currentColor" d={CROSS_IN_CIRCLE} />
+          </svg>
+        </button>
+        <h1 className="tq-gateway-title">{s.PaymentTitle}</h1>
+        <span className="tq-gateway-bar-end" />
+      </header>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: closing the keyboard is for pointers only */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: closing the keyboard is for pointers only */}
+      <div className="tq-gateway-body" onClick={hideKeyboard}>
+        <div className="tq-gateway-content">
+          <PaymentGatewayApplePayButton config={config} onResult={moyassarPaymentResult} />
+          <div className="tq-gateway-gap" />
+          <PaymentGatewayForm config={config} onResult={moyassarPaymentResult} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const CROSS_IN_CIRCLE =
+  "M14.59 8 12 10.59 9.41 8 8 9.41 10.59 12 8 14.59 9.41 16 12 13.41 14.59 16 16 14.59 13.41 12 16 9.41 14.59 8zM12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z";
