@@ -153,7 +153,7 @@ describe("route table", () => {
       },
     ],
   ])("%s opened with arguments passes them to the screen", async (route, openIt, args) => {
-    current = navigatorAt("/FavoratesScreen");
+    current = navigatorAt("/BlockedUserScreen");
     act(() => void openIt());
     expect(current.top.name).toBe(route);
     expect(argsOf(await screenNamed(route.slice(1)))).toEqual(args);
@@ -167,7 +167,7 @@ describe("route table", () => {
   });
 
   it("/TestVersionScreen opened with arguments shows the message and types into the given controller", async () => {
-    current = navigatorAt("/FavoratesScreen");
+    current = navigatorAt("/BlockedUserScreen");
     const codeController = new TextEditingController();
     act(() => void openRoute(nav(), "/TestVersionScreen", { codeController, message: "v2" }));
     expect(current.top.name).toBe("/TestVersionScreen");
@@ -188,7 +188,7 @@ describe("route table", () => {
     const change = vi
       .spyOn(AuthApiOperations, "changeUserPassword")
       .mockResolvedValue({ success: false, message: "stopped here", data: null });
-    current = navigatorAt("/FavoratesScreen");
+    current = navigatorAt("/BlockedUserScreen");
     act(() => void openRoute(nav(), "/ResetPasswordScreen", { fullPhoneNumber: "00966501234567" }));
     expect(current.top.name).toBe("/ResetPasswordScreen");
     for (const hint of ["Enter your password", "Re enter your password"]) {
@@ -213,7 +213,7 @@ describe("route table", () => {
   });
 
   it("opens the log-in page as a full-screen dialog page and settles with its result", async () => {
-    current = navigatorAt("/FavoratesScreen");
+    current = navigatorAt("/BlockedUserScreen");
     let result: Promise<unknown> = Promise.resolve("never");
     act(() => {
       result = openRoute(
@@ -244,7 +244,7 @@ describe("route table", () => {
   });
 
   it("opens a page that is not a named route through its opener, lazily, as a full-screen dialog", async () => {
-    current = navigatorAt("/FavoratesScreen");
+    current = navigatorAt("/BlockedUserScreen");
     const reservation = ReservationObject.fromJson({ id: 9, code: "R-9" });
     let result: Promise<unknown> = Promise.resolve("never");
     act(() => {
