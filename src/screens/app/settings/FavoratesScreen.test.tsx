@@ -73,7 +73,7 @@ describe("FavoratesScreen", () => {
   });
 
   it("a pull on the list shows the placeholders until the fresh list arrives", async () => {
-    const { app, cards, placeholders, titles } = await openPage("customer");
+    const { cards, placeholders, titles } = await openPage("customer");
     await waitFor(() => expect(titles()).toEqual(expectedTitles));
     api().override(FAVOURITES, {
       body: { json: { status: true, cars: favouriteCars().slice(0, 1) } },
