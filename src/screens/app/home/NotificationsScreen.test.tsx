@@ -18,7 +18,7 @@ const titleColour = (el: HTMLElement) => el.style.color;
 
 describe("NotificationsScreen", () => {
   it("shows placeholders, then the cards in the server's order with the unread title in red, then marks all read", async () => {
-    api().override(FETCH, { delayMs: 150 });
+    api().override(FETCH, { delayMs: 1000 });
     const app = await renderScreen("/NotificationsScreen", { language: "en", session: "customer" });
     expect(app.top().getByRole("heading", { level: 1 })).toHaveTextContent("Notifications");
     expect(app.container.querySelectorAll(".tq-placeholder-tile")).toHaveLength(8);
@@ -48,6 +48,7 @@ describe("NotificationsScreen", () => {
     expect(titleColour(title)).toBe("var(--tq-primary)");
     expect(app.top().getByText("05/05/2020 5:55 pm").closest("bdi")).toHaveAttribute("dir", "ltr");
     expect(app.top().getByText("text here")).toBeInTheDocument();
+    await waitFor(() => expect(sent()).toEqual([FETCH, MARK_READ]));
   });
 
   it.each([

@@ -21,8 +21,8 @@ async function openGate(message = "هذه نسخة تجريبية للمختبر
   const field = app.top().getByRole("textbox", { name: "أدخل رمز الدعوة" });
   const submit = async (typed: string) => {
     await app.user.clear(field);
-    if (typed) await app.user.type(field, typed);
-    await app.user.type(field, "{Enter}");
+    if (typed) await app.user.paste(typed);
+    await app.user.keyboard("{Enter}");
   };
   return { app, field, submit, result, codeController };
 }
@@ -66,7 +66,9 @@ describe("TestVersionScreen", () => {
     await app.waitForTop("/TestVersionScreen");
     expect(app.top().getByRole("main").querySelector(".gate-message")).toHaveTextContent(/^$/);
     const field = app.top().getByRole("textbox");
-    await app.user.type(field, `${code}{Enter}`);
+    await app.user.click(field);
+    await app.user.paste(code);
+    await app.user.keyboard("{Enter}");
     await expect(result).resolves.toBe(true);
   });
 

@@ -15,7 +15,7 @@ const barrier = (app: Awaited<ReturnType<typeof openPage>>) =>
 
 describe("DeleteAccountScreen", () => {
   it("tells what deletion means; the red button sends the request under the overlay, then the box leads home", async () => {
-    api().override(DELETE, { delayMs: 150 });
+    api().override(DELETE, { delayMs: 1000 });
     const app = await openPage();
     expect(
       app.top().getByRole("heading", { name: "Your account will be completely deleted" }),

@@ -27,13 +27,11 @@ function pull(target: HTMLElement) {
 }
 
 describe("FavoratesScreen", () => {
-  it("a guest is asked to log in and asks nothing of the server; signed in there, the list loads on the same page", async () => {
-    const { app, titles } = await openPage("guest");
+  it("a guest is asked to log in and asks nothing of the server; leaving the log-in page changes nothing", async () => {
+    const { app } = await openPage("guest");
     expect(await app.top().findByText("please login to your account first")).toBeInTheDocument();
-    expect(api().requests(FAVOURITES)).toHaveLength(0);
-
     await app.user.click(app.top().getByRole("button", { name: "Log In" }));
-    let login = await app.waitForTop("/LogInScreen");
+    const login = await app.waitForTop("/LogInScreen");
     expect(login).toMatchObject({
       kind: "fullscreenDialog",
       args: { isComingAfterLogOut: false, isCommingForTheFirstTime: false },
@@ -41,9 +39,13 @@ describe("FavoratesScreen", () => {
     act(() => void login.close());
     await app.waitForTop("/FavoratesScreen");
     expect(app.top().getByText("please login to your account first")).toBeInTheDocument();
+    expect(api().requests(FAVOURITES)).toHaveLength(0);
+  });
 
-    await app.user.click(app.top().getByRole("button", { name: "Log In" }));
-    login = await app.waitForTop("/LogInScreen");
+  it("a guest who signs in from the prompt gets the list on the same page", async () => {
+    const { app, titles } = await openPage("guest");
+    await app.user.click(await app.top().findByRole("button", { name: "Log In" }));
+    const login = await app.waitForTop("/LogInScreen");
     await saveTestCustomer();
     act(() => void login.close(true));
     await waitFor(() => expect(titles()).toEqual(expectedTitles));
@@ -52,7 +54,7 @@ describe("FavoratesScreen", () => {
   });
 
   it("a customer sees eight placeholders, then a card per car in the server's order", async () => {
-    api().override(FAVOURITES, { delayMs: 150 });
+    api().override(FAVOURITES, { delayMs: 1000 });
     const { app, placeholders, titles } = await openPage("customer");
     expect(app.top().getByRole("heading", { level: 1 })).toHaveTextContent("Favorates");
     expect(placeholders()).toBe(8);
@@ -65,7 +67,7 @@ describe("FavoratesScreen", () => {
     const { app, placeholders, titles } = await openPage("customer");
     const again = await app.top().findByRole("button", { name: "No Matching Results Found" });
     api().reset();
-    api().override(FAVOURITES, { delayMs: 150 });
+    api().override(FAVOURITES, { delayMs: 1000 });
     await app.user.click(again);
     expect(placeholders()).toBe(8);
     await waitFor(() => expect(titles()).toEqual(expectedTitles));
@@ -77,7 +79,7 @@ describe("FavoratesScreen", () => {
     await waitFor(() => expect(titles()).toEqual(expectedTitles));
     api().override(FAVOURITES, {
       body: { json: { status: true, cars: favouriteCars().slice(0, 1) } },
-      delayMs: 150,
+      delayMs: 1000,
     });
     act(() => pull(cards()[0]));
     await waitFor(() => expect(placeholders()).toBe(8));
