@@ -93,6 +93,8 @@ const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
 const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
 const FiltersGallery = lazy(() => import("./FiltersGallery.tsx"));
 const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
+const DeliveryGallery = lazy(() => import("./DeliveryGallery.tsx"));
+const PaymentCardsGallery = lazy(() => import("./PaymentCardsGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
 const GALLERIES = {
@@ -103,6 +105,8 @@ const GALLERIES = {
   layers: LayerGallery,
   filters: FiltersGallery,
   reservationCards: ReservationCardsGallery,
+  delivery: DeliveryGallery,
+  paymentCards: PaymentCardsGallery,
 };
 
 export default function ViewGallery() {

@@ -41,6 +41,7 @@ const ROUTE_ONLY = ["/OnBoardingScreen", "/ResetPasswordScreen", "/TempAppScreen
 
 test("no address opens a route-only page: the app starts at the splash whatever the URL says", async ({
   page,
+  context,
 }) => {
   // Each page by its path, and one of them in every other form an address could name it: seven
   // starts of the app, each through its splash.
@@ -50,13 +51,20 @@ test("no address opens a route-only page: the app starts at the splash whatever 
     name === first ? [name, `/#${name}`, `/?route=${name}`, `/${encodeURIComponent(name)}`] : [name];
   for (const name of ROUTE_ONLY) {
     for (const address of forms(name)) {
-      await page.goto(address);
-      await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
-      expect(await stack(page)).toEqual(["/TabBarController"]);
-      // Leaving while the home page still loads would abort its requests, which the fixture flags.
-      await page.waitForLoadState("networkidle");
+      // A page of its own for each start: leaving one while its tabs still load would abort
+      // their chunks, which says nothing about the address.
+      const start = await context.newPage();
+      const errors: string[] = [];
+      start.on("pageerror", (e) => errors.push(e.message));
+      await start.goto(address);
+      await expect(tabs(start)).toBeVisible({ timeout: 10_000 });
+      expect(await stack(start)).toEqual(["/TabBarController"]);
+      expect(errors).toEqual([]);
+      await start.close();
     }
   }
+  await page.goto("/");
+  await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
   // Nor does going back and forward through the history bring one back.
   await page.evaluate(`void ${hooks}.navigator.pushNamed("/BlockedUserScreen")`);
   await expect(page.locator("[data-route='/BlockedUserScreen']")).toBeVisible();
