@@ -3,8 +3,10 @@
  * the reservation's details and help button and the payment page will). Loaded by test builds only,
  * through `window.veloraTest.openers()`.
  */
+
 import { settings } from "./config/settings.ts";
 import { appHolders } from "./models/classes/AppHolders.ts";
+import { TextEditingController } from "./models/classes/TextEditingController.ts";
 import { BranchObject, CarObject, CompanyObject } from "./models/objects/CarObject.ts";
 import { FiltersProvider } from "./models/objects/FiltersProvider.ts";
 import { ReservationObject } from "./models/objects/ReservationObject.ts";
@@ -47,6 +49,14 @@ export function newTicketAbout(nav: Navigation, reservationJson: unknown) {
 
 export async function contactUs(nav: Navigation) {
   return openContactUsScreen(nav, await LocalAuthOperations.getCurrentUserObjectInfo());
+}
+
+/** The test-version gate as the home page opens it: a full-screen page with the server's message. */
+export function testVersionGate(nav: Navigation, message: string) {
+  return nav.push({
+    ...nav.namedRouteSpec("/TestVersionScreen", { codeController: new TextEditingController(), message }),
+    kind: "fullscreenDialog",
+  });
 }
 
 /** The rating page a finished reservation's details will open. */
