@@ -155,6 +155,8 @@ for (const [language, dark] of [
     page,
     standIn,
   }, info) => {
+    // The whole road with its screenshots: longer than a test's usual 30 s on a busy machine.
+    test.setTimeout(60_000);
     await openApp(page, language, dark, "customer");
     await bookCamry(page, 0);
     await expect(reservationPage(page).getByRole("heading", { name: t.title })).toBeVisible();
@@ -295,5 +297,15 @@ for (const language of ["en", "ar"] as const) {
     await reservationPage(page).getByRole("button", { name: t.go }).click();
     expect(await refusal(page, language)).toBe(t.branchBox);
     expect(await standIn.requests("app/check-car-available")).toEqual([]);
+
+    // One of its own branches picked on the page (32, the cloud branch, needs a point; 31 terms).
+    await reservationPage(page)
+      .getByRole("button", { name: /فرع العليا/ })
+      .click();
+    await agreeToTerms(page);
+    await reservationPage(page).getByRole("button", { name: t.go }).click();
+    const payment = page.locator("[data-route=PaymentScreen4]");
+    await expect(payment.getByRole("heading", { name: t.payment })).toBeVisible();
+    expect((await sent(standIn, "app/check-car-available"))[0]).toMatchObject({ branch_id: "31" });
   });
 }

@@ -79,20 +79,17 @@ describe("the first load", () => {
     const page = app.page();
     expect(page.getByRole("heading", { name: "New Reservation" })).toBeTruthy();
     const order = [
-      "car-info-card",
-      "reservation-dates-card",
-      "insurance-card",
-      "car-services-card",
-      "pending-card",
-      "reservation-notes",
-    ].map((id) => page.getAllByTestId(id)[0] as HTMLElement);
+      page.getByTestId("car-info-card"),
+      page.getByTestId("reservation-dates-card"),
+      page.getByTestId("insurance-card"),
+      page.getByTestId("car-services-card"),
+      page.getByRole("region", { name: "Car Delivery" }),
+      page.getByRole("region", { name: "Rental Company" }),
+      page.getByTestId("reservation-notes"),
+    ];
     for (let i = 1; i < order.length; i++) {
       expect(order[i - 1]?.compareDocumentPosition(order[i] as Node)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
     }
-    expect(page.getAllByTestId("pending-card").map((e) => e.dataset.card)).toEqual([
-      "PickUpCarLocationCard",
-      "ReservationTimes",
-    ]);
     // The fixture's notices of zones 1 and 3.
     expect(page.getByText("يتطلب تأمين مسترد 500 ريال")).toBeTruthy();
     expect(page.getByText("الكيلومترات مفتوحة")).toBeTruthy();
@@ -113,7 +110,8 @@ describe("the first load", () => {
     const app = await openPage({ car });
     expect(app.page().queryByTestId("car-services-card")).toBeNull();
     expect(app.page().queryByTestId("reservation-notes")).toBeNull();
-    expect(app.page().getAllByTestId("pending-card")).toHaveLength(2);
+    expect(app.page().getByRole("region", { name: "Car Delivery" })).toBeTruthy();
+    expect(app.page().getByRole("region", { name: "Rental Company" })).toBeTruthy();
   });
 
   it("monthly: the default package and its dates are set before the request", async () => {
@@ -351,6 +349,47 @@ describe("continue", () => {
     await app.waitForTop("PaymentScreen4");
     expect(filters().logInStatus).toBe(true);
     expect(bodies(AVAILABLE)).toHaveLength(1);
+  });
+});
+
+describe("the branch chosen on the page", () => {
+  const chip = (app: Awaited<ReturnType<typeof openPage>>, name: RegExp) =>
+    within(app.page().getByRole("region", { name: "Rental Company" })).getByRole("button", { name });
+
+  it("an advertised car with another car's branch: refused until one of its branches is picked, which the requests then carry; the payment page gets the page's empty branch", async () => {
+    await saveTestCustomer();
+    const car = camry();
+    bookAt(BranchObject.fromJson({ id: 99, name: "another car's" }));
+    const empty = BranchObject.fromJson({});
+    const app = await openPage({ car, branch: empty });
+    choosePickUpTime();
+    await app.user.click(app.continueButton());
+    await app.waitForTop({ kind: "dialog" });
+    expect(app.top().getByText("Choose Bransh")).toBeTruthy();
+    await app.user.click(app.top().getByRole("button", { name: "OK" }));
+    expect(bodies(AVAILABLE)).toEqual([]);
+
+    await app.user.click(chip(app, /فرع العليا/));
+    expect(filters().carBranch?.id).toBe(31);
+    // Its terms came with it, and their card with them.
+    await waitFor(() => app.page().getByTestId("reservation-notes"));
+    agreeToAllTerms();
+    await app.user.click(app.continueButton());
+    const payment = await app.waitForTop("PaymentScreen4");
+    expect(bodies(AVAILABLE)[0]).toMatchObject({ branch_id: "31" });
+    expect((payment.args as { branch: BranchObject }).branch).toBe(empty);
+  });
+
+  it("the terms card comes and goes with the branch chosen on the page", async () => {
+    const car = camry();
+    bookAt(car.branches?.[1] ?? null);
+    const app = await openPage({ car });
+    expect(app.page().queryByTestId("reservation-notes")).toBeNull();
+    await app.user.click(chip(app, /فرع العليا/));
+    await waitFor(() => expect(app.page().queryByTestId("reservation-notes")).not.toBeNull());
+    expect(reservation().termsAndConditions).toHaveLength(
+      car.branches?.[0]?.terms_and_conditions?.length ?? -1,
+    );
   });
 });
 

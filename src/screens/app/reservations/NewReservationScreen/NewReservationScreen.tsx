@@ -32,8 +32,10 @@ import { CarInfoCard } from "./CarInfoCard.tsx";
 import { CarServicesCard } from "./CarServicesCard.tsx";
 import { FavorateHeader } from "./FavorateHeader.tsx";
 import { InsuranceCard } from "./InsuranceCard.tsx";
+import { PickUpCarLocationCard } from "./PickUpCarLocationCard.tsx";
 import { ReservationNotes } from "./ReservationNotes.tsx";
 import { ReservationsDatesCard } from "./ReservationsDatesCard.tsx";
+import { ReservationTimes } from "./ReservationTimes.tsx";
 import { animateScrollTo } from "./scrollAnimation.ts";
 
 export interface NewReservationScreenProps {
@@ -65,15 +67,6 @@ export function walletBalanceOf(reply: CheckAvalabilityResponse): number | null 
 
 function closeLabel(): string {
   return document.documentElement.lang.startsWith("ar") ? "إغلاق" : "Close";
-}
-
-/** A card that a colleague's work brings; its place in the page is kept until it lands. */
-function PendingCard({ name }: { name: string }) {
-  return (
-    <div className="tq-newres-pending" data-testid="pending-card" data-card={name}>
-      <bdi dir="ltr">{name}</bdi>
-    </div>
-  );
 }
 
 /**
@@ -280,12 +273,12 @@ export default function NewReservationScreen({ car, branch }: NewReservationScre
             {reservation.isDeliveryAvailable && (
               <>
                 {zone("zone_3")}
-                <PendingCard name="PickUpCarLocationCard" />
+                <PickUpCarLocationCard car={fetchedCar} />
               </>
             )}
             {zone("zone_4")}
             <div ref={branchCard}>
-              <PendingCard name="ReservationTimes" />
+              <ReservationTimes car={fetchedCar} />
             </div>
             {hasTerms && (
               <>
