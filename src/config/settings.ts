@@ -47,8 +47,15 @@ export interface Settings {
   playStoreUrl: string;
   /** The sample car picture shown for a car or a service without a picture of its own. */
   defaultCarPictureUrl: string;
-  /** The product's web site (https, no trailing slash); its pages, such as the privacy conditions, hang below it. */
+  /** The avatar the profile shows while the customer has no photo. */
+  defaultAvatarPictureUrl: string;
+  /**
+   * The product's web site, TikTok profile and business-registry page, opened from the settings tab;
+   * the sign-in pages open the site's privacy conditions.
+   */
   webSiteUrl: string;
+  tiktokProfileUrl: string;
+  businessRegistryUrl: string;
   /** Sample values the route table hands to two sign-in pages; empty unless a build sets them. */
   samplePassword: string;
   /** The SMS master codes phone verification also accepts, digits only; an empty one accepts nothing. */
@@ -57,6 +64,8 @@ export interface Settings {
   /** Stored as the e-mail of a customer whose record has none: after verification, after sign-up. */
   verificationPlaceholderEmail: string;
   signUpPlaceholderEmail: string;
+  /** The code that lets invited testers past the test-version gate; empty lets nobody through. */
+  testerInvitationCode: string;
   links: LinkSettings;
 }
 
@@ -135,7 +144,7 @@ function merchantId(env: Env, name: string): string {
   return value;
 }
 
-/** Store links go to other people and pictures are loaded from there, so only a plain https address. */
+/** Outside pages and pictures are opened or loaded from there, so only a plain https address. */
 function storeUrl(env: Env, name: string): string {
   const value = required(env, name);
   let url: URL;
@@ -155,16 +164,6 @@ function masterCode(env: Env, name: string): string {
   const value = optional(env, name);
   if (value !== "" && !/^\d+$/.test(value)) throw new SettingsError(`${name} must be digits only, or empty`);
   return value;
-}
-
-/** The site's pages are found by appending a path, so only a plain https origin. */
-function siteUrl(env: Env, name: string): string {
-  const value = storeUrl(env, name);
-  const url = new URL(value);
-  if (url.search || url.hash || (url.pathname !== "/" && url.pathname !== "")) {
-    throw new SettingsError(`${name} must be a scheme and host only, such as https://www.example.com`);
-  }
-  return url.origin;
 }
 
 export function readSettings(env: Env): Settings {
@@ -197,12 +196,16 @@ export function readSettings(env: Env): Settings {
     appStoreUrl: storeUrl(env, "VITE_APP_STORE_URL"),
     playStoreUrl: storeUrl(env, "VITE_PLAY_STORE_URL"),
     defaultCarPictureUrl: storeUrl(env, "VITE_DEFAULT_CAR_PICTURE_URL"),
-    webSiteUrl: siteUrl(env, "VITE_WEB_SITE_URL"),
+    defaultAvatarPictureUrl: storeUrl(env, "VITE_DEFAULT_AVATAR_PICTURE_URL"),
+    webSiteUrl: storeUrl(env, "VITE_WEB_SITE_URL"),
+    tiktokProfileUrl: storeUrl(env, "VITE_TIKTOK_PROFILE_URL"),
+    businessRegistryUrl: storeUrl(env, "VITE_BUSINESS_REGISTRY_URL"),
     samplePassword: optional(env, "VITE_SAMPLE_PASSWORD"),
     smsMasterCode: masterCode(env, "VITE_SMS_MASTER_CODE"),
     smsSecondMasterCode: masterCode(env, "VITE_SMS_SECOND_MASTER_CODE"),
     verificationPlaceholderEmail: required(env, "VITE_VERIFICATION_PLACEHOLDER_EMAIL"),
     signUpPlaceholderEmail: required(env, "VITE_SIGN_UP_PLACEHOLDER_EMAIL"),
+    testerInvitationCode: optional(env, "VITE_TESTER_INVITATION_CODE"),
     links: {
       googleMapsHost: host(env, "VITE_GOOGLE_MAPS_HOST"),
       appleMapsHost: host(env, "VITE_APPLE_MAPS_HOST"),

@@ -92,7 +92,10 @@ const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
 const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
 const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
 const FiltersGallery = lazy(() => import("./FiltersGallery.tsx"));
+const SlidersGallery = lazy(() => import("./SlidersGallery.tsx"));
 const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
+const DeliveryGallery = lazy(() => import("./DeliveryGallery.tsx"));
+const PaymentCardsGallery = lazy(() => import("./PaymentCardsGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
 const GALLERIES = {
@@ -103,6 +106,9 @@ const GALLERIES = {
   layers: LayerGallery,
   filters: FiltersGallery,
   reservationCards: ReservationCardsGallery,
+  delivery: DeliveryGallery,
+  paymentCards: PaymentCardsGallery,
+  sliders: SlidersGallery,
 };
 
 export default function ViewGallery() {
