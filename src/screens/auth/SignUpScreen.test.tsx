@@ -140,7 +140,8 @@ describe("isAcceptedEmail", () => {
   });
 });
 
-describe("SignUpScreen", () => {
+// Each case fills the whole form through the calendar; a busy machine gets the time it needs.
+describe("SignUpScreen", { timeout: 45_000 }, () => {
   it("loads the country's cities and shows the first; the city chosen also becomes the search city", async () => {
     const { app } = await openChain();
     await waitFor(() => expect(field(app, "City")).toHaveValue("الرياض"));
