@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { serveFakeApi } from "../tests/fake-api/serveFakeApi.ts";
 import { AppRouts } from "./AppRouts.tsx";
+import { S } from "./l10n/S.ts";
 import { TextEditingController } from "./models/classes/TextEditingController.ts";
 import { AuthApiOperations } from "./models/objects/AuthApiOperations.ts";
 import { CountryObject } from "./models/objects/CountryObject.ts";
@@ -21,6 +23,9 @@ vi.mock("./screens/app/home/TestVersionScreen.tsx", async (importOriginal) => {
     },
   };
 });
+
+// The sign-in pages load their lists when they open.
+const { bodies } = serveFakeApi();
 
 const NAMES = [
   "/SplachScreen",
@@ -65,7 +70,7 @@ const argsOf = (main: HTMLElement) =>
 /** The one placeholder of that screen, once its chunk has loaded. */
 const screenNamed = (name: string) =>
   waitFor(() => {
-    const found = document.querySelectorAll<HTMLElement>(`main[data-screen="${name}"]`);
+    const found = document.querySelectorAll<HTMLElement>(`[data-screen="${name}"]`);
     expect(found).toHaveLength(1);
     return found[0] as HTMLElement;
   });
@@ -79,31 +84,6 @@ describe("route table", () => {
   // Opened by name alone, a page gets no made-up phone number, password, SMS code or token: it
   // shows its error state instead of acting on a sample.
   it.each([
-    ["/LogInScreen", "LogInScreen", { isComingAfterLogOut: "false", isCommingForTheFirstTime: "false" }],
-    [
-      "/SignUpScreen",
-      "SignUpScreen",
-      {
-        fullPhoneNumber: "none",
-        password: "none",
-        sellectedCountryObject: "none",
-        isCommingForTheFirstTime: "false",
-      },
-    ],
-    [
-      "/PhoneVerificationScreen",
-      "PhoneVerificationScreen",
-      {
-        fullPhoneNumber: "none",
-        password: "none",
-        sellectedCountryObject: "none",
-        smsCode: "none",
-        isCommingForTheFirstTime: "false",
-        isNewUser: "false",
-        token: "none",
-        userObject: "none",
-      },
-    ],
     ["/SplachScreen", "SplachScreen", {}],
     ["/FavoratesScreen", "FavoratesScreen", {}],
   ])("%s opened by name alone shows %s with its defaults", async (route, name, args) => {
@@ -111,27 +91,39 @@ describe("route table", () => {
     expect(argsOf(await screenNamed(name))).toEqual(args);
   });
 
-  it.each([
-    [
-      "/SignUpScreen",
+  it.each(["/SignUpScreen", "/PhoneVerificationScreen"] as const)(
+    "%s opened by name alone shows its error state and offers only the way back",
+    async (route) => {
+      navigatorAt(route);
+      const page = await screenNamed(route.slice(1));
+      expect(within(page).getByRole("alert")).toHaveTextContent(S.current().UnKnownErrorMessage);
+      expect(within(page).queryByRole("textbox")).toBeNull();
+      expect(within(page).getAllByRole("button")).toHaveLength(1);
+      expect(bodies("cities/fetch")).toEqual([]);
+    },
+  );
+
+  it("/SignUpScreen opened with arguments loads the cities of the country it was given", async () => {
+    current = navigatorAt("/BlockedUserScreen");
+    act(
       () =>
-        openRoute(nav(), "/SignUpScreen", {
+        void openRoute(nav(), "/SignUpScreen", {
           fullPhoneNumber: "00966501234567",
           password: null,
           sellectedCountryObject: CountryObject.fromJson({ id: 1, name: "السعودية" }),
           isCommingForTheFirstTime: true,
         }),
-      {
-        fullPhoneNumber: '"00966501234567"',
-        password: "none",
-        sellectedCountryObject: "CountryObject",
-        isCommingForTheFirstTime: "true",
-      },
-    ],
-    [
-      "/PhoneVerificationScreen",
+    );
+    expect(current.top.name).toBe("/SignUpScreen");
+    await screenNamed("SignUpScreen");
+    await waitFor(() => expect(bodies("cities/fetch")).toEqual([expect.objectContaining({ country_id: 1 })]));
+  });
+
+  it("/PhoneVerificationScreen opened with arguments asks for the code sent to its number, and shows no code", async () => {
+    current = navigatorAt("/BlockedUserScreen");
+    act(
       () =>
-        openRoute(nav(), "/PhoneVerificationScreen", {
+        void openRoute(nav(), "/PhoneVerificationScreen", {
           fullPhoneNumber: "00966501234567",
           password: null,
           sellectedCountryObject: null,
@@ -141,22 +133,11 @@ describe("route table", () => {
           token: "Bearer t",
           userObject: null,
         }),
-      {
-        fullPhoneNumber: '"00966501234567"',
-        password: "none",
-        sellectedCountryObject: "none",
-        smsCode: "set",
-        isCommingForTheFirstTime: "false",
-        isNewUser: "true",
-        token: "set",
-        userObject: "none",
-      },
-    ],
-  ])("%s opened with arguments passes them to the screen", async (route, openIt, args) => {
-    current = navigatorAt("/BlockedUserScreen");
-    act(() => void openIt());
-    expect(current.top.name).toBe(route);
-    expect(argsOf(await screenNamed(route.slice(1)))).toEqual(args);
+    );
+    expect(current.top.name).toBe("/PhoneVerificationScreen");
+    const page = await screenNamed("PhoneVerificationScreen");
+    expect(page).toHaveTextContent(S.current().VerificationIntroText("00966501234567"));
+    expect(page.textContent).not.toMatch(/4711|Bearer/);
   });
 
   it("/TestVersionScreen opened by name alone shows an empty message over a field of its own", async () => {
@@ -175,6 +156,13 @@ describe("route table", () => {
     expect(gate.querySelector(".gate-message")).toHaveTextContent(/^v2$/);
     fireEvent.change(gate.querySelector("input") as HTMLInputElement, { target: { value: "abc" } });
     expect(codeController.text).toBe("abc");
+  });
+
+  it("/LogInScreen opened by name alone is the log-in prompt: a title bar and no guest button", async () => {
+    navigatorAt("/LogInScreen");
+    const page = await screenNamed("LogInScreen");
+    expect(within(page).getByRole("banner")).toHaveTextContent(S.current().LogInWlcomeTitle);
+    expect(within(page).queryByRole("button", { name: S.current().LogInGuestBtn })).toBeNull();
   });
 
   it("/ResetPasswordScreen opened by name alone shows its error state and offers nothing to send", async () => {
@@ -224,10 +212,10 @@ describe("route table", () => {
       );
     });
     expect(current.top).toMatchObject({ kind: "fullscreenDialog", name: "/LogInScreen" });
-    expect(argsOf(await screenNamed("LogInScreen"))).toEqual({
-      isComingAfterLogOut: "false",
-      isCommingForTheFirstTime: "true",
-    });
+    // The first-start form: the guest button, no title bar.
+    const page = await screenNamed("LogInScreen");
+    expect(within(page).getByRole("button", { name: S.current().LogInGuestBtn })).toBeInTheDocument();
+    expect(within(page).queryByRole("banner")).toBeNull();
     act(() => void current?.pop(true));
     await expect(result).resolves.toBe(true);
   });

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 type TestWindow = Window & { veloraTest: VeloraTestHooks };
 
@@ -31,6 +32,8 @@ const texts = {
  * gives the promise of what the page closes with.
  */
 async function openGateway(page: Page, lang: "en" | "ar", dark: boolean, amount = 612.72) {
+  // Past the splash to the tab bar, with no user record stored.
+  await startSignedIn(page, "noRecord");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
   await page.evaluate(

@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, test } from "@playwright/test";
+import { startSignedIn } from "./session.ts";
 
 // The browser's own fetch must not follow a redirect of the API either: a 307/308 would post the
 // body, the API password with it, to wherever Location points, on any origin. (Not the usual page
@@ -28,6 +29,8 @@ for (const status of [301, 302, 303, 307, 308]) {
     page.on("console", (m) => {
       if (m.type() === "error") errors.push(m.text());
     });
+    // A device that signed in before: the splash goes on to the tab bar.
+    await startSignedIn(page);
     await page.goto("/");
     await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
     let answered = 0;

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import fixture from "../fake-api/fixtures/reservations.json" with { type: "json" };
 import { expect, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 const hooks = "window.veloraTest";
 
@@ -53,6 +54,8 @@ const reservationIn = (status: Status) => {
 };
 
 async function openApp(page: Page, language: Language, dark: boolean) {
+  // A device that signed in before: the splash goes on to the tab bar.
+  await startSignedIn(page);
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
   if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);

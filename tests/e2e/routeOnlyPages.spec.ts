@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
 import { expect, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 const env = loadEnv("test", process.cwd(), "VITE_");
 const hooks = "window.veloraTest";
@@ -15,6 +16,8 @@ const stack = (page: Page) =>
   );
 
 async function openApp(page: Page, language: "ar" | "en", dark: boolean) {
+  // A device that signed in before: the splash goes on to the tab bar.
+  await startSignedIn(page);
   await page.goto("/");
   await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
   if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);
@@ -41,30 +44,36 @@ const ROUTE_ONLY = ["/OnBoardingScreen", "/ResetPasswordScreen", "/TempAppScreen
 
 test("no address opens a route-only page: the app starts at the splash whatever the URL says", async ({
   page,
-  context,
 }) => {
   // Each page by its path, and one of them in every other form an address could name it: seven
-  // starts of the app, each through its splash.
-  test.setTimeout(120_000);
+  // starts of the app, each through its splash, past which the stored flag lets it go.
+  test.setTimeout(180_000);
+  await startSignedIn(page, "noRecord");
   const [first] = ROUTE_ONLY;
   const forms = (name: string) =>
     name === first ? [name, `/#${name}`, `/?route=${name}`, `/${encodeURIComponent(name)}`] : [name];
+  // Leaving while the tab bar's pages still load would abort their requests, which the fixture
+  // flags; the page's own idle moment comes during the splash, before they start.
+  let inFlight = 0;
+  page.on("request", () => inFlight++);
+  page.on("requestfinished", () => inFlight--);
+  page.on("requestfailed", () => inFlight--);
+  const quiet = async () => {
+    for (let calm = 0; calm < 3; ) {
+      await page.waitForTimeout(250);
+      calm = inFlight === 0 ? calm + 1 : 0;
+    }
+  };
   for (const name of ROUTE_ONLY) {
     for (const address of forms(name)) {
-      // A page of its own for each start: leaving one while its tabs still load would abort
-      // their chunks, which says nothing about the address.
-      const start = await context.newPage();
-      const errors: string[] = [];
-      start.on("pageerror", (e) => errors.push(e.message));
-      await start.goto(address);
-      await expect(tabs(start)).toBeVisible({ timeout: 10_000 });
-      expect(await stack(start)).toEqual(["/TabBarController"]);
-      expect(errors).toEqual([]);
-      await start.close();
+      const home = page.waitForResponse("**/app/homepage");
+      await page.goto(address);
+      await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
+      expect(await stack(page)).toEqual(["/TabBarController"]);
+      await home;
+      await quiet();
     }
   }
-  await page.goto("/");
-  await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
   // Nor does going back and forward through the history bring one back.
   await page.evaluate(`void ${hooks}.navigator.pushNamed("/BlockedUserScreen")`);
   await expect(page.locator("[data-route='/BlockedUserScreen']")).toBeVisible();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { loadEnv } from "vite";
 import { expect, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 // The stand-in runs in its own process; its control route hands us what the app sent.
 const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}`;
@@ -51,6 +52,8 @@ test.use({ timezoneId: "Asia/Riyadh" });
 
 async function openHome(page: Page, language: "ar" | "en", dark = false) {
   await page.clock.setFixedTime(NOW);
+  // A device that signed in before: the splash goes on to the tab bar.
+  await startSignedIn(page);
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
   if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 const LABELS_AR = ["الرئيسية", "الحجوزات", "الإعدادات"];
 const LABELS_EN = ["home", "reservations", "settings"];
@@ -8,6 +9,8 @@ const tabBar = (page: Page) => page.getByRole("navigation", { name: "tabs" });
 const hooks = "window.veloraTest";
 
 async function openShell(page: Page) {
+  // A device that signed in before: the splash goes on to the tab bar.
+  await startSignedIn(page);
   await page.goto("/");
   await expect(tabBar(page)).toBeVisible({ timeout: 10_000 });
 }
@@ -15,6 +18,8 @@ async function openShell(page: Page) {
 test("starts in Arabic right to left and reaches the tab bar with its three labels", async ({
   page,
 }, info) => {
+  // A device that signed in before: the splash goes on to the tab bar.
+  await startSignedIn(page);
   await page.goto("/");
   await expect(page.locator("html")).toHaveAttribute("lang", "ar");
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");

@@ -1,5 +1,6 @@
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 type TestWindow = Window & { veloraTest: VeloraTestHooks };
 
@@ -10,6 +11,8 @@ const hidePage = () => {
 
 test("a test's scenario and request log are its own on the shared stand-in", async ({ page, standIn }) => {
   await standIn.scenario("statusFalse");
+  // A device that signed in before: the splash goes on to the tab bar.
+  await startSignedIn(page);
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => (window as unknown as TestWindow).veloraTest.recordClick("opened a car"));

@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 // Start-up as a customer sees it: what the first frames show, and how long until the splash.
 
@@ -27,6 +28,8 @@ test.describe("on a light device", () => {
   test.use({ colorScheme: "light" });
 
   test("a stored dark theme paints dark from the first frame on", async ({ page }, info) => {
+    // A device that signed in before: the splash goes on to the tab bar.
+    await startSignedIn(page);
     await page.goto("/");
     await expect(page.locator(splash).or(page.getByRole("navigation", { name: "tabs" }))).toBeVisible();
     await page.evaluate("window.veloraTest.setTheme(true)");

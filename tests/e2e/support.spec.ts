@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
 import { expect, type StandIn, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 const env = loadEnv("test", process.cwd(), "VITE_");
 const COMMON = `{"user_type":"customer","device_type":"android","api_password":"${env.VITE_API_PASSWORD}"`;
@@ -58,6 +59,8 @@ const sentTo = async (standIn: StandIn, route: string): Promise<string[]> =>
   (await standIn.requests(route)).map((r) => JSON.stringify(r.body));
 
 async function openApp(page: Page, language: Language, dark: boolean) {
+  // Past the splash to the tab bar, with no user record stored.
+  await startSignedIn(page, "noRecord");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
   if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);

@@ -8,6 +8,7 @@ import checkUpdates from "./fixtures/app-check-updates.json" with { type: "json"
 import checkCancel from "./fixtures/check-cancel-reservation.json" with { type: "json" };
 import checkCarAvailable from "./fixtures/check-car-available.json" with { type: "json" };
 import homepage from "./fixtures/homepage.json" with { type: "json" };
+import smsCode from "./fixtures/sms-code-request.json" with { type: "json" };
 import userCheckNew from "./fixtures/user-check-new.json" with { type: "json" };
 import { accountAndSupportEmpty } from "./routes/accountAndSupport.ts";
 import {
@@ -80,6 +81,8 @@ export const SCENARIOS = {
   ),
   /** Every phone number is new to the server: the log-in leads to sign-up. */
   newUser: only("user/check", json(userCheckNew)),
+  /** A new SMS code comes with the server's leave to skip the code. */
+  smsSkipAllowed: only("user/sms-code-request", json({ ...smsCode, is_sms_skip_allowed: true })),
 } satisfies Record<string, (route: string) => Override | undefined>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -2,6 +2,7 @@ import { act } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { useS } from "../../src/l10n/LocalizationScope.tsx";
+import { TextEditingController } from "../../src/models/classes/TextEditingController.ts";
 import { TQ_Tools } from "../../src/models/classes/TQ_Tools.ts";
 import { NotificationsAPI } from "../../src/models/objects/NotificationObject.ts";
 import { useNavigator } from "../../src/platform/navigation/index.ts";
@@ -74,15 +75,10 @@ describe("renderScreen", () => {
   });
 
   it("opens a named route with its arguments and follows pushes by name", async () => {
-    const app = await renderScreen("/SignUpScreen", {
-      args: {
-        fullPhoneNumber: "00966501234567",
-        password: null,
-        sellectedCountryObject: null,
-        isCommingForTheFirstTime: false,
-      },
+    const app = await renderScreen("/TestVersionScreen", {
+      args: { codeController: new TextEditingController(), message: "نسخة تجريبية" },
     });
-    expect(app.top().getByText('"00966501234567"')).toBeInTheDocument();
+    expect(app.top().getByText('"نسخة تجريبية"')).toBeInTheDocument();
     act(() => void app.navigator.pushNamed("/ProfileScreen"));
     const route = await app.waitForTop("/ProfileScreen");
     expect(route.kind).toBe("page");

@@ -44,6 +44,10 @@ async function header(isFavorite: boolean, json: object = carCards.cars[0]) {
   return rendered;
 }
 
+/** The log-in page, once its chunk has loaded. */
+const logInPage = () =>
+  waitFor(() => expect(document.querySelector('[data-screen="LogInScreen"]')).not.toBeNull());
+
 async function tapHeart() {
   await act(async () => fireEvent.click(heart()));
 }
@@ -117,10 +121,12 @@ describe("the favourite heart, for a guest", () => {
     await saveGuest();
     const { navigator } = await header(false);
     await tapHeart();
-    expect(await screen.findByRole("heading", { name: "LogInScreen" })).toBeInTheDocument();
+    await logInPage();
     expect(navigator.getRoutes().at(-1)?.kind).toBe("fullscreenDialog");
-    expect(document.querySelector('[data-arg="isComingAfterLogOut"]')?.textContent).toBe("false");
-    expect(document.querySelector('[data-arg="isCommingForTheFirstTime"]')?.textContent).toBe("false");
+    expect(navigator.getRoutes().at(-1)?.args).toEqual({
+      isComingAfterLogOut: false,
+      isCommingForTheFirstTime: false,
+    });
     await act(async () => {
       navigator.pop();
     });
@@ -135,7 +141,7 @@ describe("the favourite heart, for a guest", () => {
     await saveGuest();
     const { navigator } = await header(false);
     await tapHeart();
-    await screen.findByRole("heading", { name: "LogInScreen" });
+    await logInPage();
     // The sign-in chain stores the customer's session before it pops back with true.
     await saveTestCustomer();
     await act(async () => {
@@ -160,7 +166,7 @@ describe("the favourite heart, for a guest", () => {
     await saveGuest();
     renderViewInScopes(<FavorateHeader car={camry()} isFavorite={false} />);
     fireEvent.click(heart());
-    expect(await screen.findByRole("heading", { name: "LogInScreen" })).toBeInTheDocument();
+    await logInPage();
     expect(api().requests(ADD)).toHaveLength(0);
   });
 });

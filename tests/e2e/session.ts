@@ -1,0 +1,62 @@
+import type { Page } from "@playwright/test";
+import { loadEnv } from "vite";
+
+const env = loadEnv("test", process.cwd(), "VITE_");
+
+// The web build keeps the session in Capacitor's preferences, that is localStorage under this
+// prefix, each value tagged with its kind (src/platform/keyValueStore/keyValueStore.ts).
+const PREFIX = "CapacitorStorage.";
+
+const SESSIONS = {
+  // The guest flag alone: the splash goes on to the tab bar, yet no user record can be read (all seven
+  // values make one), so the pages behave as on a device that never signed in.
+  noRecord: {
+    isUserLoggedInAsGuest: "b:true",
+  },
+  guest: {
+    isUserLoggedInAsGuest: "b:true",
+    isUserLoggedIn: "b:false",
+    currentUserUID: "s:00",
+    currentUserName: "s:مستخدم ضيف",
+    currentUserEmail: `s:${env.VITE_GUEST_EMAIL}`,
+    currentUserToken: `s:Bearer ${env.VITE_GUEST_TOKEN}`,
+    currentUserCountryId: "i:1",
+    currentUserCityId: "i:1",
+    currentUserPhoneNumber: `s:+966${env.VITE_GUEST_SAMPLE_PHONE}`,
+  },
+  customer: {
+    isUserLoggedIn: "b:true",
+    isUserLoggedInAsGuest: "b:false",
+    currentUserUID: "s:2051",
+    currentUserName: "s:سارة العتيبي",
+    currentUserEmail: "s:sara@example.com",
+    currentUserToken: "s:Bearer stand-in-user-token-2051",
+    currentUserCountryId: "i:1",
+    currentUserCityId: "i:11",
+    currentUserPhoneNumber: "s:966501234567",
+  },
+} as const;
+
+/**
+ * Starts the page as a device that has signed in before (as a guest, as the stand-in's customer, or
+ * with no user record behind the flag), so the splash goes straight on to the tab bar. Call before
+ * the first `goto`.
+ */
+export async function startSignedIn(page: Page, as: keyof typeof SESSIONS = "guest"): Promise<void> {
+  const entries = Object.entries(SESSIONS[as]).map(([k, v]) => [PREFIX + k, v]);
+  await page.addInitScript((pairs) => {
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** The session values the app stored, by key (without the prefix), as stored. */
+export function storedSession(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const found: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? "";
+      if (key.startsWith(prefix)) found[key.slice(prefix.length)] = localStorage.getItem(key) ?? "";
+    }
+    return found;
+  }, PREFIX);
+}
