@@ -78,7 +78,7 @@ describe("renderScreen", () => {
     const app = await renderScreen("/TestVersionScreen", {
       args: { codeController: new TextEditingController(), message: "نسخة تجريبية" },
     });
-    expect(app.top().getByText('"نسخة تجريبية"')).toBeInTheDocument();
+    expect(app.top().getByText("نسخة تجريبية")).toBeInTheDocument();
     act(() => void app.navigator.pushNamed("/ProfileScreen"));
     const route = await app.waitForTop("/ProfileScreen");
     expect(route.kind).toBe("page");
