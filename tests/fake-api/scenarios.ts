@@ -10,7 +10,11 @@ import checkCarAvailable from "./fixtures/check-car-available.json" with { type:
 import homepage from "./fixtures/homepage.json" with { type: "json" };
 import userCheckNew from "./fixtures/user-check-new.json" with { type: "json" };
 import { accountAndSupportEmpty } from "./routes/accountAndSupport.ts";
-import { companiesReply, searchAndReservationEmpty } from "./routes/searchAndReservation.ts";
+import {
+  companiesReply,
+  reservationToRate,
+  searchAndReservationEmpty,
+} from "./routes/searchAndReservation.ts";
 import type { Override } from "./server.ts";
 
 /** How long every answer waits in the "slow" scenario: long enough to see a loading state. */
@@ -64,6 +68,8 @@ export const SCENARIOS = {
     "app/homepage",
     json({ ...homepage, is_test_version: true, test_version_message: "هذه نسخة تجريبية للمختبرين" }),
   ),
+  /** A finished reservation waits to be rated: the home page offers the rating sheet. */
+  notRated: only("app/check_reservation_not_rated", json(reservationToRate)),
   /** Every phone number is new to the server: the log-in leads to sign-up. */
   newUser: only("user/check", json(userCheckNew)),
 } satisfies Record<string, (route: string) => Override | undefined>;
