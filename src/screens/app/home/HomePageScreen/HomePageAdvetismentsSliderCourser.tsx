@@ -34,6 +34,8 @@ export function viewportFraction(width: number): number {
 
 /** The ease-out curve (cubic Bézier 0, 0, 0.58, 1) at `t` in [0, 1]. */
 function easeOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
   // Solve x(u) = t for the curve's parameter by bisection, then read y(u).
   let lo = 0;
   let hi = 1;
