@@ -136,10 +136,13 @@ describe("the carousel", () => {
 
   it.each([
     [0, 1],
+    // ease-out (0, 0, 0.58, 1) at 0.6 and 0.8
+    [1, 0.7851],
+    [-0.5, 0.9377],
     [2.5, 0],
     [-3, 0],
   ])("a page %f pages from the centre is scaled %f", (distance, scale) => {
-    expect(pageScale(distance)).toBeCloseTo(scale, 6);
+    expect(pageScale(distance)).toBeCloseTo(scale, 4);
   });
 
   it("a neighbour page is smaller than the centre one and larger than the next", () => {

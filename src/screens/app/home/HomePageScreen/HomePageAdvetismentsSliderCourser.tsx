@@ -2,6 +2,8 @@ import "./HomePageAdvetismentsSliderCourser.css";
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { LanguageProvider } from "../../../../models/classes/LanguageProvider.ts";
+import { TQ_Languages } from "../../../../models/classes/TQ_Languages.ts";
 import { TQ_Responsivenes } from "../../../../models/classes/TQ_Responsivenes.ts";
 import { TQ_Tools } from "../../../../models/classes/TQ_Tools.ts";
 import { BranchObject } from "../../../../models/objects/CarObject.ts";
@@ -10,7 +12,7 @@ import type { AdvertismentObject } from "../../../../models/objects/HomePageObje
 import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
 import { serverImageUrl } from "../../../../models/services/imageAddress.ts";
 import { type Navigation, useNavigator, useRoute } from "../../../../platform/navigation/index.ts";
-import { useHolder } from "../../../../views/HoldersScope.tsx";
+import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
 import { NetworkImage } from "../../../../views/NetworkImage.tsx";
 import { openNewReservationScreen } from "../../../../views/screenOpeners.ts";
 import { showBranchesBottomSheet } from "../../../../views/showBranchesBottomSheet.tsx";
@@ -46,7 +48,7 @@ function easeOut(t: number): number {
     else hi = u;
   }
   const u = (lo + hi) / 2;
-  return 3 * (1 - u) * (1 - u) * u + 3 * (1 - u) * u * u + u * u * u;
+  return 3 * (1 - u) * u * u + u * u * u;
 }
 
 /** A page's scale at `distance` pages from the centre. */
@@ -102,6 +104,11 @@ function Carousel({ advertisments }: HomePageAdvetismentsSliderCourserProps) {
   const reservation = useHolder(ReservationProvider);
   const once = useOneAtATime();
   const fraction = viewportFraction(useMediaSize().width);
+  const direction: "ltr" | "rtl" = TQ_Languages.isEnglishLanguageFromProvider(
+    useWatch(useHolder(LanguageProvider)),
+  )
+    ? "ltr"
+    : "rtl";
   const [currentIndex, setCurrentIndex] = useState(0);
 
   // Made once: a new plugin on every render would restart the carousel.
@@ -109,34 +116,36 @@ function Carousel({ advertisments }: HomePageAdvetismentsSliderCourserProps) {
     () => Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false, stopOnFocusIn: false }),
     [],
   );
+  // The pages run in the reading direction; a change of language lays them out again.
   const options = useMemo(
-    () => ({ loop: true, align: "center" as const, duration: PAGE_CHANGE_DURATION, startIndex: 0 }),
-    [],
+    () => ({
+      loop: true,
+      align: "center" as const,
+      duration: PAGE_CHANGE_DURATION,
+      startIndex: 0,
+      direction,
+    }),
+    [direction],
   );
   const [viewportRef, embla] = useEmblaCarousel(options, [autoplay]);
   const scaled = useRef<(HTMLElement | null)[]>([]);
 
   // Each page's scale follows the scroll frame by frame, written to the element: a render per
-  // frame would rebuild every page for a transform.
+  // frame would rebuild every page for a transform. Distances are measured where the pages are
+  // drawn, which covers the endless loop's moved pages and either reading direction; all are
+  // read before any is written, so a frame lays out once.
   const scaleForScroll = useCallback(() => {
     if (!embla) return;
-    const engine = embla.internalEngine();
-    const progress = embla.scrollProgress();
-    const snaps = embla.scrollSnapList();
-    snaps.forEach((snap, snapIndex) => {
-      for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
-        let diff = snap - progress;
-        // A page that the endless loop has moved to the other end is measured from there.
-        if (engine.options.loop) {
-          for (const point of engine.slideLooper.loopPoints) {
-            const target = point.target();
-            if (point.index !== slideIndex || target === 0) continue;
-            diff = target < 0 ? snap - (1 + progress) : snap + (1 - progress);
-          }
-        }
-        const element = scaled.current[slideIndex];
-        if (element) element.style.transform = `scale(${pageScale(diff * snaps.length)})`;
-      }
+    const view = embla.rootNode().getBoundingClientRect();
+    const centre = view.left + view.width / 2;
+    const slides = embla.slideNodes();
+    const distances = slides.map((slide) => {
+      const r = slide.getBoundingClientRect();
+      return r.width > 0 ? (r.left + r.width / 2 - centre) / r.width : 0;
+    });
+    distances.forEach((d, i) => {
+      const element = scaled.current[i];
+      if (element) element.style.transform = `scale(${pageScale(d)})`;
     });
   }, [embla]);
 
@@ -180,7 +189,7 @@ function Carousel({ advertisments }: HomePageAdvetismentsSliderCourserProps) {
   const style = { "--tq-ad-fraction": `${fraction * 100}%`, height: CAROUSEL_HEIGHT } as CSSProperties;
   return (
     <div className="tq-ads" ref={host}>
-      <div className="tq-ads-viewport" ref={viewportRef} style={style}>
+      <div className="tq-ads-viewport" ref={viewportRef} style={style} dir={direction}>
         <div className="tq-ads-container">
           {advertisments.map((ad, i) => (
             <div className="tq-ads-slide" key={ad.id ?? `i${i}`}>
