@@ -1,7 +1,7 @@
 /**
- * Pages the browser tests open that no finished page opens yet (the settings tab, the reservation's
- * help button, the reservations list and the payment page will). Loaded by test builds only, through
- * `window.veloraTest.openers()`.
+ * Pages the browser tests open that no finished page opens yet (the settings tab, the home page,
+ * the reservation's details and help button and the payment page will). Loaded by test builds only,
+ * through `window.veloraTest.openers()`.
  */
 import { BranchObject, CarObject } from "./models/objects/CarObject.ts";
 import { ReservationObject } from "./models/objects/ReservationObject.ts";
@@ -9,6 +9,9 @@ import { LocalAuthOperations } from "./models/services/LocalAuthOperations.ts";
 import { MoyasserPaymentController } from "./models/services/MoyasserPaymentController.ts";
 import type { Navigation } from "./platform/navigation/index.ts";
 import { openMoyassarPaymentScreen } from "./screens/app/reservations/MoyassarPaymentScreen/openMoyassarPaymentScreen.ts";
+import { openNewRatingScreen } from "./screens/app/reservations/NewRatingScreen/openNewRatingScreen.ts";
+import { showNewRatingSheet } from "./screens/app/reservations/NewRatingScreen/openNewRatingSheet.ts";
+import { openAllRatingsScreen } from "./screens/app/reservations/openAllRatingsScreen.ts";
 import {
   openReservationDetailsScreen,
   restartAtReservationDetails,
@@ -30,6 +33,20 @@ export function newTicketAbout(nav: Navigation, reservationJson: unknown) {
 
 export async function contactUs(nav: Navigation) {
   return openContactUsScreen(nav, await LocalAuthOperations.getCurrentUserObjectInfo());
+}
+
+/** The rating page a finished reservation's details will open. */
+export function newRating(nav: Navigation, reservationJson: unknown) {
+  return openNewRatingScreen(nav, ReservationObject.fromJson(reservationJson));
+}
+
+/** The sheet the home page will show for a finished reservation not rated yet. */
+export function ratingSheet(nav: Navigation, reservationJson: unknown) {
+  return showNewRatingSheet(nav, ReservationObject.fromJson(reservationJson));
+}
+
+export function allRatings(nav: Navigation, companyId: number) {
+  return openAllRatingsScreen(nav, companyId);
 }
 
 /** The gateway page for a car and branch as the server sends them; resolves with what it closes with. */

@@ -93,6 +93,7 @@ const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
 const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
 const FiltersGallery = lazy(() => import("./FiltersGallery.tsx"));
 const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
+const DeliveryGallery = lazy(() => import("./DeliveryGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
 const GALLERIES = {
@@ -103,6 +104,7 @@ const GALLERIES = {
   layers: LayerGallery,
   filters: FiltersGallery,
   reservationCards: ReservationCardsGallery,
+  delivery: DeliveryGallery,
 };
 
 export default function ViewGallery() {

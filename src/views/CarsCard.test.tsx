@@ -266,15 +266,14 @@ describe("the book action", () => {
 
 describe("the ratings half", () => {
   it.each([
-    [201, "4.6", "7"],
+    [201, "4.6", 7],
     // A car without a company opens the ratings of company 0.
-    [203, "5.0", "0"],
+    [203, "5.0", 0],
   ])("car %s: records the click and opens the company's ratings", async (id, rating, companyId) => {
     const { navigator } = renderViewInScopes(<CarsCard car={car(id)} />);
     fireEvent.click(screen.getByRole("button", { name: rating }));
-    await openedPage();
-    expect(screen.getByRole("heading", { name: "AllRatingsScreen" })).toBeInTheDocument();
-    expect(arg("companyId")).toBe(companyId);
+    await waitFor(() => expect(navigator.getRoutes().at(-1)?.name).toBe("AllRatingsScreen"));
+    expect(navigator.getRoutes().at(-1)?.args).toEqual({ companyId });
     expect(navigator.getRoutes().at(-1)?.kind).toBe("fullscreenDialog");
     await waitFor(() =>
       expect(clicks()).toEqual([
