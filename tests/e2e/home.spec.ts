@@ -46,10 +46,13 @@ test.describe("the start-up order", () => {
   test("NoUpdate: home page, filters, update check, then the reservation to rate and its sheet", async ({
     page,
     standIn,
-  }) => {
+  }, info) => {
     await standIn.scenario("notRated");
-    await startApp(page);
-    await expect(page.locator("[data-screen=NewRatingScreen2]")).toBeVisible();
+    // Not by the tab bar: the sheet may be over it, out of the accessibility tree, by then.
+    await page.goto("/");
+    await expect(page.locator(".nav-route").last().getByText("VL-9302")).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(400); // the sheet's rise
+    await page.screenshot({ path: info.outputPath("rating-sheet-ar.png") });
     expect(await chainAsked(standIn)).toEqual([HOME, FILTERS, UPDATE, NOT_RATED]);
     expect(await stack(page)).toEqual(["/TabBarController", "sheet"]);
     await expect(welcome(page)).toHaveText("مرحبا بك");
@@ -93,7 +96,7 @@ test.describe("the start-up order", () => {
 
     // The gate closes itself with true on a good code; its page is written elsewhere.
     await page.evaluate(() => (window as unknown as Hooks).veloraTest.navigator.pop(true));
-    await expect(page.locator("[data-screen=NewRatingScreen2]")).toBeVisible();
+    await expect(page.locator(".nav-route").last().getByText("VL-9302")).toBeVisible();
     await expect(welcome(page)).toBeVisible();
     expect(await chainAsked(standIn)).toEqual([HOME, UPDATE, NOT_RATED]);
   });

@@ -25,12 +25,11 @@ import {
 } from "../../../../models/services/LocalAuthOperations.ts";
 import type { Navigation } from "../../../../platform/navigation/index.ts";
 import { openRoute, restartAtRoute } from "../../../../views/openRoute.ts";
-import { openLogInScreen } from "../../../../views/screenOpeners.ts";
+import { openLogInScreen, showNewRatingSheet } from "../../../../views/screenOpeners.ts";
 import { readReply } from "../../../../views/screenRequest.ts";
 import { TQ_Alerts, yesNoAlertsActions } from "../../../../views/TQ_Alerts.tsx";
 import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
 import { LatestRequest } from "../../../../views/useLatestRequest.ts";
-import { showRatingSheet } from "./showRatingSheet.tsx";
 
 /** The default country of the search: the kingdom's. */
 export const DEFAULT_COUNTRY_PHONE_CODE = "+966";
@@ -239,7 +238,7 @@ export class _HomePageScreenState {
   }
 
   showRateBottomSheet(context: Navigation, reservation: ReservationObject): void {
-    void showRatingSheet(context, reservation);
+    void showNewRatingSheet(context, reservation);
   }
 
   /** The bell: a guest is asked to log in; anyone else opens the notifications, and the badge goes. */
