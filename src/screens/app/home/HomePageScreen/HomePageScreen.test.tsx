@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import homepage from "../../../../../tests/fake-api/fixtures/homepage.json" with { type: "json" };
 import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
 import { renderScreen, type ScreenHarness } from "../../../../../tests/support/renderScreen.tsx";
@@ -12,6 +12,8 @@ import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
 import { installedFakes } from "../../../../platform/fakeLayers.ts";
 
 const { api } = serveFakeApi();
+// The page's chunk is compiled once here, not inside the first test's waits.
+beforeAll(() => import("./HomePageScreen.tsx"), 30_000);
 
 const HOME = "app/homepage";
 const FILTERS = "app/get-filters";
@@ -39,7 +41,7 @@ async function openHome(options: Parameters<typeof renderScreen>[1] = {}) {
   return app;
 }
 /** Until the chain has asked everything it will ask: no request of this test may land in the next. */
-const settled = (want: string[]) => waitFor(() => expect(routesAsked()).toEqual(want));
+const settled = (want: string[]) => waitFor(() => expect(routesAsked()).toEqual(want), { timeout: 10_000 });
 const FULL = [HOME, FILTERS, UPDATE, NOT_RATED];
 /** Until the page shows its content under the heading and the chain has ended. */
 async function loaded(app: ScreenHarness, heading = "Welcome سارة", asked = FULL) {
