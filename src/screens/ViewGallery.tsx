@@ -94,6 +94,7 @@ const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
 const FiltersGallery = lazy(() => import("./FiltersGallery.tsx"));
 const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
 const DeliveryGallery = lazy(() => import("./DeliveryGallery.tsx"));
+const PaymentCardsGallery = lazy(() => import("./PaymentCardsGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
 const GALLERIES = {
@@ -105,6 +106,7 @@ const GALLERIES = {
   filters: FiltersGallery,
   reservationCards: ReservationCardsGallery,
   delivery: DeliveryGallery,
+  paymentCards: PaymentCardsGallery,
 };
 
 export default function ViewGallery() {
