@@ -171,7 +171,13 @@ function Carousel({ advertisments }: HomePageAdvetismentsSliderCourserProps) {
       } else autoplay.stop();
     };
     follow();
-    return context.subscribe(follow);
+    // A new layout (a resize, a language) starts the plugin again, covered or not.
+    embla.on("reInit", follow);
+    const unsubscribe = context.subscribe(follow);
+    return () => {
+      embla.off("reInit", follow);
+      unsubscribe();
+    };
   }, [embla, context, route, autoplay]);
 
   // A mouse drag here moves the pages only, not the page the carousel sits on.
@@ -192,7 +198,8 @@ function Carousel({ advertisments }: HomePageAdvetismentsSliderCourserProps) {
       <div className="tq-ads-viewport" ref={viewportRef} style={style} dir={direction}>
         <div className="tq-ads-container">
           {advertisments.map((ad, i) => (
-            <div className="tq-ads-slide" key={ad.id ?? `i${i}`}>
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is kept, and its ids may repeat
+            <div className="tq-ads-slide" key={i}>
               <button
                 type="button"
                 className="tq-ads-page"
