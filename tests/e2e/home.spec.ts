@@ -1,11 +1,13 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { loadEnv } from "vite";
 import homepage from "../fake-api/fixtures/homepage.json" with { type: "json" };
 import { expect, STAND_IN_URL, type StandIn, test } from "./fixtures.ts";
 
 // The home tab as the app opens it, against the stand-in: the start-up prompts in their order,
 // the advertisement carousel, and the page in both languages and themes.
 
+const env = loadEnv("test", process.cwd(), "VITE_");
 const HOME = "app/homepage";
 const FILTERS = "app/get-filters";
 const UPDATE = "appCheck/app-check-updates";
@@ -39,6 +41,17 @@ const homeTab = (page: Page) => page.locator(".tab-page").first();
 // By its place, not its role: under a sheet the page is inert and out of the accessibility tree.
 const welcome = (page: Page) => homeTab(page).locator(".tq-home-content .tq-app-title").first();
 
+/** Lets opening transitions and theme blends finish before a screenshot. */
+const settledLook = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
 /** Lets the chain run on to its end (it has nothing left to ask once it has stopped). */
 const quiet = (page: Page) => page.waitForTimeout(600);
 
@@ -51,7 +64,7 @@ test.describe("the start-up order", () => {
     // Not by the tab bar: the sheet may be over it, out of the accessibility tree, by then.
     await page.goto("/");
     await expect(page.locator(".nav-route").last().getByText("VL-9302")).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(400); // the sheet's rise
+    await settledLook(page);
     await page.screenshot({ path: info.outputPath("rating-sheet-ar.png") });
     expect(await chainAsked(standIn)).toEqual([HOME, FILTERS, UPDATE, NOT_RATED]);
     expect(await stack(page)).toEqual(["/TabBarController", "sheet"]);
@@ -94,8 +107,9 @@ test.describe("the start-up order", () => {
     await quiet(page);
     expect(await chainAsked(standIn)).toEqual([HOME]);
 
-    // The gate closes itself with true on a good code; its page is written elsewhere.
-    await page.evaluate(() => (window as unknown as Hooks).veloraTest.navigator.pop(true));
+    const field = page.getByRole("textbox", { name: "أدخل رمز الدعوة" });
+    await field.fill(env.VITE_TESTER_INVITATION_CODE);
+    await field.press("Enter");
     await expect(page.locator(".nav-route").last().getByText("VL-9302")).toBeVisible();
     await expect(welcome(page)).toBeVisible();
     expect(await chainAsked(standIn)).toEqual([HOME, UPDATE, NOT_RATED]);
@@ -245,6 +259,7 @@ test.describe("the home page", () => {
         await expect(homeTab(page).locator(".tq-badge")).toHaveText("3");
         await expect(homeTab(page).locator(".tq-net-image[data-state=shown]").first()).toBeVisible();
         await page.clock.runFor(500);
+        await settledLook(page);
         await page.screenshot({ path: info.outputPath(`home-${name}.png`) });
         await homeTab(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await page.screenshot({ path: info.outputPath(`home-${name}-end.png`) });

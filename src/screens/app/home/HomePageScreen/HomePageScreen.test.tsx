@@ -91,13 +91,19 @@ describe("the home load and the start-up chain", () => {
     });
     const app = await openHome();
     await loaded(app);
-    const slot = (name: string) => app.container.querySelector(`[data-placeholder=${name}]`) !== null;
+    const home = app.top();
+    const shown = (name: string) => home.queryByRole("button", { name }) !== null;
     expect([
       app.container.querySelector(".tq-ads") !== null,
-      slot("CompaniesSlider"),
-      slot("BrandsSlider"),
+      shown("الوفاء لتأجير السيارات"),
+      shown("تويوتا"),
     ]).toEqual([ads, companies, brands]);
-    expect(app.container.querySelectorAll("[data-placeholder=CarsSlider]")).toHaveLength(2);
+    // One car slider per entry, in the server's order.
+    expect(home.getAllByRole("region").map((r) => r.getAttribute("aria-label"))).toEqual([
+      "الأكثر طلباً",
+      "عروض الأسبوع",
+      ...(companies ? ["شركات التأجير"] : []),
+    ]);
   });
 
   it.each([
@@ -254,11 +260,14 @@ describe("the header", () => {
     await app.waitForTop("/NotificationsScreen");
     expect(badge(app)).toBeNull();
     await waitFor(() => expect(notes(app)).toContain("notifications button"));
+    // The notifications page's own: its list, then marking it read.
+    const asked = [...FULL, "app/fetch-notifications", "app/change-notification-status"];
+    await settled(asked);
 
     act(() => app.backButton.press());
     await app.waitForTop("/HomePageScreen");
     expect(badge(app)).toBeNull();
-    expect(routesAsked()).toEqual([HOME, FILTERS, UPDATE, NOT_RATED]);
+    expect(routesAsked()).toEqual(asked);
   });
 
   it.each([

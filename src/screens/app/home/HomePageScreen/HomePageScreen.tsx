@@ -8,13 +8,13 @@ import { useNavigator } from "../../../../platform/navigation/index.ts";
 import { CityAndDateFilterContainer } from "../../../../views/CityAndDateFilterContainer.tsx";
 import { FirstLoadView } from "../../../../views/FirstLoad.tsx";
 import { useHolder } from "../../../../views/HoldersScope.tsx";
+import { BrandsSlider, CarsSlider, CompaniesSlider } from "../../../../views/HomeSliders.tsx";
 import { TQ_App_Title, TQ_ResponsiveCard } from "../../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
 import { useOneAtATime } from "../../../../views/useOneAtATime.ts";
 import { useGoToResults } from "../goToResults.ts";
 import { _HomePageScreenState } from "./_HomePageScreenState.ts";
 import { HomePageAdvetismentsSliderCourser } from "./HomePageAdvetismentsSliderCourser.tsx";
-import { BrandsSlider, CarsSlider, CompaniesSlider } from "./homeSliderSlots.tsx";
 import { SearchHeader } from "./SearchHeader.tsx";
 
 /** A car slider's title when the server sends none. */
