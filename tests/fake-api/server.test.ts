@@ -85,6 +85,7 @@ describe("stand-in API", () => {
     ["statusFalseNoMessage", "wallet/get-wallet", 200, { status: false }],
     ["carNotAvailable", "app/check-car-available", 200, { status: true, is_available: false }],
     ["mandatoryUpdate", "appCheck/app-check-updates", 200, { update_type: "MandatoryUpdate" }],
+    ["notRated", "app/check_reservation_not_rated", 200, { reservation_object: { status: "finished" } }],
   ] as const)("answers in the %s scenario until reset", async (name, route, status, expected) => {
     api.scenario(name);
     const res = await post(route);
