@@ -4,6 +4,7 @@ import { at, searchWithBranch } from "../../../tests/holderStates.ts";
 import { CarObject, PaidServiceObject } from "../objects/CarObject.ts";
 import { ReservationsAPI } from "../objects/ReservationObject.ts";
 import { ReservationProvider } from "../objects/ReservationProvider.ts";
+import { FormatException } from "./formats.ts";
 import { amountInHalalas } from "./MoyasserPaymentController.ts";
 import {
   computePayment,
@@ -336,6 +337,22 @@ describe("the e-services fee", () => {
       eServicesPercentage: "2.5",
       eServicesAmount: "1.2035",
     });
+  });
+});
+
+describe("amounts past the largest double", () => {
+  // Each text is a number, but times the days, or as a fee on the card's part, it is not finite.
+  it.each([
+    ["a daily price", { final_price: "1e308" }, {}],
+    ["a service's daily price", {}, { selectedServices: [service("1e308", 0)] }],
+    [
+      "an e-services percentage, which would leave the gateway 0 to charge",
+      { e_services_percentage: "1e308" },
+      {},
+    ],
+    ["a negative daily price", { final_price: "-1e308" }, {}],
+  ])("%s: the computation is refused, nothing shows Infinity", (_, c, r) => {
+    expect(() => pay(c, r)).toThrow(FormatException);
   });
 });
 

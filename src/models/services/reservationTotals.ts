@@ -14,7 +14,10 @@
  * Amounts are doubles kept unrounded; they are rounded only where they become text (`shown`: two
  * decimals; `sent`: the shortest decimal text), and the gateway amount is the two-decimal amount
  * read back. A rate or amount text that is not a number counts as the value used when it is
- * missing, so no NaN is ever shown or sent.
+ * missing, so no NaN is ever shown or sent. Texts that are numbers but multiply past the largest
+ * double (a price of "1e308") make `computePayment` throw a FormatException: such a reservation
+ * can be neither shown nor paid, and the page fails as a whole rather than show "Infinity" or
+ * hand the gateway 0.
  */
 import type { CarObject, CompanyObject, PaidServiceObject } from "../objects/CarObject.ts";
 import type { PaymentMethod2 } from "../objects/ReservationObject.ts";
