@@ -305,6 +305,9 @@ describe("the coupon", () => {
     ["150 % without a cap: the discount stops at the total", coupon(150, null), 481.4, 0, "0.00", "0.00"],
     ["100 %: nothing left to pay", coupon(100, null), 481.4, 0, "0.00", "0.00"],
     ["95 %: the online part stops at what is left", coupon(95, null), 457.33, 24.07, "24.07", "0.00"],
+    // A coupon never raises the price.
+    ["a negative percentage: no discount", coupon(-20, null), 0, 481.4, "48.14", "433.26"],
+    ["a negative cap: no discount", coupon(20, -50), 0, 481.4, "48.14", "433.26"],
   ])("%s", (_, c, discount, after, online, pickUp) => {
     const { totals, shown } = pay({}, c);
     expect(totals.couponDiscount).toBeCloseTo(discount, 9);

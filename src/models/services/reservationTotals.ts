@@ -154,15 +154,16 @@ export function splitTotal(
 }
 
 /**
- * The coupon's percentage of the total with tax, its cap when the cap is not above that, and never
- * more than the total itself.
+ * The coupon's percentage of the total with tax, its cap when the cap is not above that, never
+ * more than the total itself and never below 0.
  */
 export function couponDiscountFor(totalPriceWithTax: number, coupon: ReservationChoices): number {
   if (!coupon.hasValidCoupon) return 0;
   let discount = (totalPriceWithTax * finiteOr(coupon.discountPercentage, 0)) / 100;
   const cap = coupon.discountMaxAmount === null ? null : finiteOr(coupon.discountMaxAmount, null);
   if (cap !== null && cap <= discount) discount = cap;
-  return Math.min(discount, totalPriceWithTax);
+  // A negative percentage or cap from the server would make the coupon raise the price.
+  return Math.max(0, Math.min(discount, totalPriceWithTax));
 }
 
 // The reservation's totals.
