@@ -124,6 +124,10 @@ describe("record kit", () => {
     else expect(() => Company.fromJson(nested(depth))).toThrow(/^"company": records nested deeper than 32$/);
   });
 
+  it.each(["1e400", "-1e400"])("a number field refuses %s, which JSON.parse reads as infinite", (written) => {
+    expect(() => Whole.fromJson(JSON.parse(`{"rate":${written}}`))).toThrow(/^"rate": expected a number/);
+  });
+
   it.each([[null], [[]], ["{}"], [7]])("refuses %j as a record", (json) => {
     expect(() => Whole.fromJson(json)).toThrow(JsonKindError);
   });

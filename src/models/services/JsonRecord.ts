@@ -3,7 +3,7 @@
  * record); the table drives `fromJson` and `toJson` and fixes the order of the keys.
  *
  * Reading is strict: a text field takes only a string, a boolean only true/false, a list only
- * an array of objects, a record only an object. An integer takes any number for which
+ * an array of objects, a record only an object, a number field only a finite number. An integer takes any number for which
  * Number.isSafeInteger holds (JSON.parse cannot tell 1 from 1.0, and beyond 2^53 − 1 it has
  * already rounded the number, so such a value fails the read). A missing key and null both give
  * null. A value of another kind throws a JsonKindError, which fails the reading of the whole reply.
@@ -123,7 +123,8 @@ function readField(f: Field, v: unknown, depth: number): unknown {
       if (typeof v === "number" && Number.isInteger(v)) throw new JsonKindError(`"${f.key}": ${UNSAFE}`);
       return fail(f.key, "an integer", v);
     case "num":
-      return typeof v === "number" ? v : fail(f.key, "a number", v);
+      // JSON.parse reads 1e400 as Infinity: not a number any text or request can carry.
+      return typeof v === "number" && Number.isFinite(v) ? v : fail(f.key, "a number", v);
     case "text":
       return typeof v === "string" ? v : fail(f.key, "a text", v);
     case "bool":
