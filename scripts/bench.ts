@@ -1,71 +1,61 @@
-// Reads a generated reply of 500 cars (each with its company, branches, packages and services)
-// from bytes to records, and prints the time as a ratio to a bare JSON.parse of the same text.
-// Run through Vite's transform (`npm run bench`), as the app's modules need. `--smoke` (part of
-// `npm test`) runs it once on a few cars only to show that it still runs; its figures mean nothing.
-import { performance } from "node:perf_hooks";
-import { CarObject } from "../src/models/objects/CarObject.ts";
-import { jsonRecord, list } from "../src/models/services/JsonRecord.ts";
-import { decodeReplyText } from "../src/models/services/replyText.ts";
-import carDetails from "../tests/fake-api/fixtures/car-details.json" with { type: "json" };
-
-class CarsReply extends jsonRecord({ cars: list("cars", () => CarObject) }) {}
+// The performance suite: each figure of the app against a floor measured in the same run (these
+// machines are noisy, so only the ratios mean much), printed as one table with each goal.
+//   npm run bench             the whole suite: two builds, the reply decoding, Chromium start-ups
+//   npm run bench -- --smoke  (part of `npm test`) one tiny pass of every part that needs no
+//                             browser and no app build, to show that it still runs; no figure means anything
+// Runs through Vite's transform (scripts/runInVite.mjs), as the app's modules need.
+import { SPLASH_MS } from "../src/screens/auth/SplachScreen.tsx";
+import { buildApp, buildBareReact, firstPageBytes } from "./bench/builds.ts";
+import { decodeBench } from "./bench/decode.ts";
+import { startupBench } from "./bench/startup.ts";
+import { type BenchRow, printTable } from "./bench/table.ts";
 
 const smoke = process.argv.includes("--smoke");
-const carCount = smoke ? 3 : 500;
-const warmUps = smoke ? 0 : 10;
-const runs = smoke ? 1 : 41;
+// Apart from the browser tests' ports, so that a bench and a test run can go side by side.
+const PORTS = {
+  app: Number(process.env.BENCH_WEB_PORT ?? 4232),
+  bare: Number(process.env.BENCH_BARE_PORT ?? 4233),
+};
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 8832);
 
-const template = carDetails.car_object;
-// Lean as a search reply sends them: one branch without terms, one package, one service.
-const branch = { ...template.branches[1], workin_days: null };
-const company = { ...template.company, cars: null, workin_days: null };
-const cars = Array.from({ length: carCount }, (_, i) => ({
-  ...template,
-  company,
-  branches: [branch],
-  packages: template.packages.slice(0, 1),
-  services: template.services.slice(0, 1),
-  messages_box: null,
-  reservation_terms_and_conditions: null,
-  id: 1000 + i,
-  name: `${template.name} ${i}`,
-  final_price: `${150 + (i % 90)}.00`,
-}));
-const bytes = new TextEncoder().encode(JSON.stringify({ status: true, message: "تم بنجاح", cars }));
-const text = new TextDecoder().decode(bytes);
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-function ms(fn: () => unknown): number {
-  const t = performance.now();
-  fn();
-  return performance.now() - t;
+const rows: BenchRow[] = [];
+const bare = await buildBareReact();
+if (smoke) {
+  // The sizing runs on the bare page alone: the app's build is the browser tests' business.
+  rows.push({
+    name: "first page weight (gzip)",
+    app: firstPageBytes(bare).total,
+    floor: firstPageBytes(bare).total,
+    unit: "kB",
+  });
+  rows.push(...decodeBench(true));
+} else {
+  const app = await buildApp(`http://127.0.0.1:${API_PORT}`);
+  const weight = firstPageBytes(app);
+  rows.push({
+    name: "first page weight (gzip)",
+    app: weight.total,
+    floor: firstPageBytes(bare).total,
+    unit: "kB",
+    goal: 1.4,
+  });
+  rows.push(...decodeBench(false));
+  const { loadEnv } = await import("vite");
+  const { startFakeApi } = await import("../tests/fake-api/server.ts");
+  const env = loadEnv("test", process.cwd(), "VITE_");
+  const api = await startFakeApi({ port: API_PORT, pathSegment: env.VITE_API_PATH_SEGMENT ?? "" });
+  try {
+    rows.push(...(await startupBench(app, bare, PORTS, 5, SPLASH_MS)));
+  } finally {
+    await api.close();
+  }
+  console.log(
+    "first page files (gzip):",
+    Object.entries(weight.files)
+      .map(([f, n]) => `${f} ${(n / 1024).toFixed(1)} kB`)
+      .join(", "),
+  );
 }
-
-// The pipeline's own road: its charset decoding, JSON.parse, then the record kit.
-const CONTENT_TYPE = "application/json; charset=utf-8";
-const toRecords = () => CarsReply.fromJson(JSON.parse(decodeReplyText(bytes, CONTENT_TYPE)));
-const bare = () => JSON.parse(text);
-const parsed = JSON.parse(text);
-const decodeOnly = () => decodeReplyText(bytes, CONTENT_TYPE);
-const kitOnly = () => CarsReply.fromJson(parsed);
-if (CarsReply.fromJson(JSON.parse(text)).cars?.length !== carCount) throw new Error("the reply did not read");
-for (let i = 0; i < warmUps; i++) [ms(toRecords), ms(bare)];
-
-// They alternate, so that a busy machine slows all alike.
-const stages = [
-  ["bytes → records", toRecords],
-  ["JSON.parse alone", bare],
-  ["of which bytes → text", decodeOnly],
-  ["of which parsed JSON → records", kitOnly],
-] as const;
-const times: number[][] = stages.map(() => []);
-for (let i = 0; i < runs; i++) {
-  for (const [s, [, fn]] of stages.entries()) times[s].push(ms(fn));
-}
-const medians = times.map(median);
-
-console.log(`reply: ${(bytes.length / 1e6).toFixed(2)} MB, ${carCount} cars; median of ${runs} runs each`);
-const width = Math.max(...stages.map(([name]) => name.length));
-for (const [s, [name]] of stages.entries())
-  console.log(`${name.padEnd(width)}  ${medians[s].toFixed(1).padStart(7)} ms`);
-console.log(`${"ratio to JSON.parse".padEnd(width)}  ${(medians[0] / medians[1]).toFixed(2).padStart(7)} ×`);
+// A smoke run's figures are checked against nothing.
+printTable(smoke ? rows.map(({ goal: _, ...row }) => row) : rows);
+if (smoke) console.log("(smoke run: tiny sizes, one iteration, no browser; the figures mean nothing)");

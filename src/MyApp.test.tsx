@@ -77,13 +77,15 @@ describe("the click upload", () => {
     lifecycle.emit("inactive");
     lifecycle.emit("paused");
     record("c");
-    await new Promise((r) => setTimeout(r, 120));
+    // Done when the upload's answer has taken away what it sent.
+    await vi.waitFor(() =>
+      expect(
+        appHolders()
+          .of(ClicksProvider)
+          .getClicksMap.map((c) => c.note),
+      ).toEqual(["c"]),
+    );
     expect(sentNotes()).toEqual([["a", "b"]]);
-    expect(
-      appHolders()
-        .of(ClicksProvider)
-        .getClicksMap.map((c) => c.note),
-    ).toEqual(["c"]);
     api().reset();
     await state.sendDataToServer();
     expect(sentNotes()).toEqual([["c"]]);

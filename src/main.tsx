@@ -7,6 +7,7 @@ import { SettingsError, settings } from "./config/settings.ts";
 import { MyApp } from "./MyApp.tsx";
 import { awaitCloudBootstrapAtStart } from "./models/services/bootstrapCloudApp.ts";
 import { textZoom } from "./platform/textZoom/index.ts";
+import { removeStartSplashOnFirstScreen } from "./startSplash.ts";
 import { exposeTestHooks } from "./testHooks.ts";
 
 // The gallery of toolkit views exists in development and test builds only; a production build
@@ -23,7 +24,9 @@ function StartupError({ message }: { message: string }) {
 }
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById("root") as HTMLElement);
+  const rootElement = document.getElementById("root") as HTMLElement;
+  removeStartSplashOnFirstScreen(rootElement);
+  const root = createRoot(rootElement);
   try {
     settings();
   } catch (e) {

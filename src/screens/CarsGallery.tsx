@@ -32,18 +32,27 @@ function HolderState() {
   );
 }
 
-function Panel({ monthly }: { monthly: boolean }) {
-  const [holders] = useState(() => {
-    const registry = new HolderRegistry(declaredAppHolders);
-    registry.of(ReservationProvider).saveIsMonthlyReservation(monthly);
-    if (!monthly) registry.of(FiltersProvider).saveUserPosition(POSITION);
-    return registry;
-  });
+/** A panel's own holders: the monthly mode, and for the daily panel the position. */
+function panelHolders(monthly: boolean): HolderRegistry {
+  const registry = new HolderRegistry(declaredAppHolders);
+  registry.of(ReservationProvider).saveIsMonthlyReservation(monthly);
+  if (!monthly) registry.of(FiltersProvider).saveUserPosition(POSITION);
+  return registry;
+}
+
+interface PanelProps {
+  monthly: boolean;
+  holders: HolderRegistry;
+  /** A tap inside the panel: the pages it opens work on its holders. */
+  onEnter: (holders: HolderRegistry) => void;
+}
+
+function Panel({ monthly, holders, onEnter }: PanelProps) {
   const cars = carCards.cars.map((c) => CarObject.fromJson(c));
   const name = monthly ? "monthly" : "daily";
   return (
     <HoldersScope holders={holders}>
-      <section aria-label={name} style={{ paddingBlock: 8 }}>
+      <section aria-label={name} style={{ paddingBlock: 8 }} onPointerDownCapture={() => onEnter(holders)}>
         <h2 className="tq-text-titleMedium" style={{ marginInline: 16 }}>
           {monthly ? "monthly, position unknown" : "daily, position known"}
         </h2>
@@ -67,11 +76,19 @@ function Panel({ monthly }: { monthly: boolean }) {
   );
 }
 
-function Panels() {
+function Panels({
+  daily,
+  monthly,
+  onEnter,
+}: {
+  daily: HolderRegistry;
+  monthly: HolderRegistry;
+  onEnter: PanelProps["onEnter"];
+}) {
   return (
     <main style={{ backgroundColor: "var(--tq-page)", color: "var(--tq-text)", minHeight: "100%" }}>
-      <Panel monthly={false} />
-      <Panel monthly />
+      <Panel monthly={false} holders={daily} onEnter={onEnter} />
+      <Panel monthly holders={monthly} onEnter={onEnter} />
     </main>
   );
 }
@@ -91,8 +108,16 @@ export default function CarsGallery() {
     );
     return provider;
   });
+  const [[daily, monthly]] = useState(() => [panelHolders(false), panelHolders(true)]);
+  // The pages a panel opens (the branch sheet, the new-reservation page) sit above the panels, so
+  // they are given the holders of the panel last touched.
+  const [entered, setEntered] = useState(daily);
   const [navigator] = useState(() =>
-    createNavigator({ routes: { "/": () => <Panels /> }, initialRoute: "/", keyTarget: document }),
+    createNavigator({
+      routes: { "/": () => <Panels daily={daily} monthly={monthly} onEnter={setEntered} /> },
+      initialRoute: "/",
+      keyTarget: document,
+    }),
   );
   const [locale] = useState(() => {
     const made = new Locale(language);
@@ -102,7 +127,9 @@ export default function CarsGallery() {
   return (
     <ThemeHost provider={themes}>
       <LocalizationScope locale={locale}>
-        <NavigatorView navigator={navigator} />
+        <HoldersScope holders={entered}>
+          <NavigatorView navigator={navigator} />
+        </HoldersScope>
       </LocalizationScope>
     </ThemeHost>
   );

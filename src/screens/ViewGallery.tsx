@@ -91,7 +91,10 @@ const CarsGallery = lazy(() => import("./CarsGallery.tsx"));
 const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
 const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
 const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
+const FiltersGallery = lazy(() => import("./FiltersGallery.tsx"));
 const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
+const DeliveryGallery = lazy(() => import("./DeliveryGallery.tsx"));
+const PaymentCardsGallery = lazy(() => import("./PaymentCardsGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
 const GALLERIES = {
@@ -100,7 +103,10 @@ const GALLERIES = {
   pickers: PickerGallery,
   frame: FrameGallery,
   layers: LayerGallery,
+  filters: FiltersGallery,
   reservationCards: ReservationCardsGallery,
+  delivery: DeliveryGallery,
+  paymentCards: PaymentCardsGallery,
 };
 
 export default function ViewGallery() {

@@ -6,6 +6,8 @@ import { TQ_Icon } from "./TQ_Icons.tsx";
 
 export interface AppBarPageProps {
   title: string;
+  /** The bar's own button at the start, in place of the automatic back arrow or cross. */
+  leading?: ReactNode;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
   /** The round button that floats over the body's end corner. */
@@ -30,6 +32,7 @@ function leadingLabel(closes: boolean): string {
  */
 export function AppBarPage({
   title,
+  leading,
   actions,
   floatingActionButton,
   background,
@@ -45,7 +48,9 @@ export function AppBarPage({
     <div className="tq-appbar-page" style={style}>
       <header className="tq-appbar">
         <div className="tq-appbar-side">
-          {canGoBack ? (
+          {leading !== undefined ? (
+            leading
+          ) : canGoBack ? (
             <button
               type="button"
               className="tq-icon-btn tq-appbar-icon tq-flip-rtl"

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import carCards from "../../tests/fake-api/fixtures/car-cards.json" with { type: "json" };
+import { serveFakeApi } from "../../tests/fake-api/serveFakeApi.ts";
 import { renderViewInScopes } from "../../tests/support/renderInScopes.tsx";
 import { settings } from "../config/settings.ts";
 import { appHolders } from "../models/classes/AppHolders.ts";
@@ -8,6 +9,7 @@ import { BranchObject, CarObject, TermsObject } from "../models/objects/CarObjec
 import { ClicksProvider } from "../models/objects/ClickObject.ts";
 import { FiltersProvider } from "../models/objects/FiltersProvider.ts";
 import { ReservationProvider } from "../models/objects/ReservationProvider.ts";
+import type { Navigator } from "../platform/navigation/index.ts";
 import { CarsCard, CarsCard2 } from "./CarsCard.tsx";
 
 /** The cars of the fixture by id: 201 offer and one branch, 202 three branches, 203 ladies, 204 odd texts. */
@@ -23,11 +25,15 @@ const clicks = () => appHolders().of(ClicksProvider).getClicksMap;
 const filters = () => appHolders().of(FiltersProvider);
 const reservation = () => appHolders().of(ReservationProvider);
 
-async function openedPage() {
-  return screen.findByRole("heading", { name: /Screen$/ });
-}
+const { api } = serveFakeApi();
 
-const arg = (name: string) => document.querySelector(`[data-arg="${name}"]`)?.textContent;
+/** The new-reservation page on top, with the car and branch it was opened with, once it has its car. */
+async function openedPage(navigator: Navigator) {
+  await screen.findByRole("heading", { name: "New Reservation" });
+  const top = navigator.getRoutes().at(-1);
+  expect(top?.name).toBe("NewReservationScreen");
+  return top?.args as { car: CarObject; branch: BranchObject };
+}
 
 describe("what the full card shows", () => {
   it.each([
@@ -139,6 +145,17 @@ describe("what the compact card shows", () => {
 });
 
 describe("the book action", () => {
+  // The page asks for the car of the card: the stand-in answers with it.
+  beforeEach(() => {
+    api().override("app/fetch-car", {
+      handler: (req) => ({
+        status: true,
+        message: "ok",
+        car_object: carCards.cars.find((c) => c.id === (req.json as { car_id: number }).car_id),
+      }),
+    });
+  });
+
   it.each([
     ["full", CarsCard],
     ["compact", CarsCard2],
@@ -148,12 +165,12 @@ describe("the book action", () => {
       const chosen = car(201);
       const { navigator } = renderViewInScopes(<Card car={chosen} />);
       fireEvent.click(screen.getByRole("button", { name: "Book Car Now" }));
-      await openedPage();
+      const opened = await openedPage(navigator);
       expect(screen.queryByRole("dialog")).toBeNull();
       const top = navigator.getRoutes().at(-1);
       expect(top?.kind).toBe("fullscreenDialog");
-      expect(arg("car.id")).toBe("201");
-      expect(arg("branch.id")).toBe("31");
+      expect(opened.car).toBe(chosen);
+      expect(opened.branch.id).toBe(31);
       expect(filters().carBranch?.id).toBe(31);
       expect(reservation().termsAndConditions.map((t) => t.title)).toEqual(["شروط التأجير"]);
       expect(reservation().termsContents).toHaveLength(2);
@@ -177,7 +194,7 @@ describe("the book action", () => {
     async ({ position, rows }) => {
       if (position) filters().saveUserPosition(position);
       const chosen = car(202);
-      renderViewInScopes(<CarsCard car={chosen} />);
+      const { navigator } = renderViewInScopes(<CarsCard car={chosen} />);
       fireEvent.click(screen.getByRole("button", { name: "Book Car Now" }));
       const sheet = await screen.findByRole("dialog");
       expect(within(sheet).getByRole("heading").textContent).toBe("Choose Bransh");
@@ -186,8 +203,7 @@ describe("the book action", () => {
       expect(filters().carBranch).toBeNull();
 
       fireEvent.click(buttons[1]);
-      await openedPage();
-      expect(arg("branch.id")).toBe("42");
+      expect((await openedPage(navigator)).branch.id).toBe(42);
       expect(filters().carBranch?.id).toBe(42);
       // A branch without terms leaves the reservation with none.
       expect(reservation().termsAndConditions).toEqual([]);
@@ -249,7 +265,7 @@ describe("the book action", () => {
     expect(navigator.getRoutes()).toHaveLength(2);
 
     fireEvent.click(within(screen.getByRole("dialog")).getAllByRole("button")[0]);
-    await openedPage();
+    await openedPage(navigator);
     fireEvent.click(book);
     await act(async () => {});
     expect(navigator.getRoutes().map((r) => r.kind)).toEqual(["page", "fullscreenDialog"]);
@@ -266,15 +282,14 @@ describe("the book action", () => {
 
 describe("the ratings half", () => {
   it.each([
-    [201, "4.6", "7"],
+    [201, "4.6", 7],
     // A car without a company opens the ratings of company 0.
-    [203, "5.0", "0"],
+    [203, "5.0", 0],
   ])("car %s: records the click and opens the company's ratings", async (id, rating, companyId) => {
     const { navigator } = renderViewInScopes(<CarsCard car={car(id)} />);
     fireEvent.click(screen.getByRole("button", { name: rating }));
-    await openedPage();
-    expect(screen.getByRole("heading", { name: "AllRatingsScreen" })).toBeInTheDocument();
-    expect(arg("companyId")).toBe(companyId);
+    await waitFor(() => expect(navigator.getRoutes().at(-1)?.name).toBe("AllRatingsScreen"));
+    expect(navigator.getRoutes().at(-1)?.args).toEqual({ companyId });
     expect(navigator.getRoutes().at(-1)?.kind).toBe("fullscreenDialog");
     await waitFor(() =>
       expect(clicks()).toEqual([

@@ -2,6 +2,7 @@
 import type { Navigation } from "../platform/navigation/index.ts";
 import { openRoute } from "./openRoute.ts";
 
+export { showNewRatingSheet } from "../screens/app/reservations/NewRatingScreen/openNewRatingSheet.ts";
 export { openNewReservationScreen } from "../screens/app/reservations/NewReservationScreen/openNewReservationScreen.ts";
 export { openAllRatingsScreen } from "../screens/app/reservations/openAllRatingsScreen.ts";
 

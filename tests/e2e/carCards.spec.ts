@@ -115,22 +115,41 @@ for (const lang of ["en", "ar"] as const) {
 }
 
 for (const lang of ["en", "ar"] as const) {
-  test(`the branch choice, ${lang}`, async ({ page }, info) => {
+  test(`the branch choice, ${lang}`, async ({ page, standIn }, info) => {
     await open(page, lang, lang === "en" ? "light" : "dark");
     const daily = page.getByRole("region", { name: "daily" });
     const monthly = page.getByRole("region", { name: "monthly" });
     const bookButton = (region: Locator, i: number) =>
       region.getByTestId("cars-card").nth(i).locator(".tq-car-bar").getByRole("button").first();
-    const state = (region: Locator) => region.locator('output[aria-label="holders"]');
+    // Read by CSS, not by role: the panel is covered (and hidden) while the page it opened is on top.
+    const state = (region: Locator) =>
+      region === daily
+        ? page.locator('section[aria-label="daily"] output[aria-label="holders"]')
+        : page.locator('section[aria-label="monthly"] output[aria-label="holders"]');
     await expect(state(daily)).toHaveText("branch: none; terms: none");
+    const newReservation = page.locator("[data-route=NewReservationScreen]");
+    // The page asks for the car at the chosen branch. The gallery's cars are not the stand-in's, so
+    // its refusal box shows; it is dismissed and the page left by its own close button.
+    const branchAskedFor = async () => {
+      await expect(page.getByRole("dialog")).toBeVisible();
+      return (await standIn.requests("app/fetch-car")).map(
+        (r) => (r.body as { branch_id: unknown }).branch_id,
+      );
+    };
+    const leavePage = async () => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await newReservation.getByRole("button", { name: lang === "en" ? "Close" : "إغلاق" }).click();
+      await expect(newReservation).toHaveCount(0);
+    };
 
     // One branch: straight to the new-reservation page with that branch and its terms.
     await bookButton(daily, 0).click();
-    await expect(page.getByRole("heading", { name: "NewReservationScreen" })).toBeVisible();
-    await expect(page.locator('[data-arg="branch.id"]')).toHaveText("31");
-    await page.screenshot({ path: info.outputPath(`new-reservation-${lang}.png`) });
-    await page.keyboard.press("Escape");
+    await expect(newReservation).toBeVisible();
+    expect(await branchAskedFor()).toEqual(["31"]);
     await expect(state(daily)).toHaveText("branch: 31; terms: شروط التأجير");
+    await page.screenshot({ path: info.outputPath(`new-reservation-${lang}.png`) });
+    await leavePage();
 
     // Several branches with the position known: names with distances, none for the branch without coordinates.
     await bookButton(daily, 1).click();
@@ -146,9 +165,10 @@ for (const lang of ["en", "ar"] as const) {
     await page.waitForTimeout(300);
     await page.screenshot({ path: info.outputPath(`branches-position-${lang}.png`) });
     await rows.nth(1).click();
-    await expect(page.locator('[data-arg="branch.id"]')).toHaveText("42");
-    await page.keyboard.press("Escape");
+    await expect(newReservation).toBeVisible();
+    expect(await branchAskedFor()).toEqual(["31", "42"]);
     await expect(state(daily)).toHaveText("branch: 42; terms: none");
+    await leavePage();
 
     // Without a position: names only.
     await bookButton(monthly, 1).click();

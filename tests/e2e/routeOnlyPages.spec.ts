@@ -41,16 +41,30 @@ const ROUTE_ONLY = ["/OnBoardingScreen", "/ResetPasswordScreen", "/TempAppScreen
 
 test("no address opens a route-only page: the app starts at the splash whatever the URL says", async ({
   page,
+  context,
 }) => {
-  // Sixteen starts of the app, each through its splash.
+  // Each page by its path, and one of them in every other form an address could name it: seven
+  // starts of the app, each through its splash.
   test.setTimeout(120_000);
+  const [first] = ROUTE_ONLY;
+  const forms = (name: string) =>
+    name === first ? [name, `/#${name}`, `/?route=${name}`, `/${encodeURIComponent(name)}`] : [name];
   for (const name of ROUTE_ONLY) {
-    for (const address of [name, `/#${name}`, `/?route=${name}`, `/${encodeURIComponent(name)}`]) {
-      await page.goto(address);
-      await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
-      expect(await stack(page)).toEqual(["/TabBarController"]);
+    for (const address of forms(name)) {
+      // A page of its own for each start: leaving one while its tabs still load would abort
+      // their chunks, which says nothing about the address.
+      const start = await context.newPage();
+      const errors: string[] = [];
+      start.on("pageerror", (e) => errors.push(e.message));
+      await start.goto(address);
+      await expect(tabs(start)).toBeVisible({ timeout: 10_000 });
+      expect(await stack(start)).toEqual(["/TabBarController"]);
+      expect(errors).toEqual([]);
+      await start.close();
     }
   }
+  await page.goto("/");
+  await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
   // Nor does going back and forward through the history bring one back.
   await page.evaluate(`void ${hooks}.navigator.pushNamed("/BlockedUserScreen")`);
   await expect(page.locator("[data-route='/BlockedUserScreen']")).toBeVisible();

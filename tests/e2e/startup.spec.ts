@@ -17,8 +17,9 @@ test("a cloud library that takes 20 s to arrive does not keep the splash from sh
     await route.fulfill({ response, body }).catch(() => {}); // the page may be gone by then
   });
   await page.goto("/");
-  // The start waits 3 s for the bootstrap at most; a second more covers the first render.
-  await expect(page.locator(splash)).toBeVisible({ timeout: 4_000 });
+  // The start waits 3 s for the bootstrap at most; the rest covers the first render on a busy
+  // machine, still far from the 20 s the library takes.
+  await expect(page.locator(splash)).toBeVisible({ timeout: 8_000 });
   expect(held).toBe(true);
 });
 

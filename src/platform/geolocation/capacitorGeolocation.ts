@@ -1,3 +1,4 @@
+import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor, type PermissionState } from "@capacitor/core";
 import { type PermissionStatus, Geolocation as Plugin, type Position } from "@capacitor/geolocation";
 import type { DevicePosition, Geolocation, LocationPermission } from "./geolocation.ts";
@@ -40,6 +41,16 @@ function errorCode(e: unknown): string | undefined {
     : undefined;
 }
 
+/**
+ * What the launcher opens: on Android an intent action (the launcher starts an intent named by the
+ * text when no app views it as an address), on iOS the app's own page of the Settings app, the
+ * only one an app may open. Fixed texts: nothing from outside reaches the launcher here.
+ */
+export const LOCATION_SETTINGS = {
+  android: "android.settings.LOCATION_SOURCE_SETTINGS",
+  ios: "app-settings:",
+};
+
 export const nativeGeolocation: Geolocation = {
   async isLocationServiceEnabled() {
     try {
@@ -53,6 +64,14 @@ export const nativeGeolocation: Geolocation = {
   checkPermission: async () => fromStatus(await Plugin.checkPermissions()),
   requestPermission: async () => fromStatus(await Plugin.requestPermissions({ permissions: ["location"] })),
   getCurrentPosition: async () => toDevicePosition(await Plugin.getCurrentPosition(bestAccuracy)),
+  async openLocationSettings() {
+    const url = Capacitor.getPlatform() === "ios" ? LOCATION_SETTINGS.ios : LOCATION_SETTINGS.android;
+    try {
+      return (await AppLauncher.openUrl({ url })).completed;
+    } catch {
+      return false;
+    }
+  },
 };
 
 function browserPosition(): Promise<GeolocationPosition> {
@@ -102,6 +121,8 @@ const browserGeolocation: Geolocation = {
       timestamp: p.timestamp,
     };
   },
+  // A page can't open the browser's site settings; the user finds them by the address bar.
+  openLocationSettings: async () => false,
 };
 
 export function platformGeolocation(): Geolocation {

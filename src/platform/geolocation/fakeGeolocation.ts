@@ -10,6 +10,8 @@ export interface FakeGeolocation extends Geolocation {
   /** How many times the permission dialog was shown. */
   dialogsShown: number;
   positionRequests: number;
+  /** How many times the device's location settings were opened. */
+  settingsOpened: number;
 }
 
 export function fakePosition(latitude: number, longitude: number): DevicePosition {
@@ -24,6 +26,7 @@ export function createFakeGeolocation(): FakeGeolocation {
     position: fakePosition(24.7136, 46.6753),
     dialogsShown: 0,
     positionRequests: 0,
+    settingsOpened: 0,
     isLocationServiceEnabled: async () => fake.serviceEnabled,
     checkPermission: async () => fake.permission,
     async requestPermission() {
@@ -35,6 +38,10 @@ export function createFakeGeolocation(): FakeGeolocation {
       fake.positionRequests += 1;
       if (fake.position instanceof Error) throw fake.position;
       return fake.position;
+    },
+    async openLocationSettings() {
+      fake.settingsOpened += 1;
+      return true;
     },
   };
   return fake;

@@ -6,6 +6,12 @@ const plugin = vi.hoisted(() => ({
   getCurrentPosition: vi.fn(),
 }));
 vi.mock("@capacitor/geolocation", () => ({ Geolocation: plugin }));
+const launcher = vi.hoisted(() => ({ openUrl: vi.fn(), platform: "android" }));
+vi.mock("@capacitor/app-launcher", () => ({ AppLauncher: { openUrl: launcher.openUrl } }));
+vi.mock("@capacitor/core", async (real) => {
+  const core = await real<typeof import("@capacitor/core")>();
+  return { ...core, Capacitor: { ...core.Capacitor, getPlatform: () => launcher.platform } };
+});
 
 // The test setup loaded the adapter with the real plugin already.
 vi.resetModules();
@@ -50,5 +56,24 @@ describe("the device adapter", () => {
     expect(plugin.getCurrentPosition).toHaveBeenCalledWith(
       expect.objectContaining({ enableHighAccuracy: true, maximumAge: 0, timeout: expect.any(Number) }),
     );
+  });
+});
+
+describe("the device's location settings", () => {
+  it.each([
+    ["android", "android.settings.LOCATION_SOURCE_SETTINGS"],
+    ["ios", "app-settings:"],
+  ])("on %s open %s", async (platform, url) => {
+    launcher.platform = platform;
+    launcher.openUrl.mockResolvedValue({ completed: true });
+    expect(await nativeGeolocation.openLocationSettings()).toBe(true);
+    expect(launcher.openUrl).toHaveBeenCalledWith({ url });
+  });
+
+  it("reports a launch that failed or found nothing as not opened", async () => {
+    launcher.openUrl.mockResolvedValueOnce({ completed: false });
+    expect(await nativeGeolocation.openLocationSettings()).toBe(false);
+    launcher.openUrl.mockRejectedValueOnce(new Error("bridge gone"));
+    expect(await nativeGeolocation.openLocationSettings()).toBe(false);
   });
 });

@@ -25,6 +25,11 @@ export interface Geolocation {
   requestPermission(): Promise<LocationPermission>;
   /** The current position at the best accuracy; rejects on an error or when no fix comes in time. */
   getCurrentPosition(): Promise<DevicePosition>;
+  /**
+   * Opens the device's own location settings, where a refused permission or a switched-off service
+   * is turned back on. False when nothing opened (a browser has no such page to open).
+   */
+  openLocationSettings(): Promise<boolean>;
 }
 
 /** A fix from a cold GPS can take a while; past this the request fails like any other error. */

@@ -183,7 +183,7 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false, fallback, onEr
         }}
       />
       {route.kind === "sheet" ? (
-        <Sheet route={route} draggable={routeSpec.draggable ?? true}>
+        <Sheet route={route} draggable={routeSpec.draggable ?? true} maxHeight={routeSpec.sheetMaxHeight}>
           {content}
         </Sheet>
       ) : (
@@ -203,10 +203,12 @@ const DRAG_SLOP = 8;
 function Sheet({
   route,
   draggable,
+  maxHeight,
   children,
 }: {
   route: RouteHandle;
   draggable: boolean;
+  maxHeight: string | undefined;
   children: ReactNode;
 }) {
   const panel = useRef<HTMLDivElement>(null);
@@ -264,7 +266,10 @@ function Sheet({
     <div
       ref={panel}
       className={`nav-sheet${draggable ? (scrolls ? " nav-sheet--draggable-top" : " nav-sheet--draggable") : ""}`}
-      style={offset ? { transform: `translateY(${offset}px)`, transition: "none" } : undefined}
+      style={{
+        ...(maxHeight !== undefined && { maxHeight }),
+        ...(offset ? { transform: `translateY(${offset}px)`, transition: "none" } : undefined),
+      }}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}

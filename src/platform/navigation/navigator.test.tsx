@@ -145,6 +145,30 @@ describe("Navigator", () => {
     expect(history.index).toBe(0);
   });
 
+  it("replaces the whole stack with a page that is not a named route, which then yields its result", async () => {
+    const { nav, history } = setup();
+    let covered: Promise<unknown> = Promise.resolve("never");
+    let only: Promise<unknown> = Promise.resolve();
+    act(() => {
+      void nav.pushNamed("/Details", { id: 1 });
+      covered = nav.push(dialog());
+      only = nav.pushAndRemoveUntil({
+        kind: "fullscreenDialog",
+        name: "Receipt",
+        build: () => <p>receipt</p>,
+      });
+    });
+    expect(nav.getRoutes().map((r) => [r.name, r.kind])).toEqual([["Receipt", "fullscreenDialog"]]);
+    expect(nav.canPop()).toBe(false);
+    await expect(covered).resolves.toBeUndefined();
+    expect(screen.getByText("receipt")).toBeInTheDocument();
+    expect(screen.queryByText("home 0")).not.toBeInTheDocument();
+    await historySettles();
+    expect(history.index).toBe(0);
+    act(() => void nav.pushNamedAndRemoveUntil("/Home"));
+    await expect(only).resolves.toBeUndefined();
+  });
+
   it("replaces the top route with pushReplacementNamed, yielding the given result", async () => {
     const { nav } = setup();
     let replaced: Promise<unknown> = Promise.resolve();

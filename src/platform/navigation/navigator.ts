@@ -20,6 +20,8 @@ export interface RouteSpec<T = unknown> {
   barrierDismissible?: boolean;
   /** Sheets: a downward drag closes the sheet without a result. Default yes. */
   draggable?: boolean;
+  /** Sheets: how high the sheet may rise, a CSS length; 9/16 of the view when not given. */
+  sheetMaxHeight?: string;
   /** Asked before a back action (or maybePop) closes the route; false keeps it. */
   willPop?: WillPop;
   /** The accessible name of a dialog or sheet. */
@@ -59,6 +61,8 @@ export interface Navigation {
   namedRouteSpec(name: string, args?: unknown): RouteSpec;
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
   pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** As pushNamedAndRemoveUntil, for a page that is not a named route. */
+  pushAndRemoveUntil<T = unknown>(routeSpec: RouteSpec<T>): Promise<T | undefined>;
   pop(result?: unknown): boolean;
   popUntil(predicate: (route: RouteHandle) => boolean): void;
   canPop(): boolean;
@@ -240,12 +244,22 @@ export class Navigator implements Navigation {
 
   /** Makes the named route the only one; every removed route yields undefined. */
   pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.createNamed(name, args);
+    return this.replaceStack(this.createNamed(name, args)) as Promise<T | undefined>;
+  }
+
+  /** Makes the route the only one; every removed route yields undefined. */
+  pushAndRemoveUntil<T = unknown>(routeSpec: RouteSpec<T>): Promise<T | undefined> {
+    return this.replaceStack(new Route<T>(this.nextId++, routeSpec, this) as Route<unknown>) as Promise<
+      T | undefined
+    >;
+  }
+
+  private replaceStack(route: Route<unknown>): Promise<unknown> {
     const removed = this.stack;
     this.stack = [route];
     for (const r of removed.reverse()) r.finish(undefined);
     this.changed();
-    return route.result as Promise<T | undefined>;
+    return route.result;
   }
 
   /** Closes the top route with the result. The last route stays: an empty app shows nothing. */

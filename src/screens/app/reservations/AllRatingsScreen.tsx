@@ -1,9 +1,107 @@
-import { ScreenPlaceholder } from "../../../views/ScreenPlaceholder.tsx";
+import "./NewRatingScreen/NewRatingScreen.css";
+import { useEffect, useState } from "react";
+import { useS } from "../../../l10n/LocalizationScope.tsx";
+import { LanguageProvider } from "../../../models/classes/LanguageProvider.ts";
+import { TQ_Languages } from "../../../models/classes/TQ_Languages.ts";
+import { type RatingObject, RatingsAPI } from "../../../models/objects/RatingsObject.ts";
+import { tryParseDecimal } from "../../../models/services/formats.ts";
+import { useNavigator } from "../../../platform/navigation/index.ts";
+import { AppBarPage } from "../../../views/AppBarPage.tsx";
+import { useHolder, useWatch } from "../../../views/HoldersScope.tsx";
+import { StarRatingBar } from "../../../views/pickers/index.ts";
+import { screenRequest, showReplyError } from "../../../views/screenRequest.ts";
+import { TQ_ResponsiveCard, TQ_ShadowCard } from "../../../views/TQ_Componants.tsx";
+import { PlaceholderListTile, TQ_Shimmer } from "../../../views/TQ_PlaceHolders.tsx";
+import { useLatestRequest } from "../../../views/useLatestRequest.ts";
 
 export interface AllRatingsScreenProps {
+  /** 0 when the car has no company; still asked for. */
   companyId: number;
 }
 
-export default function AllRatingsScreen(props: AllRatingsScreenProps) {
-  return <ScreenPlaceholder name="AllRatingsScreen" args={{ ...props }} />;
+/** A rating's stars: its value read as a decimal, five when it has none, none filled when it is not a number. */
+export function ratingStars(value: string | null): number {
+  if (value === null) return 5;
+  return tryParseDecimal(value) ?? 0;
+}
+
+/** A company's ratings, in the order the server gives them. */
+export default function AllRatingsScreen({ companyId }: AllRatingsScreenProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const requests = useLatestRequest();
+  const [ratings, setRatings] = useState<RatingObject[] | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the page opens
+  useEffect(() => {
+    const current = requests.begin();
+    const _getAllRatings = async () => {
+      // The error box's OK asks again; closing it another way leaves the placeholders.
+      for (;;) {
+        const r = await screenRequest(navigator, () => RatingsAPI.fetchAllRatings(companyId), {
+          silent: true,
+        });
+        if (!current()) return;
+        if (r.ok) {
+          setRatings(r.data.ratings ?? []);
+          return;
+        }
+        if (!(await showReplyError(navigator, r.message, true)) || !current()) return;
+      }
+    };
+    void _getAllRatings();
+  }, []);
+
+  return (
+    <AppBarPage title={s.RateReservationBTN}>
+      <div className="rating-page-body">
+        <TQ_ResponsiveCard>
+          {ratings === null ? (
+            <RatingsPlaceholders />
+          ) : (
+            <ul className="ratings-list">
+              {ratings.map((rating, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown once, as received
+                <li key={i}>
+                  <TQ_ShadowCard strongShadow className="ratings-card">
+                    <div style={{ height: 16 }} />
+                    <div className="rating-stars">
+                      <StarRatingBar
+                        rating={ratingStars(rating.value)}
+                        allowHalfRating
+                        itemSize={33}
+                        ignoreGestures
+                        label={s.RateReservationBTN}
+                      />
+                    </div>
+                    <p className="tq-text-bodySmall ratings-card-stamp" dir="ltr">
+                      {rating.stamp ?? "05/05/2020 5:55 pm"}
+                    </p>
+                    <p className="tq-text-bodyMedium ratings-card-review">{rating.review ?? " ---- "}</p>
+                    <div style={{ height: 16 }} />
+                  </TQ_ShadowCard>
+                </li>
+              ))}
+            </ul>
+          )}
+        </TQ_ResponsiveCard>
+      </div>
+    </AppBarPage>
+  );
+}
+
+/** Eight shimmering rows while the ratings load, the sweep in the reading direction. */
+function RatingsPlaceholders() {
+  const language = useHolder(LanguageProvider);
+  const isEnglish = useWatch(language, (l) => TQ_Languages.isEnglishLanguageFromProvider(l));
+  return (
+    <TQ_Shimmer>
+      <div className="ratings-placeholders" aria-busy="true">
+        {Array.from({ length: 8 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
+          <PlaceholderListTile key={i} isRtl={!isEnglish} />
+        ))}
+      </div>
+    </TQ_Shimmer>
+  );
 }

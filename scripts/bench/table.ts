@@ -1,0 +1,39 @@
+/** One line of the bench's table: the app's figure, the floor's from the same run, and the goal. */
+export interface BenchRow {
+  name: string;
+  app: number;
+  /** The floor's figure; none for a figure that is reported on its own (a fixed wait). */
+  floor?: number;
+  unit: "ms" | "kB";
+  /** The most the ratio may be; none for a figure that is only shown. */
+  goal?: number;
+}
+
+export const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const figure = (n: number, unit: BenchRow["unit"]) =>
+  `${unit === "kB" ? (n / 1024).toFixed(1) : n.toFixed(unit === "ms" && n < 10 ? 2 : 0)} ${unit}`;
+
+export function printTable(rows: readonly BenchRow[]): void {
+  const head = ["", "app", "floor", "ratio", "goal", ""];
+  const body = rows.map((r) => {
+    const ratio = r.floor ? r.app / r.floor : undefined;
+    const verdict = ratio === undefined || r.goal === undefined ? "" : ratio <= r.goal ? "met" : "short";
+    return [
+      r.name,
+      figure(r.app, r.unit),
+      r.floor === undefined ? "" : figure(r.floor, r.unit),
+      ratio === undefined ? "" : `${ratio.toFixed(2)} ×`,
+      r.goal === undefined ? "" : `≤ ${r.goal} ×`,
+      verdict,
+    ];
+  });
+  const widths = head.map((_, c) => Math.max(...[head, ...body].map((line) => line[c].length)));
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+      .join("  ")
+      .trimEnd();
+  console.log(line(head));
+  for (const cells of body) console.log(line(cells));
+}

@@ -1,0 +1,311 @@
+import { readFileSync } from "node:fs";
+import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { VeloraTestHooks } from "../../src/testHooks.ts";
+import { expect, type StandIn, test } from "./fixtures.ts";
+
+// Saturday 10 January 2026, 19:00 in Riyadh: the search's default period is 10 to 11 January,
+// and the time picker opens on 22:00.
+const NOW = new Date("2026-01-10T19:00:00+03:00");
+test.use({ timezoneId: "Asia/Riyadh" });
+
+type TestWindow = Window & { veloraTest: VeloraTestHooks };
+
+const fixture = (name: string) => JSON.parse(readFileSync(`tests/fake-api/fixtures/${name}.json`, "utf8"));
+/** The stand-in's car 101: branches 31 (terms with boxes) and 32 (a cloud branch), the child seat and delivery. */
+const camry = fixture("car-details").car_object;
+const branches = fixture("branches") as { id: number }[];
+
+const texts = {
+  en: {
+    title: "New Reservation",
+    close: "Close",
+    go: "Continue To Payment",
+    time: "Pick Up Time",
+    ok: "OK",
+    timeBox: "Pick Up Time Is Requierd",
+    termsBox: "Terms And Conditions",
+    deliveryBox: "Delivery Location",
+    branchBox: "Choose Bransh",
+    wrong: "Some Thing Is Wrong",
+    payment: "Confirm Reservation",
+  },
+  ar: {
+    title: "حجز جديد",
+    close: "إغلاق",
+    go: "المتابعة إلى الدفع",
+    time: "وقت الاستلام",
+    ok: "حـســنـا",
+    timeBox: "وقت الاستلام مطلوب",
+    termsBox: "الموافقة على الشروط والأحكام",
+    deliveryBox: "موقع التوصيل",
+    branchBox: "اختر الفرع",
+    wrong: "حدث خطأ ما",
+    payment: "تأكيد الحجز",
+  },
+} as const;
+type Language = keyof typeof texts;
+
+// The pictures and icons live on hosts of their own; a drawn shape stands in for each.
+async function servePictures(page: Page) {
+  const drawn = (route: import("@playwright/test").Route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "image/svg+xml",
+      body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 170"><rect width="320" height="170" fill="#cfe3ef"/><circle cx="90" cy="130" r="22" fill="#333"/><circle cx="230" cy="130" r="22" fill="#333"/><rect x="50" y="60" width="220" height="60" rx="20" fill="#149bd7"/></svg>',
+    });
+  await page.route("https://cdn.example.com/**", drawn);
+  await page.route("https://cdn.velora.test/**", drawn);
+}
+
+async function openApp(page: Page, language: Language, dark: boolean, session: "guest" | "customer") {
+  await servePictures(page);
+  await page.clock.setFixedTime(NOW);
+  await page.goto("/");
+  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(
+    async ([code, d, kind]) => {
+      const hooks = (window as unknown as TestWindow).veloraTest;
+      await Promise.all([hooks.setLanguage(code as string), hooks.setTheme(d as boolean)]);
+      await (await hooks.openers()).storeSession(kind as "guest" | "customer");
+    },
+    [language, dark, session] as const,
+  );
+  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
+}
+
+/** The car cards page of the test build with these cars, as the results pages will show them. */
+async function showCarCards(page: Page, cars: unknown[]) {
+  await page.evaluate(async (given) => {
+    const hooks = (window as unknown as TestWindow).veloraTest;
+    void (await hooks.openers()).carCards(hooks.navigator, given);
+  }, cars);
+  const cards = page.locator("[data-route=TestCarCardsPage]").getByTestId("cars-card");
+  await expect(cards.first()).toBeVisible();
+  return cards;
+}
+
+const bookButton = (card: Locator) => card.locator(".tq-car-bar").getByRole("button").first();
+const reservationPage = (page: Page) => page.locator("[data-route=NewReservationScreen]");
+const scroller = (page: Page) => reservationPage(page).getByTestId("new-reservation-scroll");
+const box = (page: Page) => page.getByRole("dialog");
+
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await settled(page);
+  await expect
+    .poll(() => page.evaluate(() => [...document.querySelectorAll("img")].every((i) => i.complete)))
+    .toBe(true);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** Books car 101 from its card at one of its two branches and waits for the page's car. */
+async function bookCamry(page: Page, branchIndex: 0 | 1) {
+  const cards = await showCarCards(page, [camry]);
+  await bookButton(cards.first()).click();
+  await box(page).getByRole("button").nth(branchIndex).click();
+  await expect(scroller(page)).toBeVisible();
+}
+
+/** Closes a refusal box with its button and gives the title it showed. */
+async function refusal(page: Page, language: Language): Promise<string> {
+  const dialog = box(page);
+  await expect(dialog).toBeVisible();
+  const title = (await dialog.locator(".tq-text-titleSmall").first().textContent()) ?? "";
+  await dialog.getByRole("button", { name: texts[language].ok, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  return title;
+}
+
+async function choosePickUpTime(page: Page, language: Language) {
+  await reservationPage(page).getByRole("textbox", { name: texts[language].time }).click();
+  await box(page).getByRole("button", { name: texts[language].ok, exact: true }).click();
+  await expect(box(page)).toHaveCount(0);
+}
+
+async function agreeToTerms(page: Page) {
+  const notes = reservationPage(page).getByTestId("reservation-notes");
+  await notes.scrollIntoViewIfNeeded();
+  for (const section of await notes.getByRole("button", { expanded: false }).all()) await section.click();
+  for (const tick of await notes.getByRole("checkbox").all()) await tick.check();
+}
+
+const scrollTop = (page: Page) => scroller(page).evaluate((el) => Math.round(el.scrollTop));
+const sent = async (standIn: StandIn, route: string) =>
+  (await standIn.requests(route)).map((r) => r.body as Record<string, unknown>);
+
+for (const [language, dark] of [
+  ["en", false],
+  ["en", true],
+  ["ar", false],
+  ["ar", true],
+] as const) {
+  const look = `${language}-${dark ? "dark" : "light"}`;
+  const t = texts[language];
+
+  test(`${look}: from a car card through the page's checks to the payment page`, async ({
+    page,
+    standIn,
+  }, info) => {
+    // The whole road with its screenshots: longer than a test's usual 30 s on a busy machine.
+    test.setTimeout(60_000);
+    await openApp(page, language, dark, "customer");
+    await bookCamry(page, 0);
+    await expect(reservationPage(page).getByRole("heading", { name: t.title })).toBeVisible();
+    expect(await sent(standIn, "app/fetch-car")).toEqual([
+      expect.objectContaining({
+        car_id: 101,
+        from_date: "2026-01-10",
+        to_date: "2026-01-11",
+        number_of_days: "1",
+        branch_id: "31",
+        is_monthly: false,
+        package_code: null,
+      }),
+    ]);
+    await shot(page, info, `${look}-1-top`);
+    for (const [i, at] of [
+      [2, 700],
+      [3, 1400],
+      [4, 100_000],
+    ] as const) {
+      await scroller(page).evaluate((el, y) => el.scrollTo({ top: y, behavior: "instant" }), at);
+      await shot(page, info, `${look}-${i}-scrolled`);
+    }
+
+    // No pick-up time: the box, then the page scrolls to the time.
+    const go = reservationPage(page).getByRole("button", { name: t.go });
+    await go.click();
+    expect(await refusal(page, language)).toBe(t.timeBox);
+    await expect.poll(() => scrollTop(page)).toBe(340);
+    await choosePickUpTime(page, language);
+
+    // The branch's terms are not agreed yet.
+    await go.click();
+    expect(await refusal(page, language)).toBe(t.termsBox);
+    await agreeToTerms(page);
+    expect(await standIn.requests("app/check-car-available")).toEqual([]);
+
+    // The stand-in says the car is taken: the box with its words, no payment page.
+    await standIn.scenario("carNotAvailable");
+    await go.click();
+    await expect(box(page)).toContainText(t.wrong);
+    await expect(box(page)).toContainText("السيارة غير متاحة في هذه الفترة");
+    await shot(page, info, `${look}-5-not-available`);
+    await refusal(page, language);
+    await expect(page.locator("[data-route=PaymentScreen4]")).toHaveCount(0);
+
+    await standIn.scenario();
+    await go.click();
+    const payment = page.locator("[data-route=PaymentScreen4]");
+    await expect(payment.getByRole("heading", { name: t.payment })).toBeVisible();
+    const availability = {
+      start_date: "2026-01-10",
+      end_date: "2026-01-11",
+      car_id: "101",
+      pickup_time: "22:00",
+      with_delivery: false,
+      branch_id: "31",
+    };
+    expect(await sent(standIn, "app/check-car-available")).toEqual([
+      expect.objectContaining(availability),
+      expect.objectContaining(availability),
+    ]);
+    // The fetched car's amounts for one day at branch 31, and the stand-in's "250.00" as the balance.
+    await expect(payment.getByTestId("finance-card")).toContainText("180.00");
+    await expect(payment.getByTestId("wallet-box")).toContainText("250.0");
+    await shot(page, info, `${look}-6-payment`);
+  });
+}
+
+for (const language of ["en", "ar"] as const) {
+  const t = texts[language];
+
+  test(`${language}: a cloud branch needs a delivery point; back is refused; the close button leaves`, async ({
+    page,
+    standIn,
+  }) => {
+    await openApp(page, language, language === "ar", "customer");
+    await bookCamry(page, 1);
+    expect((await sent(standIn, "app/fetch-car"))[0]).toMatchObject({ branch_id: "32" });
+    await choosePickUpTime(page, language);
+    await reservationPage(page).getByRole("button", { name: t.go }).click();
+    expect(await refusal(page, language)).toBe(t.deliveryBox);
+    const most = await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight);
+    await expect.poll(() => scrollTop(page)).toBe(Math.min(1055, most));
+    expect(await standIn.requests("app/check-car-available")).toEqual([]);
+
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(300);
+    await expect(reservationPage(page)).toBeVisible();
+    await reservationPage(page).getByRole("button", { name: t.close }).click();
+    await expect(reservationPage(page)).toHaveCount(0);
+    await expect(page.locator("[data-route=TestCarCardsPage]")).toBeVisible();
+  });
+
+  test(`${language}: a guest is sent to log in first`, async ({ page, standIn }, info) => {
+    await openApp(page, language, false, "guest");
+    await bookCamry(page, 0);
+    await choosePickUpTime(page, language);
+    await agreeToTerms(page);
+    const go = reservationPage(page).getByRole("button", { name: t.go });
+    await go.click();
+    const logIn = page.locator('[data-route="/LogInScreen"]');
+    await expect(logIn.getByRole("heading", { name: "LogInScreen" })).toBeVisible();
+    await shot(page, info, `${language}-guest-log-in`);
+    // Closed without signing in: back on the page, nothing asked.
+    await page.keyboard.press("Escape");
+    await expect(logIn).toHaveCount(0);
+    await expect(box(page)).toHaveCount(0);
+    expect(await standIn.requests("app/check-car-available")).toEqual([]);
+
+    // Signed in (the log-in page answers true): the reservation goes on.
+    await go.click();
+    await expect(logIn).toBeVisible();
+    await page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.pop(true));
+    await expect(page.locator("[data-route=PaymentScreen4]")).toBeVisible();
+    expect(await standIn.requests("app/check-car-available")).toHaveLength(1);
+  });
+
+  test(`${language}: an advertised car opened with another car's branch must have its branch chosen`, async ({
+    page,
+    standIn,
+  }) => {
+    await openApp(page, language, false, "customer");
+    // Another car booked at its only branch, 33, and left: the search keeps that branch.
+    const other = { ...camry, id: 102, branches: [branches.find((b) => b.id === 33)] };
+    const cards = await showCarCards(page, [other]);
+    await bookButton(cards.first()).click();
+    await expect(scroller(page)).toBeVisible();
+    await reservationPage(page).getByRole("button", { name: t.close }).click();
+    await expect(reservationPage(page)).toHaveCount(0);
+
+    await page.evaluate(async (carJson) => {
+      const hooks = (window as unknown as TestWindow).veloraTest;
+      void (await hooks.openers()).newReservation(hooks.navigator, carJson, {});
+    }, camry);
+    await expect(scroller(page)).toBeVisible();
+    await choosePickUpTime(page, language);
+    await reservationPage(page).getByRole("button", { name: t.go }).click();
+    expect(await refusal(page, language)).toBe(t.branchBox);
+    expect(await standIn.requests("app/check-car-available")).toEqual([]);
+
+    // One of its own branches picked on the page (32, the cloud branch, needs a point; 31 terms).
+    await reservationPage(page)
+      .getByRole("button", { name: /فرع العليا/ })
+      .click();
+    await agreeToTerms(page);
+    await reservationPage(page).getByRole("button", { name: t.go }).click();
+    const payment = page.locator("[data-route=PaymentScreen4]");
+    await expect(payment.getByRole("heading", { name: t.payment })).toBeVisible();
+    expect((await sent(standIn, "app/check-car-available"))[0]).toMatchObject({ branch_id: "31" });
+  });
+}
