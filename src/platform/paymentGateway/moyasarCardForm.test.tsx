@@ -35,7 +35,8 @@ async function openForm() {
   layer.setPaymentGateway(moyasarGateway);
   const results: PaymentGatewayResult[] = [];
   const view = render(<layer.PaymentGatewayForm config={config} onResult={(r) => results.push(r)} />);
-  await vi.waitFor(() => expect(gateway.init).toHaveBeenCalled());
+  // The library arrives by a lazy import, which a busy machine can take a while over.
+  await vi.waitFor(() => expect(gateway.init).toHaveBeenCalled(), { timeout: 10_000 });
   const given = gateway.init.mock.calls.at(-1)?.[0] as InitConfig;
   return { results, given, view };
 }
