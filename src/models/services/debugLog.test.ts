@@ -46,6 +46,24 @@ describe("debug log", () => {
     expect(out).toContain("application/json");
   });
 
+  it("masks the card fields of a reservation and of the wallet", () => {
+    const lines: string[] = [];
+    setDebugLogSink((l) => lines.push(l));
+    debugLog(
+      "request",
+      JSON.stringify({
+        payment_card_type: "mada",
+        payment_serial_number: "pay_5f1e9c",
+        total_price: "839.43",
+      }),
+      { wallet_object: [{ card_type: "visa", transaction_serial_number: "tx_88c1", amount: "50.00" }] },
+    );
+    const out = lines.join("\n");
+    for (const secret of ["mada", "pay_5f1e9c", "visa", "tx_88c1"]) expect(out).not.toContain(secret);
+    expect(out).toContain("839.43");
+    expect(out).toContain("50.00");
+  });
+
   it("masks secret keys in a text that is not whole JSON", () => {
     expect(redactText('body {"password":"p@ss","id":3} cut')).toBe(
       'body {"password":"«redacted»","id":3} cut',

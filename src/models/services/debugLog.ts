@@ -8,8 +8,10 @@ import { settings } from "../../config/settings.ts";
 
 const MASK = "«redacted»";
 
+// The card fields include what the reservation and the wallet carry of a card payment: its kind
+// and the gateway's payment id.
 const SECRET_KEY =
-  /^(authorization|api_password|token|access_token|refresh_token|currentusertoken|password|user_password|old_password|new_password|password_confirmation|sms_code|otp|cvc|cvv|card_number|card_cvc|card_cvv|card_expiry|source)$|verification|verified_code|_code_?verify|verify_?code/i;
+  /^(authorization|api_password|token|access_token|refresh_token|currentusertoken|password|user_password|old_password|new_password|password_confirmation|sms_code|otp|cvc|cvv|card_number|card_cvc|card_cvv|card_expiry|source|payment_card_type|payment_serial_number|card_type|transaction_serial_number)$|verification|verified_code|_code_?verify|verify_?code/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
