@@ -64,6 +64,32 @@ describe("debug log", () => {
     expect(out).toContain("50.00");
   });
 
+  it("gives a picture in Base64 by its length, under any key, and keeps addresses", () => {
+    const lines: string[] = [];
+    setDebugLogSink((l) => lines.push(l));
+    const licence = Buffer.from(Array.from({ length: 600 }, (_, i) => (i * 11) % 256)).toString("base64");
+    const photo = Buffer.from(Array.from({ length: 90 }, (_, i) => i)).toString("base64");
+    debugLog(
+      "request",
+      JSON.stringify({
+        driver_license_image: licence,
+        image: `data:image/jpeg;base64,${photo}`,
+        name: "سارة",
+      }),
+      {
+        image: "https://cdn.example.com/users/2051.jpg",
+        logo: "/storage/companies/7/logo-large-version.png",
+      },
+    );
+    const out = lines.join("\n");
+    expect(out).not.toContain(licence.slice(0, 30));
+    expect(out).not.toContain(photo.slice(0, 30));
+    expect(out).toContain(`«${licence.length} characters of Base64»`);
+    expect(out).toContain("https://cdn.example.com/users/2051.jpg");
+    expect(out).toContain("/storage/companies/7/logo-large-version.png");
+    expect(out).toContain("سارة");
+  });
+
   it("masks secret keys in a text that is not whole JSON", () => {
     expect(redactText('body {"password":"p@ss","id":3} cut')).toBe(
       'body {"password":"«redacted»","id":3} cut',

@@ -3,7 +3,8 @@ import { settings } from "../../config/settings.ts";
 /**
  * The development log of the request road. Production builds write nothing; tests write only
  * to a sink they install. Secrets never reach it: values under secret keys are masked, and so
- * is any built-in secret or bearer token that turns up inside a text.
+ * is any built-in secret or bearer token that turns up inside a text; pictures in Base64 are
+ * given by their length.
  */
 
 const MASK = "«redacted»";
@@ -78,6 +79,12 @@ export function secretsOfRequest(headers: readonly (readonly [string, string])[]
   return [...found].sort((a, b) => b.length - a.length);
 }
 
+/**
+ * A picture travels as its file's bytes in Base64 (a profile picture, a driving licence): neither
+ * a log line's business nor short. A URL, a path or a token breaks such a run with its dots.
+ */
+const BASE64_RUN = /[A-Za-z0-9+/]{100,}={0,2}/g;
+
 /** Masks secrets inside a text, parsing it first when it is a JSON object or list. */
 export function redactText(text: string, extra: readonly string[] = []): string {
   let out = text;
@@ -94,6 +101,7 @@ export function redactText(text: string, extra: readonly string[] = []): string 
     (m, lead: string, key: string) => (isSecretKey(key) ? `${lead}"${MASK}"` : m),
   );
   out = out.replace(/\bBearer\s+[^\s",]+/gi, `Bearer ${MASK}`);
+  out = out.replace(BASE64_RUN, (run) => `«${run.length} characters of Base64»`);
   for (const secret of [...extra, ...builtInSecrets()]) out = out.split(secret).join(MASK);
   return out;
 }
