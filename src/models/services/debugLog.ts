@@ -62,21 +62,42 @@ export function secretsOfRequest(headers: readonly (readonly [string, string])[]
     add(value);
     add(value.replace(/^Bearer\s+/i, ""));
   }
-  const walk = (v: unknown, depth: number, secret: boolean): void => {
-    if (depth > 8) return;
-    if (secret && (typeof v === "string" || typeof v === "number")) add(String(v));
-    else if (Array.isArray(v)) for (const el of v) walk(el, depth + 1, secret);
-    else if (typeof v === "object" && v !== null) {
-      for (const [k, el] of Object.entries(v)) walk(el, depth + 1, secret || isSecretKey(k));
-    }
-  };
   try {
-    walk(JSON.parse(body), 0, false);
+    addKeyedSecrets(JSON.parse(body), add);
   } catch {
     // A body that is not JSON carries no keyed secrets.
   }
-  // The longest first, so that no part of one is left showing by a shorter one inside it.
-  return [...found].sort((a, b) => b.length - a.length);
+  return longestFirst(found);
+}
+
+/** Every value a JSON value holds under a secret key, and a bearer token without its "Bearer". */
+function addKeyedSecrets(v: unknown, add: (secret: string) => void, depth = 0, secret = false): void {
+  if (depth > 8) return;
+  if (secret && (typeof v === "string" || typeof v === "number")) {
+    add(String(v));
+    if (typeof v === "string") add(v.replace(/^Bearer\s+/i, ""));
+  } else if (Array.isArray(v)) for (const el of v) addKeyedSecrets(el, add, depth + 1, secret);
+  else if (typeof v === "object" && v !== null) {
+    for (const [k, el] of Object.entries(v)) addKeyedSecrets(el, add, depth + 1, secret || isSecretKey(k));
+  }
+}
+
+/** The longest first, so that no part of one is left showing by a shorter one inside it. */
+function longestFirst(secrets: Iterable<string>): string[] {
+  return [...new Set(secrets)].sort((a, b) => b.length - a.length);
+}
+
+/**
+ * The request's secrets and those its reply carries under secret keys (the SMS code, the new
+ * session token), for the log line of the reply, whose message may quote them. A value of fewer
+ * than four characters is left out: masking every "1" of the line would hide what happened.
+ */
+export function secretsOfReply(requestSecrets: readonly string[], json: unknown): string[] {
+  const found = new Set(requestSecrets);
+  addKeyedSecrets(json, (v) => {
+    if (v.length >= 4) found.add(v);
+  });
+  return longestFirst(found);
 }
 
 /**
