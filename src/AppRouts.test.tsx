@@ -104,7 +104,6 @@ describe("route table", () => {
         userObject: "none",
       },
     ],
-    ["/TestVersionScreen", "TestVersionScreen", { codeController: "TextEditingController", message: '""' }],
     ["/SplachScreen", "SplachScreen", {}],
     ["/FavoratesScreen", "FavoratesScreen", {}],
   ])("%s opened by name alone shows %s with its defaults", async (route, name, args) => {
@@ -153,20 +152,29 @@ describe("route table", () => {
         userObject: "none",
       },
     ],
-    [
-      "/TestVersionScreen",
-      () =>
-        openRoute(nav(), "/TestVersionScreen", {
-          codeController: new TextEditingController(),
-          message: "v2",
-        }),
-      { codeController: "TextEditingController", message: '"v2"' },
-    ],
   ])("%s opened with arguments passes them to the screen", async (route, openIt, args) => {
-    current = navigatorAt("/FavoratesScreen");
+    current = navigatorAt("/BlockedUserScreen");
     act(() => void openIt());
     expect(current.top.name).toBe(route);
     expect(argsOf(await screenNamed(route.slice(1)))).toEqual(args);
+  });
+
+  it("/TestVersionScreen opened by name alone shows an empty message over a field of its own", async () => {
+    navigatorAt("/TestVersionScreen");
+    const gate = await screenNamed("TestVersionScreen");
+    expect(gate.querySelector(".gate-message")).toHaveTextContent(/^$/);
+    expect(gate.querySelector("input")).toHaveValue("");
+  });
+
+  it("/TestVersionScreen opened with arguments shows the message and types into the given controller", async () => {
+    current = navigatorAt("/BlockedUserScreen");
+    const codeController = new TextEditingController();
+    act(() => void openRoute(nav(), "/TestVersionScreen", { codeController, message: "v2" }));
+    expect(current.top.name).toBe("/TestVersionScreen");
+    const gate = await screenNamed("TestVersionScreen");
+    expect(gate.querySelector(".gate-message")).toHaveTextContent(/^v2$/);
+    fireEvent.change(gate.querySelector("input") as HTMLInputElement, { target: { value: "abc" } });
+    expect(codeController.text).toBe("abc");
   });
 
   it("/ResetPasswordScreen opened by name alone shows its error state and offers nothing to send", async () => {
@@ -180,7 +188,7 @@ describe("route table", () => {
     const change = vi
       .spyOn(AuthApiOperations, "changeUserPassword")
       .mockResolvedValue({ success: false, message: "stopped here", data: null });
-    current = navigatorAt("/FavoratesScreen");
+    current = navigatorAt("/BlockedUserScreen");
     act(() => void openRoute(nav(), "/ResetPasswordScreen", { fullPhoneNumber: "00966501234567" }));
     expect(current.top.name).toBe("/ResetPasswordScreen");
     for (const hint of ["Enter your password", "Re enter your password"]) {
@@ -205,7 +213,7 @@ describe("route table", () => {
   });
 
   it("opens the log-in page as a full-screen dialog page and settles with its result", async () => {
-    current = navigatorAt("/FavoratesScreen");
+    current = navigatorAt("/BlockedUserScreen");
     let result: Promise<unknown> = Promise.resolve("never");
     act(() => {
       result = openRoute(
@@ -236,7 +244,7 @@ describe("route table", () => {
   });
 
   it("opens a page that is not a named route through its opener, lazily, as a full-screen dialog", async () => {
-    current = navigatorAt("/FavoratesScreen");
+    current = navigatorAt("/BlockedUserScreen");
     const reservation = ReservationObject.fromJson({ id: 9, code: "R-9" });
     let result: Promise<unknown> = Promise.resolve("never");
     act(() => {

@@ -1,16 +1,20 @@
 import { act } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { serveFakeApi } from "../tests/fake-api/serveFakeApi.ts";
 import { renderScreen } from "../tests/support/renderScreen.tsx";
 import { openRoute } from "./views/openRoute.ts";
 
+// The pages opened over the tabs load from the stand-in.
+serveFakeApi();
+
 describe("TabBarController", () => {
   it.each([
-    ["ar", ["الرئيسية", "الحجوزات", "الإعدادات"]],
-    ["en", ["home", "reservations", "settings"]],
+    ["ar", ["الرئيسية", "الحجوزات", "الإعدادات"], "الإشعارات"],
+    ["en", ["home", "reservations", "settings"], "Notifications"],
   ] as const)(
     "shows the three tabs in %s and keeps them under a page opened over them",
-    async (language, labels) => {
-      const app = await renderScreen("/TabBarController", { language });
+    async (language, labels, notificationsTitle) => {
+      const app = await renderScreen("/TabBarController", { language, session: "customer" });
       const tabs = app.top().getByRole("navigation", { name: "tabs" });
       expect([...tabs.querySelectorAll("button")].map((b) => b.textContent)).toEqual(labels);
 
@@ -19,7 +23,7 @@ describe("TabBarController", () => {
 
       act(() => void openRoute(app.navigator, "/NotificationsScreen"));
       await app.waitForTop("/NotificationsScreen");
-      expect(app.top().getByRole("heading")).toHaveTextContent("NotificationsScreen");
+      expect(app.top().getByRole("heading", { level: 1 })).toHaveTextContent(notificationsTitle);
 
       act(() => app.backButton.press());
       await app.waitForTop("/TabBarController");

@@ -3,9 +3,11 @@
  * the reservation's details and help button and the payment page will). Loaded by test builds only,
  * through `window.veloraTest.openers()`.
  */
+
 import { settings } from "./config/settings.ts";
 import { appHolders } from "./models/classes/AppHolders.ts";
-import { BranchObject, CarObject } from "./models/objects/CarObject.ts";
+import { TextEditingController } from "./models/classes/TextEditingController.ts";
+import { BranchObject, CarObject, CompanyObject } from "./models/objects/CarObject.ts";
 import { FiltersProvider } from "./models/objects/FiltersProvider.ts";
 import { ReservationObject } from "./models/objects/ReservationObject.ts";
 import { ReservationProvider } from "./models/objects/ReservationProvider.ts";
@@ -17,6 +19,7 @@ import {
 } from "./models/services/LocalAuthOperations.ts";
 import { MoyasserPaymentController } from "./models/services/MoyasserPaymentController.ts";
 import type { Navigation } from "./platform/navigation/index.ts";
+import { openNewCarsResultsScreen } from "./screens/app/home/NewCarsResultsScreen/openNewCarsResultsScreen.ts";
 import { openMoyassarPaymentScreen } from "./screens/app/reservations/MoyassarPaymentScreen/openMoyassarPaymentScreen.ts";
 import { openNewRatingScreen } from "./screens/app/reservations/NewRatingScreen/openNewRatingScreen.ts";
 import { showNewRatingSheet } from "./screens/app/reservations/NewRatingScreen/openNewRatingSheet.ts";
@@ -46,6 +49,14 @@ export function newTicketAbout(nav: Navigation, reservationJson: unknown) {
 
 export async function contactUs(nav: Navigation) {
   return openContactUsScreen(nav, await LocalAuthOperations.getCurrentUserObjectInfo());
+}
+
+/** The test-version gate as the home page opens it: a full-screen page with the server's message. */
+export function testVersionGate(nav: Navigation, message: string) {
+  return nav.push({
+    ...nav.namedRouteSpec("/TestVersionScreen", { codeController: new TextEditingController(), message }),
+    kind: "fullscreenDialog",
+  });
 }
 
 /** The rating page a finished reservation's details will open. */
@@ -157,4 +168,9 @@ export function paymentPage(
   const seat = r.getOriginalServicesArray.find((s) => s.code === "child_seat");
   if (given.childSeat && seat) r.sellectAndDesellectPaidServices(seat);
   return openPaymentScreen4(nav, car, branch, given.walletBalance);
+}
+
+/** A company's cars page for a company given as the server's JSON (a company card opens it so). */
+export function carsResults(nav: Navigation, companyJson: unknown) {
+  return openNewCarsResultsScreen(nav, CompanyObject.fromJson(companyJson));
 }

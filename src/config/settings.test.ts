@@ -35,6 +35,11 @@ describe("readSettings", () => {
     expect(s.applePayMerchantId).toBe("merchant.sa.velora.test");
   });
 
+  it("lets nobody past the test-version gate when the build names no invitation code", () => {
+    expect(readSettings({ ...env, VITE_TESTER_INVITATION_CODE: undefined }).testerInvitationCode).toBe("");
+    expect(readSettings({ ...env, VITE_TESTER_INVITATION_CODE: "  " }).testerInvitationCode).toBe("");
+  });
+
   it.each([
     ["VITE_API_PASSWORD", ""],
     ["VITE_GUEST_TOKEN", undefined],
@@ -43,6 +48,10 @@ describe("readSettings", () => {
     ["VITE_APP_STORE_URL", "http://apps.example.com/app"],
     ["VITE_PLAY_STORE_URL", "javascript:alert(1)"],
     ["VITE_DEFAULT_CAR_PICTURE_URL", "http://cdn.example.com/car.png"],
+    ["VITE_DEFAULT_AVATAR_PICTURE_URL", undefined],
+    ["VITE_WEB_SITE_URL", "http://velora.example"],
+    ["VITE_TIKTOK_PROFILE_URL", "intent://tiktok#Intent;end"],
+    ["VITE_BUSINESS_REGISTRY_URL", "https://user:pw@registry.example"],
     ["VITE_INSTAGRAM_HOST", "evil.example.com/@"],
     ["VITE_TWITTER_HOST", "https://twitter.com"],
     ["VITE_GOOGLE_MAPS_HOST", "localhost"],

@@ -47,10 +47,18 @@ export interface Settings {
   playStoreUrl: string;
   /** The sample car picture shown for a car or a service without a picture of its own. */
   defaultCarPictureUrl: string;
+  /** The avatar the profile shows while the customer has no photo. */
+  defaultAvatarPictureUrl: string;
+  /** The product's web site, TikTok profile and business-registry page, opened from the settings tab. */
+  webSiteUrl: string;
+  tiktokProfileUrl: string;
+  businessRegistryUrl: string;
   /** Sample values the route table hands to two sign-in pages; empty unless a build sets them. */
   samplePassword: string;
   /** An empty master code accepts nothing. */
   smsMasterCode: string;
+  /** The code that lets invited testers past the test-version gate; empty lets nobody through. */
+  testerInvitationCode: string;
   links: LinkSettings;
 }
 
@@ -129,7 +137,7 @@ function merchantId(env: Env, name: string): string {
   return value;
 }
 
-/** Store links go to other people and pictures are loaded from there, so only a plain https address. */
+/** Outside pages and pictures are opened or loaded from there, so only a plain https address. */
 function storeUrl(env: Env, name: string): string {
   const value = required(env, name);
   let url: URL;
@@ -174,8 +182,13 @@ export function readSettings(env: Env): Settings {
     appStoreUrl: storeUrl(env, "VITE_APP_STORE_URL"),
     playStoreUrl: storeUrl(env, "VITE_PLAY_STORE_URL"),
     defaultCarPictureUrl: storeUrl(env, "VITE_DEFAULT_CAR_PICTURE_URL"),
+    defaultAvatarPictureUrl: storeUrl(env, "VITE_DEFAULT_AVATAR_PICTURE_URL"),
+    webSiteUrl: storeUrl(env, "VITE_WEB_SITE_URL"),
+    tiktokProfileUrl: storeUrl(env, "VITE_TIKTOK_PROFILE_URL"),
+    businessRegistryUrl: storeUrl(env, "VITE_BUSINESS_REGISTRY_URL"),
     samplePassword: optional(env, "VITE_SAMPLE_PASSWORD"),
     smsMasterCode: optional(env, "VITE_SMS_MASTER_CODE"),
+    testerInvitationCode: optional(env, "VITE_TESTER_INVITATION_CODE"),
     links: {
       googleMapsHost: host(env, "VITE_GOOGLE_MAPS_HOST"),
       appleMapsHost: host(env, "VITE_APPLE_MAPS_HOST"),

@@ -92,6 +92,7 @@ const PickerGallery = lazy(() => import("./PickerGallery.tsx"));
 const FrameGallery = lazy(() => import("./FrameGallery.tsx"));
 const LayerGallery = lazy(() => import("./LayerGallery.tsx"));
 const FiltersGallery = lazy(() => import("./FiltersGallery.tsx"));
+const SlidersGallery = lazy(() => import("./SlidersGallery.tsx"));
 const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
 const DeliveryGallery = lazy(() => import("./DeliveryGallery.tsx"));
 const PaymentCardsGallery = lazy(() => import("./PaymentCardsGallery.tsx"));
@@ -107,6 +108,7 @@ const GALLERIES = {
   reservationCards: ReservationCardsGallery,
   delivery: DeliveryGallery,
   paymentCards: PaymentCardsGallery,
+  sliders: SlidersGallery,
 };
 
 export default function ViewGallery() {

@@ -140,7 +140,9 @@ for (const language of ["ar", "en"] as const) {
     ]);
 
     // The logo stays 2.5 s after the reply, then the companies page takes its place.
-    await expect(page.locator("[data-screen=NewCompaniesResultsScreen]")).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('[data-route="/NewCompaniesResultsScreen"] .tq-results-frame')).toBeVisible({
+      timeout: 5000,
+    });
     expect(Date.now() - repliedAt).toBeGreaterThanOrEqual(2400);
     await expect(page.locator(".tq-logo-dialog")).toHaveCount(0);
     await shot("companies");

@@ -10,6 +10,8 @@
  *   company and reservations stopped, 106 a monthly car with one branch; the rest repeat them.
  * - company 14 (cash only): 1401 one branch, 1402 two.
  * - company 8 (online only, reservations stopped, no logo and no rating): 801 at a cloud branch.
+ * - company 21 (as company 7): 59 cars of company 7's kinds, ids 2101 on: two full pages and a
+ *   last one of 19. It is in no search result; a test opens its cars page itself.
  */
 import branchesJson from "./fixtures/branches.json" with { type: "json" };
 import carDetails from "./fixtures/car-details.json" with { type: "json" };
@@ -22,10 +24,22 @@ type Json = Record<string, unknown>;
 export const CARS_PAGE_SIZE = 20;
 /** Company 7 has this many cars: a full first page and a short second one. */
 export const COMPANY_CAR_COUNT = 27;
+/** The company whose cars fill two pages and most of a third. */
+export const LARGE_COMPANY_ID = 21;
+export const LARGE_COMPANY_CAR_COUNT = 59;
 
 const template: Json = carDetails.car_object;
 const { cars: _previewCars, ...company7 } = companiesResults.companies[0] as Json;
-const companyRecords: Json[] = [company7, ...(companiesJson as Json[])];
+const company21: Json = {
+  ...company7,
+  id: LARGE_COMPANY_ID,
+  stamp: "c21",
+  name: "روافد لتأجير السيارات",
+  ar_name: "روافد لتأجير السيارات",
+  en_name: "Rawafed Car Rental",
+  total_rating: "4.3",
+};
+const companyRecords: Json[] = [company7, ...(companiesJson as Json[]), company21];
 const branchRecords = branchesJson as Json[];
 
 const companyById = (id: number): Json => {
@@ -250,8 +264,17 @@ function carRecord(v: CarVariant, id = v.id): Json {
   };
 }
 
-/** The company's cars in list order: company 7's repeat its six kinds with ids from 1006 on. */
+/**
+ * The company's cars in list order: company 7's repeat its six kinds with ids from 1006 on,
+ * company 21's repeat company 7's own five kinds.
+ */
 export function companyCars(companyId: number): Json[] {
+  if (companyId === LARGE_COMPANY_ID) {
+    const kinds = VARIANTS.filter((v) => v.company === 7);
+    return Array.from({ length: LARGE_COMPANY_CAR_COUNT }, (_, i) =>
+      carRecord({ ...(kinds[i % kinds.length] as CarVariant), company: LARGE_COMPANY_ID }, 2101 + i),
+    );
+  }
   const own = VARIANTS.filter((v) => v.company === companyId || (companyId === 7 && v.company === null));
   if (companyId !== 7) return own.map((v) => carRecord(v));
   return Array.from({ length: COMPANY_CAR_COUNT }, (_, i) => {
@@ -269,7 +292,7 @@ export function companyCarsPage(companyId: number, page: number): Json[] {
 /** The car page's record of a car id the lists hold, or null. Car 101 is the car-details fixture. */
 export function carDetailsRecord(carId: unknown): Json | null {
   if (carId === 101) return carDetails.car_object;
-  for (const companyId of [7, 14, 8]) {
+  for (const companyId of [7, 14, 8, LARGE_COMPANY_ID]) {
     const found = companyCars(companyId).find((c) => c.id === carId);
     if (found) return found;
   }

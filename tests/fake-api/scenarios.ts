@@ -10,7 +10,12 @@ import checkCarAvailable from "./fixtures/check-car-available.json" with { type:
 import homepage from "./fixtures/homepage.json" with { type: "json" };
 import userCheckNew from "./fixtures/user-check-new.json" with { type: "json" };
 import { accountAndSupportEmpty } from "./routes/accountAndSupport.ts";
-import { companiesReply, searchAndReservationEmpty } from "./routes/searchAndReservation.ts";
+import {
+  companiesReply,
+  pageOf,
+  searchAndReservationEmpty,
+  searchAndReservationRoutes,
+} from "./routes/searchAndReservation.ts";
 import type { Override } from "./server.ts";
 
 /** How long every answer waits in the "slow" scenario: long enough to see a loading state. */
@@ -29,6 +34,15 @@ export const SCENARIOS = {
   empty: (route: string) => (route in EMPTY ? json(EMPTY[route]) : undefined),
   /** The search finds one company (7), the companies page's shortcut case. */
   oneCompany: only("app/get-results", { handler: (req) => companiesReply(req, [7]) }),
+  /** A further page (2 on) of the companies or of a company's cars is refused; page 1 as usual. */
+  laterPagesFail: (route: string): Override | undefined => {
+    const usual = searchAndReservationRoutes[route];
+    if (!usual || (route !== "app/get-results" && route !== "app/cars-in-company")) return undefined;
+    return {
+      handler: (req) =>
+        pageOf(req) > 1 ? { status: false, message: "تعذر تحميل الصفحة التالية" } : usual(req),
+    };
+  },
   /** Every route answers status false with the server's message. */
   statusFalse: () => json({ status: false, message: "تعذر تنفيذ الطلب، حاول مرة أخرى" }),
   /** Every route answers status false and no message: the app falls back to its own text. */

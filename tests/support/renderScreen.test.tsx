@@ -86,6 +86,6 @@ describe("renderScreen", () => {
     act(() => void app.navigator.pushNamed("/ProfileScreen"));
     const route = await app.waitForTop("/ProfileScreen");
     expect(route.kind).toBe("page");
-    expect(app.top().getByRole("heading")).toHaveTextContent("ProfileScreen");
+    expect(app.top().getByRole("heading", { level: 1 })).toHaveTextContent("الملف الشخصي");
   });
 });

@@ -1,0 +1,33 @@
+/** What the results pages (the companies, a company's cars, the old tabbed results) share. */
+import { S } from "../../../l10n/S.ts";
+import type { FiltersProvider } from "../../../models/objects/FiltersProvider.ts";
+import type { TQ_API_SERIALIZED_RESPONSE } from "../../../models/services/API_Operations.ts";
+import type { Navigation } from "../../../platform/navigation/index.ts";
+import { restartAtRoute } from "../../../views/openRoute.ts";
+import { replyFailureMessage, type StatusReply } from "../../../views/screenRequest.ts";
+
+/** A company's cars come in pages of this many; a shorter page is the last. */
+export const CARS_PER_PAGE = 20;
+
+/**
+ * The last step of a results page's exit button, after the page's own clearing. A guest who signed
+ * in on the way has pages beneath that were built for a guest, so the app starts again at the tab
+ * bar; otherwise the page simply goes.
+ */
+export function leaveResults(nav: Navigation, filters: FiltersProvider): void {
+  if (filters.logInStatus) {
+    filters.saveLogInStatus(false);
+    void restartAtRoute(nav, "/TabBarController");
+    return;
+  }
+  if (nav.canPop()) nav.pop();
+}
+
+/**
+ * The text of a results request that did not succeed: the server's or the envelope's own message;
+ * a refusal without one reads UnKnownErrorMessage, a failed exchange without one MessageBoxGiniralTitle.
+ */
+export function resultsFailureText<T extends StatusReply>(r: TQ_API_SERIALIZED_RESPONSE<T>): string {
+  if (!r.success && !r.message?.trim()) return S.current().MessageBoxGiniralTitle;
+  return replyFailureMessage(r);
+}

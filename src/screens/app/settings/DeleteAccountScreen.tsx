@@ -1,0 +1,61 @@
+import "./AccountPages.css";
+import { useS } from "../../../l10n/LocalizationScope.tsx";
+import { UsersAPI } from "../../../models/objects/UserObject.ts";
+import { useNavigator } from "../../../platform/navigation/index.ts";
+import { AppBarPage } from "../../../views/AppBarPage.tsx";
+import { accountRequest } from "../../../views/accountReply.ts";
+import { restartAtRoute } from "../../../views/openRoute.ts";
+import { HudType, TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
+import {
+  TQ_App_Title,
+  TQ_Filled_Bottun,
+  TQ_ResponsiveCard,
+  TQ_ShadowCard,
+} from "../../../views/TQ_Componants.tsx";
+
+/**
+ * What deleting the account means, and the request to delete it. The server deletes later; the
+ * customer stays signed in meanwhile, so the stored record is left as it is.
+ */
+export default function DeleteAccountScreen() {
+  const s = useS();
+  const navigator = useNavigator();
+
+  async function deleteAccount(): Promise<void> {
+    // The overlay covers the page while the request runs, so the button cannot be pressed twice.
+    const r = await accountRequest(navigator, () => UsersAPI.deleteUserAccount(), {
+      overlay: true,
+      dismissable: true,
+    });
+    if (!r.ok) return;
+    await TQ_Alerts.showIconeMessageBoxDialog(HudType.success, s.MessageBoxButtonTitle, navigator, {
+      body: r.data.message ?? undefined,
+      isDismissable: false,
+    });
+    restartAtRoute(navigator, "/TabBarController");
+  }
+
+  return (
+    <div className="account-page" data-screen="DeleteAccountScreen">
+      <AppBarPage title={s.DeleteBtnTitle}>
+        <div className="delete-account">
+          <TQ_ResponsiveCard>
+            <TQ_ShadowCard lightShadow strongShadow>
+              <div className="delete-account-card">
+                <TQ_App_Title text={s.DeleteAccountTitle} textAlign="center" fontSize={16} />
+                <p className="tq-text-bodyMedium">{s.DeleteAccountText}</p>
+                <hr className="settings-divider" />
+                <p className="tq-text-bodyMedium">{s.DeleteAccountText2}</p>
+                <TQ_Filled_Bottun
+                  title={s.DeleteBtnTitle}
+                  bgColor="var(--tq-redColor)"
+                  onPressed={() => void deleteAccount()}
+                />
+              </div>
+            </TQ_ShadowCard>
+          </TQ_ResponsiveCard>
+        </div>
+      </AppBarPage>
+    </div>
+  );
+}

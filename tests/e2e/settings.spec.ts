@@ -1,0 +1,337 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { loadEnv } from "vite";
+import { expect, test } from "./fixtures.ts";
+
+const env = loadEnv("test", process.cwd(), "VITE_");
+const hooks = "window.veloraTest";
+
+const texts = {
+  ar: {
+    settings: "الإعدادات",
+    home: "الرئيسية",
+    memberRows: [
+      "الملف الشخصي",
+      "المحفظة",
+      "تغيير اللغة",
+      "المفضلة",
+      "تذاكر الدعم الفني",
+      "شارك تطبيقنا",
+      "عن فيلورا",
+      "انضم لحلفاء فيلورا",
+      "تسجيل الخروج",
+    ],
+    guestRows: [
+      "الملف الشخصي",
+      "تغيير اللغة",
+      "تواصل معنا",
+      "شارك تطبيقنا",
+      "عن فيلورا",
+      "انضم لحلفاء فيلورا",
+      "تسجيل الدخول",
+    ],
+    update: "التحديث الآن",
+    notifications: "الإشعارات",
+    noResults: "لم يتم العثور على نتائج مطابقة",
+    ok: "حـســنـا",
+  },
+  en: {
+    settings: "settings",
+    home: "home",
+    memberRows: [
+      "Profile",
+      "Wallet",
+      "Change Language",
+      "Favorates",
+      "Support Tickets",
+      "Share Our App",
+      "About Velora",
+      "Join Velora Allies",
+      "Log Out",
+    ],
+    guestRows: [
+      "Profile",
+      "Change Language",
+      "Contact Us",
+      "Share Our App",
+      "About Velora",
+      "Join Velora Allies",
+      "Log In",
+    ],
+    update: "Update Now",
+    notifications: "Notifications",
+    noResults: "No Matching Results Found",
+    ok: "OK",
+  },
+} as const;
+
+type Language = keyof typeof texts;
+const looks: [Language, boolean][] = [
+  ["ar", false],
+  ["en", false],
+  ["ar", true],
+  ["en", true],
+];
+
+/** The stored session of a customer or a guest, in the web build's preferences, before the app starts. */
+async function storeSession(page: Page, kind: "customer" | "guest") {
+  const customer = kind === "customer";
+  const values: Record<string, string> = {
+    isUserLoggedIn: `b:${customer}`,
+    isUserLoggedInAsGuest: `b:${!customer}`,
+    currentUserUID: customer ? "s:2051" : "s:00",
+    currentUserName: customer ? "s:سارة" : "s:مستخدم ضيف",
+    currentUserEmail: customer ? "s:sara@example.com" : `s:${env.VITE_GUEST_EMAIL}`,
+    currentUserToken: customer ? "s:Bearer customer-token" : `s:Bearer ${env.VITE_GUEST_TOKEN}`,
+    currentUserCountryId: "i:1",
+    currentUserCityId: "i:11",
+    currentUserPhoneNumber: customer ? "s:966501234567" : `s:+966${env.VITE_GUEST_SAMPLE_PHONE}`,
+  };
+  await page.addInitScript((entries) => {
+    // Only on the first load: a later reload must find what the app itself left.
+    if (sessionStorage.getItem("session-stored")) return;
+    sessionStorage.setItem("session-stored", "1");
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+const storedSession = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith("CapacitorStorage.currentUser") || k.includes("isUserLoggedIn"))
+      .sort(),
+  );
+
+async function openApp(page: Page, language: Language, dark: boolean) {
+  await page.goto("/");
+  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+  if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);
+  await page.evaluate(`${hooks}.setTheme(${dark})`);
+  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
+}
+
+async function openSettingsTab(page: Page, language: Language) {
+  await page
+    .getByRole("navigation", { name: "tabs" })
+    .getByRole("button", { name: texts[language].settings })
+    .click();
+  await expect(settingsRows(page).first()).toBeVisible();
+}
+
+const settingsRows = (page: Page) => page.locator("[data-screen=SettingsScreen] .settings-tile");
+const top = (page: Page) => page.locator(".nav-route").last();
+const stack = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { veloraTest: { navigator: { getRoutes(): { name?: string; kind: string }[] } } }
+    ).veloraTest.navigator
+      .getRoutes()
+      .map((r) => r.name ?? r.kind),
+  );
+
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await settled(page);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+for (const [language, dark] of looks) {
+  const t = texts[language];
+  const look = `${language}-${dark ? "dark" : "light"}`;
+
+  test(`${look}: the forced-update page stands alone and sends to the store outside the app`, async ({
+    page,
+  }, info) => {
+    await openApp(page, language, dark);
+    // As the home page's update check opens it: every other route removed.
+    await page.evaluate(`void ${hooks}.navigator.pushNamedAndRemoveUntil("/MandatoryUpdateScreen")`);
+    await expect(page.locator("[data-screen=MandatoryUpdateScreen]")).toBeVisible();
+    expect(await stack(page)).toEqual(["/MandatoryUpdateScreen"]);
+    await shot(page, info, `update-${look}`);
+
+    await page.getByRole("button", { name: t.update }).click();
+    await expect
+      .poll(() => page.evaluate(`${hooks}.fakes.links.opened`))
+      .toEqual([{ url: env.VITE_PLAY_STORE_URL, where: "outside" }]);
+    // The back action, or coming back from the store: the same page.
+    await page.keyboard.press("Escape");
+    await expect(page.locator("[data-screen=MandatoryUpdateScreen]")).toBeVisible();
+    expect(await stack(page)).toEqual(["/MandatoryUpdateScreen"]);
+  });
+
+  test(`${look}: the test-version gate refuses a wrong code and opens on the invitation code`, async ({
+    page,
+  }, info) => {
+    await openApp(page, language, dark);
+    await page.evaluate(`
+      window.gateResult = "open";
+      void ${hooks}.openers().then((m) => m.testVersionGate(${hooks}.navigator, "هذه نسخة تجريبية للمختبرين"))
+        .then((r) => { window.gateResult = r; });
+    `);
+    const gate = page.locator("[data-screen=TestVersionScreen]");
+    await expect(gate).toBeVisible();
+    await expect(gate).toContainText("هذه نسخة تجريبية للمختبرين");
+    const field = gate.getByRole("textbox", { name: "أدخل رمز الدعوة" });
+    await shot(page, info, `gate-${look}`);
+
+    for (const wrong of ["870442715586", `${env.VITE_TESTER_INVITATION_CODE} `, "SANDPIPER"]) {
+      await field.fill(wrong);
+      await field.press("Enter");
+      await expect(gate).toBeVisible();
+      await expect(field).toHaveValue(wrong);
+    }
+    await page.goBack();
+    await page.keyboard.press("Escape");
+    await expect(gate).toBeVisible();
+    expect(await page.evaluate("window.gateResult")).toBe("open");
+
+    await field.fill(env.VITE_TESTER_INVITATION_CODE);
+    await field.press("Enter");
+    await expect(gate).toHaveCount(0);
+    await expect.poll(() => page.evaluate("window.gateResult")).toBe(true);
+  });
+
+  test(`${look}: notifications load, then are marked read; empty and failed loads`, async ({
+    page,
+    standIn,
+  }, info) => {
+    await storeSession(page, "customer");
+    const order: string[] = [];
+    page.on("request", (r) => {
+      const route = r.url().split(`/${env.VITE_API_PATH_SEGMENT}/`)[1];
+      if (route?.includes("notification") && r.method() === "POST") order.push(route);
+    });
+    await standIn.scenario("slow");
+    await openApp(page, language, dark);
+    await page.evaluate(`void ${hooks}.navigator.pushNamed("/NotificationsScreen")`);
+    await expect(page.getByRole("heading", { name: t.notifications })).toBeVisible();
+    await expect(top(page).locator(".tq-placeholder-tile")).toHaveCount(8);
+    await shot(page, info, `notifications-loading-${look}`);
+
+    const cards = top(page).locator(".notification-card");
+    await expect(cards).toHaveCount(3, { timeout: 10_000 });
+    await expect(cards.nth(0).locator("h2")).toHaveText("تم تأكيد حجزك");
+    await expect(cards.nth(0).locator("h2")).toHaveCSS("color", "rgb(223, 37, 93)");
+    await expect(cards.nth(1).locator("h2")).toHaveCSS("color", "rgb(20, 155, 215)");
+    await expect
+      .poll(() => order, { timeout: 10_000 })
+      .toEqual(["app/fetch-notifications", "app/change-notification-status"]);
+    expect(await standIn.requests("app/change-notification-status")).toHaveLength(1);
+    await shot(page, info, `notifications-${look}`);
+
+    await page.goBack();
+    await standIn.scenario("empty");
+    await page.evaluate(`void ${hooks}.navigator.pushNamed("/NotificationsScreen")`);
+    await expect(top(page).getByRole("button", { name: t.noResults })).toBeVisible();
+    await shot(page, info, `notifications-empty-${look}`);
+
+    await page.goBack();
+    await standIn.scenario("statusFalse");
+    await page.evaluate(`void ${hooks}.navigator.pushNamed("/NotificationsScreen")`);
+    await expect(top(page).getByText("تعذر تنفيذ الطلب، حاول مرة أخرى")).toBeVisible();
+    await shot(page, info, `notifications-error-${look}`);
+    await standIn.scenario();
+    await top(page).getByRole("button", { name: t.ok }).click();
+    await expect(top(page).locator(".notification-card")).toHaveCount(3);
+  });
+
+  test(`${look}: the settings rows of a customer, the about and language sheets`, async ({ page }, info) => {
+    await storeSession(page, "customer");
+    await openApp(page, language, dark);
+    await openSettingsTab(page, language);
+    await expect(settingsRows(page)).toHaveText([...t.memberRows]);
+    await shot(page, info, `settings-customer-${look}`);
+    await page.locator("[data-screen=SettingsScreen] .tq-appbar-body").evaluate((el) => el.scrollTo(0, 9999));
+    await shot(page, info, `settings-customer-end-${look}`);
+
+    await settingsRows(page).nth(6).click();
+    await expect(top(page).locator(".settings-about-picture")).toBeVisible();
+    await top(page)
+      .locator(".settings-about-picture")
+      .evaluate((img: HTMLImageElement) => img.decode());
+    await shot(page, info, `settings-about-${look}`);
+    await page.keyboard.press("Escape");
+
+    await settingsRows(page).nth(2).click();
+    await expect(top(page).getByRole("button", { name: "English" })).toBeVisible();
+    await shot(page, info, `settings-language-${look}`);
+  });
+
+  test(`${look}: the settings rows of a guest`, async ({ page }, info) => {
+    await storeSession(page, "guest");
+    await openApp(page, language, dark);
+    await openSettingsTab(page, language);
+    await expect(settingsRows(page)).toHaveText([...t.guestRows]);
+    await shot(page, info, `settings-guest-${look}`);
+  });
+}
+
+test("the language sheet switches the whole app and its direction, and replaces the stack", async ({
+  page,
+}) => {
+  await storeSession(page, "customer");
+  await openApp(page, "ar", false);
+  await page.evaluate(`void ${hooks}.navigator.pushNamed("/NotificationsScreen")`);
+  await page.goBack();
+  await openSettingsTab(page, "ar");
+  const tabBefore = await page.evaluate(`${hooks}.navigator.top.id`);
+  await settingsRows(page).nth(2).click();
+  await top(page).getByRole("button", { name: "English" }).click();
+
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+  await expect(page.getByRole("navigation", { name: "tabs" }).getByRole("button")).toHaveText([
+    "home",
+    "reservations",
+    "settings",
+  ]);
+  expect(await stack(page)).toEqual(["/TabBarController"]);
+  expect(await page.evaluate(`${hooks}.navigator.top.id`)).not.toBe(tabBefore);
+  // A new tab bar starts at the home tab.
+  await expect(page.locator(".tab-page").first()).toHaveAttribute("data-selected", "true");
+
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("lang", "en", { timeout: 10_000 });
+});
+
+test("log-out removes the record, shows the log-in page after the logo, and leaves no member rows", async ({
+  page,
+  standIn,
+}) => {
+  await storeSession(page, "customer");
+  await openApp(page, "en", false);
+  await openSettingsTab(page, "en");
+  await settingsRows(page).filter({ hasText: "Log Out" }).click();
+  await expect(page.locator(".tq-logo-dialog")).toBeVisible();
+  await expect.poll(() => storedSession(page)).toEqual([]);
+  await expect.poll(() => standIn.requests("user/logout")).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.didUserSeeOnBoarding"))).toBe(
+    "b:false",
+  );
+
+  await expect(page.locator("[data-screen=LogInScreen]")).toBeVisible({ timeout: 6000 });
+  await expect(page.locator(".tq-logo-dialog")).toHaveCount(0);
+  expect(await stack(page)).toEqual(["/TabBarController", "/LogInScreen"]);
+  expect(await page.evaluate(`${hooks}.navigator.top.args`)).toEqual({
+    isComingAfterLogOut: true,
+    isCommingForTheFirstTime: false,
+  });
+
+  // Closed without signing in: the first-launch log-in page alone, no settings tab beneath.
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(["/LogInScreen"]);
+  expect(await page.evaluate(`${hooks}.navigator.top.args`)).toEqual({
+    isComingAfterLogOut: false,
+    isCommingForTheFirstTime: true,
+  });
+  await expect(page.locator("[data-screen=SettingsScreen]")).toHaveCount(0);
+});
