@@ -129,8 +129,8 @@ async function standInReplies(op: Operation): Promise<unknown[]> {
   return [trimmed(reply), ...(empty && typeof empty === "object" && "json" in empty ? [empty.json] : [])];
 }
 
-/** Redacting the log costs more than reading the reply: it reads every fifth input. */
-const LOGGED_EVERY = 5;
+/** Redacting the log costs more than reading the reply: it reads every tenth input. */
+const LOGGED_EVERY = 10;
 let logLines = 0;
 function logThisInput(n: number): void {
   if (n % LOGGED_EVERY !== 0) {
