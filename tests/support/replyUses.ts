@@ -19,6 +19,7 @@ import {
   reservationPaymentValues,
   saveReservationTotals,
 } from "../../src/models/services/reservationTotals.ts";
+import { priceSteps, snapPrice } from "../../src/views/NewPriceRangeSlider.tsx";
 import { branchDistanceKm } from "../../src/views/showBranchesBottomSheet.tsx";
 import { at, fixtureCar } from "../holderStates.ts";
 import type { OperationEnvelope } from "./operations.ts";
@@ -227,6 +228,13 @@ export async function searchWithFilters(
     ["highest", filters.originalMaxPrice],
   ] as const) {
     must(Number.isFinite(n), `the ${what} price of the slider is ${n}`);
+  }
+  // The filter sheet's slider over the reply's range: a drag to the middle is what the search sends.
+  const steps = priceSteps(filters.originalMinPrice, filters.originalMaxPrice);
+  if (steps.slides) {
+    const middle = snapPrice(filters.originalMinPrice / 2 + filters.originalMaxPrice / 2, steps);
+    must(Number.isFinite(middle), `the slider snaps to ${middle}`);
+    filters.saveSellectedMinPriceToProvider(middle);
   }
   answerSearch();
   posted();
