@@ -9,10 +9,12 @@ describe("NetworkImage", () => {
     render(<NetworkImage src="https://cdn.velora.test/a.png" height={100} />);
     const img = screen.getByTestId("network-image").querySelector("img") as HTMLImageElement;
     expect(img.getAttribute("loading")).toBe("lazy");
-    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    // Shown, but kept from assistive technology like the decorative picture itself.
+    expect(screen.getByRole("progressbar", { hidden: true })).toHaveAttribute("aria-hidden", "true");
+    expect(screen.queryByRole("progressbar")).toBeNull();
     fireEvent.load(img);
     expect(state()).toBe("shown");
-    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.queryByRole("progressbar", { hidden: true })).toBeNull();
   });
 
   it("shows the grey sketch when the picture fails, and loads again for a new address", () => {
@@ -20,7 +22,7 @@ describe("NetworkImage", () => {
     fireEvent.error(screen.getByTestId("network-image").querySelector("img") as HTMLImageElement);
     expect(state()).toBe("failed");
     expect(screen.getByTestId("placeholder-image")).toBeInTheDocument();
-    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.queryByRole("progressbar", { hidden: true })).toBeNull();
 
     rerender(<NetworkImage src="https://cdn.velora.test/b.png" height={100} />);
     expect(state()).toBe("loading");

@@ -49,9 +49,11 @@ export function NetworkImage({
       ) : (
         <>
           {value === "loading" ? (
+            // The picture beside it is decorative (no alt text), and so is its wait.
             <span
               className="tq-net-image-spinner"
               role="progressbar"
+              aria-hidden="true"
               style={{ width: spinnerSize, height: spinnerSize }}
             />
           ) : null}

@@ -72,7 +72,13 @@ export function OnBoardingBody() {
   const isLast = currentPage + 1 === pages.length;
   return (
     <main className="onboarding">
-      <div className="onboarding-pages" onScroll={onScroll}>
+      <section
+        className="onboarding-pages"
+        onScroll={onScroll}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling strip must take the focus, so that the arrow keys page through it as a swipe does
+        tabIndex={0}
+        aria-label={pages[currentPage]?.title}
+      >
         {pages.map((page, i) => (
           <OnBoardingComponant
             key={page.image}
@@ -82,7 +88,7 @@ export function OnBoardingBody() {
             hidden={i !== currentPage}
           />
         ))}
-      </div>
+      </section>
       <div className="onboarding-dots" aria-hidden="true">
         {pages.map((page, i) => buildDot(page.image, i === currentPage))}
       </div>

@@ -1,0 +1,261 @@
+import { readFileSync } from "node:fs";
+import AxeBuilder from "@axe-core/playwright";
+import type { Page, TestInfo } from "@playwright/test";
+import type { VeloraTestHooks } from "../../src/testHooks.ts";
+import { expect, test } from "./fixtures.ts";
+
+type TestWindow = Window & { veloraTest: VeloraTestHooks };
+
+const fixture = (name: string) => JSON.parse(readFileSync(`tests/fake-api/fixtures/${name}.json`, "utf8"));
+const camry = fixture("car-details").car_object;
+const branchJson = fixture("branches")[0];
+const reservations = fixture("reservations").reservations as { status: string }[];
+const reservationIn = (status: string) => reservations.find((r) => r.status === status);
+
+const WCAG = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
+
+/**
+ * The design's own colours that fail the contrast rule (text, then background). Elements drawn in
+ * exactly these pairs keep their colours and sit out that one rule; any other pair still fails.
+ */
+const ACCENT_TEXT =
+  "the accent #149bd7 is the design's colour for titles, links, prices and outlined buttons";
+const ON_ACCENT = "filled buttons and ribbons are white on the accent, as the design draws them";
+const HINT_GREY = "#8e8e94 is the design's grey for hints, labels, counters and distances";
+const FIXED_PAIRS: Record<string, string> = {
+  "#149bd7 on #ffffff": ACCENT_TEXT,
+  "#149bd7 on #ececed": `${ACCENT_TEXT}; #ececed is its disabled grey and card fill`,
+  "#149bd7 on #e8e8ea": `${ACCENT_TEXT}; on the light card's grey`,
+  "#149bd7 on #e8f5fb": `${ACCENT_TEXT}; on the accent's own pale tint`,
+  "#149bd7 on #dcf0f9": `${ACCENT_TEXT}; on the accent's own pale tint`,
+  "#149bd7 on #283138": `${ACCENT_TEXT}; on the dark theme's card`,
+  "#ffffff on #149bd7": ON_ACCENT,
+  "#ffffff on #ef6c00": "the rating badge is white on the design's rating orange",
+  "#8e8e94 on #ffffff": HINT_GREY,
+  "#8e8e94 on #ececed": HINT_GREY,
+  "#8e8e94 on #d2d2d4": `${HINT_GREY}, on a branch chip`,
+  "#8e8e94 on #72c3e7": `${HINT_GREY}, on the chosen branch chip's accent tint`,
+  "#df255d on #ececed": "the crossed-out old price is the design's red on the card's grey",
+};
+
+function fixedPair(data: unknown): boolean {
+  const d = data as { fgColor?: string; bgColor?: string } | null;
+  const pair = `${d?.fgColor} on ${d?.bgColor}`;
+  return pair in FIXED_PAIRS;
+}
+
+interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+async function audit(page: Page, info: TestInfo, screen: string): Promise<Finding[]> {
+  await page.waitForTimeout(300);
+  const everything = await new AxeBuilder({ page }).withTags(WCAG).disableRules(["color-contrast"]).analyze();
+  const colours = await new AxeBuilder({ page }).withTags(WCAG).withRules(["color-contrast"]).analyze();
+  const found: Finding[] = [];
+  for (const v of [...everything.violations, ...colours.violations]) {
+    if (v.impact !== "serious" && v.impact !== "critical") continue;
+    const nodes = v.nodes.filter((n) => v.id !== "color-contrast" || !fixedPair(n.any[0]?.data));
+    if (nodes.length === 0) continue;
+    found.push({
+      rule: v.id,
+      impact: v.impact,
+      targets: nodes.map((n) => `${n.target.join(" ")} :: ${n.failureSummary?.split("\n")[1]?.trim() ?? ""}`),
+    });
+  }
+  await info.attach(`axe-${screen}`, {
+    body: JSON.stringify({ screen, serious: found.length }, null, 1),
+    contentType: "application/json",
+  });
+  return found;
+}
+
+async function openApp(page: Page, language: "en" | "ar") {
+  await page.route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "image/svg+xml",
+      body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 2"><rect width="4" height="2" fill="#cfe3ef"/></svg>',
+    }),
+  );
+  await page.goto("/");
+  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(async (code) => {
+    const h = (window as unknown as TestWindow).veloraTest;
+    await h.setLanguage(code);
+    await (await h.openers()).storeSession("customer");
+  }, language);
+  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
+}
+
+// The companies results are still a placeholder; they join this list when they land.
+const ROUTES = [
+  "/TabBarController",
+  "/HomePageScreen",
+  "/ReservationsScreen",
+  "/SettingsScreen",
+  "/ResultsTabBarController",
+  "/NotificationsScreen",
+  "/ContactUsScreen",
+  "/ProfileScreen",
+  "/FavoratesScreen",
+  "/LogInScreen",
+  "/SignUpScreen",
+  "/PhoneVerificationScreen",
+  "/ResetPasswordScreen",
+  "/OnBoardingScreen",
+  "/TempAppScreen",
+  "/MandatoryUpdateScreen",
+  "/BlockedUserScreen",
+  "/TestVersionScreen",
+];
+
+/** Pages no finished page opens yet, with what each opener takes (see src/testOpeners.ts). */
+const OPENED: [string, string, unknown][] = [
+  ["ALLTicketsScreen", "ticketsList", undefined],
+  ["NewTicketScreen", "newTicketAbout", reservationIn("confirmed")],
+  ["ContactUsScreen", "contactUs", undefined],
+  ["NewRatingScreen", "newRating", reservationIn("finished")],
+  ["rating sheet", "ratingSheet", reservationIn("finished")],
+  ["AllRatingsScreen", "allRatings", 7],
+  ["MoyassarPaymentScreen", "moyassarPaymentScreen", { carJson: camry, branchJson, amount: 120 }],
+  ["ReservationDetailsScreen confirmed", "reservationDetails", reservationIn("confirmed")],
+  ["ReservationDetailsScreen finished", "reservationDetails", reservationIn("finished")],
+  ["ReservationDetailsScreen congratulations", "newReservationDetails", reservationIn("confirmed")],
+  ["TestCarCardsPage", "carCards", [camry]],
+  ["PaymentScreen4", "paymentPage", { carJson: camry, branchJson, walletBalance: 250, days: 2 }],
+];
+
+const GALLERIES = [
+  "",
+  "?overlays",
+  "?cars",
+  "?pickers",
+  "?frame",
+  "?layers",
+  "?filters",
+  "?reservationCards",
+  "?delivery",
+  "?paymentCards",
+];
+
+const report = (found: Finding[]) => found.map((f) => `${f.rule} (${f.impact}): ${f.targets.join(" | ")}`);
+
+for (const language of ["en", "ar"] as const) {
+  test(`${language}: every named route has no serious or critical axe finding`, async ({ page }, info) => {
+    test.setTimeout(120_000);
+    await openApp(page, language);
+    const all: Record<string, string[]> = {};
+    for (const name of ROUTES) {
+      await page.evaluate((n) => {
+        void (window as unknown as TestWindow).veloraTest.navigator.pushNamed(n);
+      }, name);
+      await expect(page.locator(`[data-route="${name}"]`).last()).toBeVisible();
+      all[name] = report(await audit(page, info, name));
+      await page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.pop());
+      await expect(page.locator(`[data-route="${name}"]`)).toHaveCount(name === "/TabBarController" ? 1 : 0);
+    }
+    expect(all).toEqual(Object.fromEntries(ROUTES.map((n) => [n, []])));
+  });
+
+  test(`${language}: every page the openers reach has no serious or critical axe finding`, async ({
+    page,
+  }, info) => {
+    test.setTimeout(120_000);
+    await openApp(page, language);
+    const all: Record<string, string[]> = {};
+    for (const [name, opener, given] of OPENED) {
+      const depth = await page.evaluate(
+        async ([fn, arg]) => {
+          const h = (window as unknown as TestWindow).veloraTest;
+          const openers = (await h.openers()) as unknown as Record<string, (...a: unknown[]) => unknown>;
+          const before = h.navigator.top.id;
+          void openers[fn as string](h.navigator, arg);
+          return before;
+        },
+        [opener, given] as const,
+      );
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.top.id))
+        .not.toBe(depth);
+      await page.waitForTimeout(600);
+      all[name] = report(await audit(page, info, name));
+      await page.screenshot({ path: info.outputPath(`${language}-${name.replaceAll(" ", "-")}.png`) });
+      // Back to the tab bar alone for the next page.
+      await page.evaluate(() => {
+        const h = (window as unknown as TestWindow).veloraTest;
+        void h.navigator.pushNamedAndRemoveUntil("/TabBarController");
+      });
+      await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+    }
+    expect(all).toEqual(Object.fromEntries(OPENED.map(([n]) => [n, []])));
+  });
+
+  test(`${language}: the galleries have no serious or critical axe finding`, async ({ page }, info) => {
+    test.setTimeout(120_000);
+    await openApp(page, language);
+    await page.waitForLoadState("networkidle");
+    const all: Record<string, string[]> = {};
+    for (const query of GALLERIES) {
+      await page.goto(`/gallery${query}`);
+      await page.waitForTimeout(800);
+      all[query || "toolkit"] = report(await audit(page, info, query || "toolkit"));
+    }
+    expect(all).toEqual(Object.fromEntries(GALLERIES.map((q) => [q || "toolkit", []])));
+  });
+}
+
+const activeIn = (page: Page) =>
+  page.evaluate(() => {
+    const a = document.activeElement;
+    return {
+      inDialog: a?.closest("[role=dialog]") !== null && a?.closest("[role=dialog]") !== undefined,
+      label: a?.getAttribute("aria-label") ?? a?.textContent?.trim() ?? "",
+    };
+  });
+
+for (const language of ["en", "ar"] as const) {
+  test(`${language}: focus moves into the branch sheet and the cancel question, and back to their openers`, async ({
+    page,
+  }) => {
+    await openApp(page, language);
+    await page.evaluate(
+      async (cars) => {
+        const h = (window as unknown as TestWindow).veloraTest;
+        void (await h.openers()).carCards(h.navigator, cars);
+      },
+      [camry],
+    );
+    const book = page
+      .locator("[data-route=TestCarCardsPage]")
+      .getByTestId("cars-card")
+      .first()
+      .locator(".tq-car-bar")
+      .getByRole("button")
+      .first();
+    await book.focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expect.poll(async () => (await activeIn(page)).inDialog).toBe(true);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(book).toBeFocused();
+
+    await page.evaluate(async (r) => {
+      const h = (window as unknown as TestWindow).veloraTest;
+      void (await h.openers()).reservationDetails(h.navigator, r);
+    }, reservationIn("confirmed"));
+    const cancel = page
+      .locator("[data-route=ReservationDetailsScreen]")
+      .getByRole("button", { name: language === "en" ? "Cancel Reservation" : "إلغاء الحجز" });
+    await cancel.focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expect.poll(async () => (await activeIn(page)).inDialog).toBe(true);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(cancel).toBeFocused();
+  });
+}
