@@ -41,6 +41,13 @@ describe("stand-in API", () => {
     await expect(post("countries/fetch")).rejects.toThrow();
   });
 
+  it("drops the connection in the middle of the body when asked", async () => {
+    api.override("countries/fetch", { cutAfterBytes: 10 });
+    const res = await post("countries/fetch");
+    expect(res.status).toBe(200);
+    await expect(res.arrayBuffer()).rejects.toThrow();
+  });
+
   it("answers unknown routes and other segments with 404", async () => {
     expect((await post("nothing/here")).status).toBe(404);
     expect((await fetch(`${api.url}/other/countries/fetch`, { method: "POST" })).status).toBe(404);
