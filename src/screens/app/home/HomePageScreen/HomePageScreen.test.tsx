@@ -286,8 +286,12 @@ describe("the header", () => {
     await waitFor(() => expect(stack(app)).toEqual(after));
     expect(notes(app)).not.toContain("notifications button");
     if (result === undefined) expect(badge(app)).toBe("3");
-    // The restarted tab bar loads its own home page.
-    else await settled([...FULL, ...FULL]);
+    // The restarted tab bar loads its own home page (the log-in page asked for its countries).
+    else
+      await waitFor(
+        () => expect(routesAsked().filter((r) => !r.startsWith("countries/"))).toEqual([...FULL, ...FULL]),
+        { timeout: 10_000 },
+      );
   });
 
   it("the theme toggle switches to dark and back, recording each tap", async () => {
