@@ -4,7 +4,7 @@
 //   npm run bench -- --smoke  (part of `npm test`) one tiny pass of every part that needs no
 //                             browser and no app build, to show that it still runs; no figure means anything
 // Runs through Vite's transform (scripts/runInVite.mjs), as the app's modules need.
-import { SPLASH_MS } from "../src/screens/auth/SplachScreen.tsx";
+import { LOGO_GROW_DELAY_MS, SPLASH_DECISION_MS } from "../src/screens/auth/SplachScreen.tsx";
 import { buildApp, buildBareReact, firstPageBytes } from "./bench/builds.ts";
 import { decodeBench } from "./bench/decode.ts";
 import { startupBench } from "./bench/startup.ts";
@@ -45,7 +45,7 @@ if (smoke) {
   const env = loadEnv("test", process.cwd(), "VITE_");
   const api = await startFakeApi({ port: API_PORT, pathSegment: env.VITE_API_PATH_SEGMENT ?? "" });
   try {
-    rows.push(...(await startupBench(app, bare, PORTS, 5, SPLASH_MS)));
+    rows.push(...(await startupBench(app, bare, PORTS, 5, LOGO_GROW_DELAY_MS + SPLASH_DECISION_MS)));
   } finally {
     await api.close();
   }

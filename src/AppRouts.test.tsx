@@ -140,13 +140,6 @@ describe("route table", () => {
     expect(page.textContent).not.toMatch(/4711|Bearer/);
   });
 
-  it("/LogInScreen opened by name alone is the log-in prompt: a title bar and no guest button", async () => {
-    navigatorAt("/LogInScreen");
-    const page = await screenNamed("LogInScreen");
-    expect(within(page).getByRole("banner")).toHaveTextContent(S.current().LogInWlcomeTitle);
-    expect(within(page).queryByRole("button", { name: S.current().LogInGuestBtn })).toBeNull();
-  });
-
   it("/TestVersionScreen opened by name alone shows an empty message over a field of its own", async () => {
     navigatorAt("/TestVersionScreen");
     const gate = await screenNamed("TestVersionScreen");
@@ -163,6 +156,13 @@ describe("route table", () => {
     expect(gate.querySelector(".gate-message")).toHaveTextContent(/^v2$/);
     fireEvent.change(gate.querySelector("input") as HTMLInputElement, { target: { value: "abc" } });
     expect(codeController.text).toBe("abc");
+  });
+
+  it("/LogInScreen opened by name alone is the log-in prompt: a title bar and no guest button", async () => {
+    navigatorAt("/LogInScreen");
+    const page = await screenNamed("LogInScreen");
+    expect(within(page).getByRole("banner")).toHaveTextContent(S.current().LogInWlcomeTitle);
+    expect(within(page).queryByRole("button", { name: S.current().LogInGuestBtn })).toBeNull();
   });
 
   it("/ResetPasswordScreen opened by name alone shows its error state and offers nothing to send", async () => {

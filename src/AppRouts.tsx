@@ -16,7 +16,7 @@ const MandatoryUpdateScreen = lazy(() => import("./screens/auth/MandatoryUpdateS
 const BlockedUserScreen = lazy(() => import("./screens/auth/BlockedUserScreen.tsx"));
 const TestVersionScreen = lazy(() => import("./screens/app/home/TestVersionScreen.tsx"));
 const TabBarController = lazy(() => import("./TapBarController.tsx"));
-const HomePageScreen = lazy(() => import("./screens/app/home/HomePageScreen.tsx"));
+const HomePageScreen = lazy(() => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx"));
 const ReservationsScreen = lazy(() => import("./screens/app/reservations/ReservationsScreen.tsx"));
 const SettingsScreen = lazy(() => import("./screens/app/settings/SettingsScreen.tsx"));
 const ResultsTabBarController = lazy(() => import("./screens/app/home/ResultsTabBarController.tsx"));

@@ -2,7 +2,7 @@ import "./TapBarController.css";
 import { lazy, Suspense, useState } from "react";
 import { useS } from "./l10n/LocalizationScope.tsx";
 
-const HomePageScreen = lazy(() => import("./screens/app/home/HomePageScreen.tsx"));
+const HomePageScreen = lazy(() => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx"));
 const ReservationsScreen = lazy(() => import("./screens/app/reservations/ReservationsScreen.tsx"));
 const SettingsScreen = lazy(() => import("./screens/app/settings/SettingsScreen.tsx"));
 

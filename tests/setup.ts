@@ -38,3 +38,17 @@ if (typeof window.ResizeObserver === "undefined") {
     disconnect() {}
   };
 }
+if (typeof window.IntersectionObserver === "undefined") {
+  window.IntersectionObserver = class {
+    readonly root = null;
+    readonly rootMargin = "0px";
+    readonly scrollMargin = "0px";
+    readonly thresholds: readonly number[] = [];
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords(): IntersectionObserverEntry[] {
+      return [];
+    }
+  };
+}

@@ -33,7 +33,7 @@ describe("readSettings", () => {
     expect(s.appVersion).toBe("4.8.9");
     expect(s.apiPathSegment).toMatch(/^[a-z0-9]+$/);
     expect(s.applePayMerchantId).toBe("merchant.sa.velora.test");
-    expect(s.webSiteUrl).toBe("https://velora.test");
+    expect(s.webSiteUrl).toBe("https://www.velora.test");
     // No master code unless a build sets one.
     expect([s.smsMasterCode, s.smsSecondMasterCode]).toEqual(["", ""]);
   });
@@ -51,15 +51,17 @@ describe("readSettings", () => {
     ["VITE_APP_STORE_URL", "http://apps.example.com/app"],
     ["VITE_PLAY_STORE_URL", "javascript:alert(1)"],
     ["VITE_DEFAULT_CAR_PICTURE_URL", "http://cdn.example.com/car.png"],
+    ["VITE_DEFAULT_AVATAR_PICTURE_URL", undefined],
+    ["VITE_WEB_SITE_URL", "http://velora.example"],
+    ["VITE_TIKTOK_PROFILE_URL", "intent://tiktok#Intent;end"],
+    ["VITE_BUSINESS_REGISTRY_URL", "https://user:pw@registry.example"],
     ["VITE_WEB_SITE_URL", undefined],
     ["VITE_SMS_MASTER_CODE", "4028-8871"],
     ["VITE_SMS_SECOND_MASTER_CODE", "code"],
     ["VITE_VERIFICATION_PLACEHOLDER_EMAIL", ""],
     ["VITE_SIGN_UP_PLACEHOLDER_EMAIL", undefined],
-    ["VITE_DEFAULT_AVATAR_PICTURE_URL", undefined],
-    ["VITE_WEB_SITE_URL", "http://velora.example"],
-    ["VITE_TIKTOK_PROFILE_URL", "intent://tiktok#Intent;end"],
-    ["VITE_BUSINESS_REGISTRY_URL", "https://user:pw@registry.example"],
+    ["VITE_WEB_SITE_URL", "http://www.example.com"],
+    ["VITE_WEB_SITE_URL", "https://www.example.com/pages?x=1"],
     ["VITE_INSTAGRAM_HOST", "evil.example.com/@"],
     ["VITE_TWITTER_HOST", "https://twitter.com"],
     ["VITE_GOOGLE_MAPS_HOST", "localhost"],

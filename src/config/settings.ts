@@ -49,23 +49,21 @@ export interface Settings {
   defaultCarPictureUrl: string;
   /** The avatar the profile shows while the customer has no photo. */
   defaultAvatarPictureUrl: string;
-  /**
-   * The product's web site, TikTok profile and business-registry page, opened from the settings tab;
-   * the sign-in pages open the site's privacy conditions.
-   */
+  /** The product's web site (https, no trailing slash); its pages, such as the privacy conditions, hang below it. */
   webSiteUrl: string;
+  /** The product's TikTok profile and business-registry page, opened from the settings tab. */
   tiktokProfileUrl: string;
   businessRegistryUrl: string;
   /** Sample values the route table hands to two sign-in pages; empty unless a build sets them. */
   samplePassword: string;
   /** The SMS master codes phone verification also accepts, digits only; an empty one accepts nothing. */
   smsMasterCode: string;
+  /** The code that lets invited testers past the test-version gate; empty lets nobody through. */
+  testerInvitationCode: string;
   smsSecondMasterCode: string;
   /** Stored as the e-mail of a customer whose record has none: after verification, after sign-up. */
   verificationPlaceholderEmail: string;
   signUpPlaceholderEmail: string;
-  /** The code that lets invited testers past the test-version gate; empty lets nobody through. */
-  testerInvitationCode: string;
   links: LinkSettings;
 }
 
@@ -166,6 +164,16 @@ function masterCode(env: Env, name: string): string {
   return value;
 }
 
+/** The site's pages are found by appending a path, so only a plain https origin. */
+function siteUrl(env: Env, name: string): string {
+  const value = storeUrl(env, name);
+  const url = new URL(value);
+  if (url.search || url.hash || (url.pathname !== "/" && url.pathname !== "")) {
+    throw new SettingsError(`${name} must be a scheme and host only, such as https://www.example.com`);
+  }
+  return url.origin;
+}
+
 export function readSettings(env: Env): Settings {
   const segment = required(env, "VITE_API_PATH_SEGMENT");
   // The segment becomes part of every URL path, so nothing but letters and digits.
@@ -197,15 +205,15 @@ export function readSettings(env: Env): Settings {
     playStoreUrl: storeUrl(env, "VITE_PLAY_STORE_URL"),
     defaultCarPictureUrl: storeUrl(env, "VITE_DEFAULT_CAR_PICTURE_URL"),
     defaultAvatarPictureUrl: storeUrl(env, "VITE_DEFAULT_AVATAR_PICTURE_URL"),
-    webSiteUrl: storeUrl(env, "VITE_WEB_SITE_URL"),
+    webSiteUrl: siteUrl(env, "VITE_WEB_SITE_URL"),
     tiktokProfileUrl: storeUrl(env, "VITE_TIKTOK_PROFILE_URL"),
     businessRegistryUrl: storeUrl(env, "VITE_BUSINESS_REGISTRY_URL"),
     samplePassword: optional(env, "VITE_SAMPLE_PASSWORD"),
     smsMasterCode: masterCode(env, "VITE_SMS_MASTER_CODE"),
+    testerInvitationCode: optional(env, "VITE_TESTER_INVITATION_CODE"),
     smsSecondMasterCode: masterCode(env, "VITE_SMS_SECOND_MASTER_CODE"),
     verificationPlaceholderEmail: required(env, "VITE_VERIFICATION_PLACEHOLDER_EMAIL"),
     signUpPlaceholderEmail: required(env, "VITE_SIGN_UP_PLACEHOLDER_EMAIL"),
-    testerInvitationCode: optional(env, "VITE_TESTER_INVITATION_CODE"),
     links: {
       googleMapsHost: host(env, "VITE_GOOGLE_MAPS_HOST"),
       appleMapsHost: host(env, "VITE_APPLE_MAPS_HOST"),

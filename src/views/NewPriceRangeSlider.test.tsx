@@ -42,6 +42,7 @@ describe("priceSteps and snapPrice", () => {
   it.each([
     ["equal bounds", 500, 500],
     ["a minimum above the maximum", 900, 100],
+    ["bounds whose span is past the largest double", -1e308, 1e308],
   ])("%s give no slider", (_, min, max) => {
     expect(priceSteps(min, max)).toMatchObject({ slides: false, divisions: null });
   });

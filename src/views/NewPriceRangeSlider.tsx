@@ -23,7 +23,7 @@ export interface PriceSteps {
   divisions: number | null;
   /** The distance between two snapping points (span / divisions), or the free-moving step. */
   step: number;
-  /** False when there is no span to slide over (equal bounds, or a minimum above the maximum). */
+  /** False when there is no span to slide over (equal bounds, a minimum above the maximum, or no finite span). */
   slides: boolean;
 }
 
@@ -32,7 +32,8 @@ const FREE_STEPS = 100;
 
 export function priceSteps(min: number, max: number): PriceSteps {
   const span = max - min;
-  if (!(span > 0)) return { min, max, divisions: null, step: 1, slides: false };
+  // Bounds of ±1e308 from the server are each finite, their span is not: every step would be NaN.
+  if (!(span > 0 && Number.isFinite(span))) return { min, max, divisions: null, step: 1, slides: false };
   const divisions = Math.trunc(span / 10);
   if (divisions < 1) return { min, max, divisions: null, step: span / FREE_STEPS, slides: true };
   return { min, max, divisions, step: span / divisions, slides: true };

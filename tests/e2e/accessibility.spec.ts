@@ -29,6 +29,7 @@ const FIXED_PAIRS: Record<string, string> = {
   "#149bd7 on #e8e8ea": `${ACCENT_TEXT}; on the light card's grey`,
   "#149bd7 on #e8f5fb": `${ACCENT_TEXT}; on the accent's own pale tint`,
   "#149bd7 on #dcf0f9": `${ACCENT_TEXT}; on the accent's own pale tint`,
+  "#149bd7 on #cbe9f6": `${ACCENT_TEXT}; on the accent's own pale tint under a pressed outlined button`,
   "#149bd7 on #283138": `${ACCENT_TEXT}; on the dark theme's card`,
   "#ffffff on #149bd7": ON_ACCENT,
   "#ffffff on #ef6c00": "the rating badge is white on the design's rating orange",
@@ -74,7 +75,7 @@ async function audit(page: Page, info: TestInfo, screen: string): Promise<Findin
 }
 
 async function openApp(page: Page, language: "en" | "ar") {
-  await page.route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
+  await page.context().route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
     route.fulfill({
       status: 200,
       contentType: "image/svg+xml",
@@ -157,7 +158,12 @@ for (const language of ["en", "ar"] as const) {
       }, name);
       await expect(page.locator(`[data-route="${name}"]`).last()).toBeVisible();
       all[name] = report(await audit(page, info, name));
-      await page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.pop());
+      // Back to the tab bar alone: some of these pages refuse the back action.
+      await page.evaluate(() => {
+        void (window as unknown as TestWindow).veloraTest.navigator.pushNamedAndRemoveUntil(
+          "/TabBarController",
+        );
+      });
       await expect(page.locator(`[data-route="${name}"]`)).toHaveCount(name === "/TabBarController" ? 1 : 0);
     }
     expect(all).toEqual(Object.fromEntries(ROUTES.map((n) => [n, []])));
@@ -196,15 +202,25 @@ for (const language of ["en", "ar"] as const) {
     expect(all).toEqual(Object.fromEntries(OPENED.map(([n]) => [n, []])));
   });
 
-  test(`${language}: the galleries have no serious or critical axe finding`, async ({ page }, info) => {
+  test(`${language}: the galleries have no serious or critical axe finding`, async ({
+    page,
+    context,
+  }, info) => {
     test.setTimeout(120_000);
     await openApp(page, language);
     await page.waitForLoadState("networkidle");
     const all: Record<string, string[]> = {};
     for (const query of GALLERIES) {
-      await page.goto(`/gallery${query}`);
-      await page.waitForTimeout(800);
-      all[query || "toolkit"] = report(await audit(page, info, query || "toolkit"));
+      // A page of its own for each gallery: leaving one while its pictures load would abort them,
+      // which the fixture flags and which says nothing about the gallery.
+      const gallery = await context.newPage();
+      const errors: string[] = [];
+      gallery.on("pageerror", (e) => errors.push(e.message));
+      await gallery.goto(`/gallery${query}`);
+      await gallery.waitForTimeout(800);
+      all[query || "toolkit"] = report(await audit(gallery, info, query || "toolkit"));
+      expect(errors).toEqual([]);
+      await gallery.close();
     }
     expect(all).toEqual(Object.fromEntries(GALLERIES.map((q) => [q || "toolkit", []])));
   });

@@ -9,8 +9,8 @@ export const STAND_IN_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788
 export interface StandIn {
   /** Answer this test's requests in the named ways (tests/fake-api/scenarios.ts); none: the usual. */
   scenario(...names: string[]): Promise<void>;
-  /** The requests this test's page made to a route, oldest first, bodies parsed. */
-  requests(route: string): Promise<{ route: string; headers: Record<string, string>; body: unknown }[]>;
+  /** The requests this test's page made to a route (to every route without one), oldest first, bodies parsed. */
+  requests(route?: string): Promise<{ route: string; headers: Record<string, string>; body: unknown }[]>;
 }
 
 /**

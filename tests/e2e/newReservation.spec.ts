@@ -65,6 +65,9 @@ async function openApp(page: Page, language: Language, dark: boolean, session: "
   await startSignedIn(page, "noRecord");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+  // The home page's load clears the search's choices (the stored branch among them) when its filters
+  // come back; what this test stores must come after that.
+  await expect(page.locator(".tq-home-content")).toBeVisible();
   await page.evaluate(
     async ([code, d, kind]) => {
       const hooks = (window as unknown as TestWindow).veloraTest;

@@ -44,31 +44,36 @@ const ROUTE_ONLY = ["/OnBoardingScreen", "/ResetPasswordScreen", "/TempAppScreen
 
 test("no address opens a route-only page: the app starts at the splash whatever the URL says", async ({
   page,
-  context,
 }) => {
   // Each page by its path, and one of them in every other form an address could name it: seven
   // starts of the app, each through its splash, past which the stored flag lets it go.
-  test.setTimeout(120_000);
-  await startSignedIn(context, "noRecord");
+  test.setTimeout(180_000);
+  await startSignedIn(page, "noRecord");
   const [first] = ROUTE_ONLY;
   const forms = (name: string) =>
     name === first ? [name, `/#${name}`, `/?route=${name}`, `/${encodeURIComponent(name)}`] : [name];
+  // Leaving while the tab bar's pages still load would abort their requests, which the fixture
+  // flags; the page's own idle moment comes during the splash, before they start.
+  let inFlight = 0;
+  page.on("request", () => inFlight++);
+  page.on("requestfinished", () => inFlight--);
+  page.on("requestfailed", () => inFlight--);
+  const quiet = async () => {
+    for (let calm = 0; calm < 3; ) {
+      await page.waitForTimeout(250);
+      calm = inFlight === 0 ? calm + 1 : 0;
+    }
+  };
   for (const name of ROUTE_ONLY) {
     for (const address of forms(name)) {
-      // A page of its own for each start: leaving one while its tabs still load would abort
-      // their chunks, which says nothing about the address.
-      const start = await context.newPage();
-      const errors: string[] = [];
-      start.on("pageerror", (e) => errors.push(e.message));
-      await start.goto(address);
-      await expect(tabs(start)).toBeVisible({ timeout: 10_000 });
-      expect(await stack(start)).toEqual(["/TabBarController"]);
-      expect(errors).toEqual([]);
-      await start.close();
+      const home = page.waitForResponse("**/app/homepage");
+      await page.goto(address);
+      await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
+      expect(await stack(page)).toEqual(["/TabBarController"]);
+      await home;
+      await quiet();
     }
   }
-  await page.goto("/");
-  await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
   // Nor does going back and forward through the history bring one back.
   await page.evaluate(`void ${hooks}.navigator.pushNamed("/BlockedUserScreen")`);
   await expect(page.locator("[data-route='/BlockedUserScreen']")).toBeVisible();

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { loadEnv } from "vite";
-import { expect, test } from "./fixtures.ts";
+import { expect, type StandIn, test } from "./fixtures.ts";
 import { startSignedIn } from "./session.ts";
 
 // The stand-in runs in its own process; its control route hands us what the app sent.
@@ -8,16 +8,12 @@ const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}`;
 const env = loadEnv("test", process.cwd(), "VITE_");
 const hooks = "window.veloraTest";
 
-// Both languages read the same request log, one after the other.
+// The two languages run one after the other.
 test.describe.configure({ mode: "serial" });
 
-interface Logged {
-  method: string;
-  route: string;
-  body: string;
-}
-const filtersRequests = async (request: APIRequestContext): Promise<Logged[]> =>
-  (await request.get(`${API}/__test/log?route=app/get-filters`)).json();
+// This test's own requests: every start of the app now refreshes the filters on the home page, in
+// every test that runs beside this one.
+const filtersRequests = (standIn: StandIn) => standIn.requests("app/get-filters");
 
 const texts = {
   ar: {
@@ -87,7 +83,7 @@ for (const language of ["ar", "en"] as const) {
 
   test(`${language}: country, city, a range, monthly, airports, then the search`, async ({
     page,
-    request,
+    standIn,
   }, info) => {
     await openHome(page, language);
     const shot = async (name: string) => {
@@ -127,7 +123,7 @@ for (const language of ["ar", "en"] as const) {
     );
     await shot("card-filled");
 
-    const before = (await filtersRequests(request)).length;
+    const before = (await filtersRequests(standIn)).length;
     const reply = page.waitForResponse((r) => r.url().endsWith("/app/get-filters"));
     await page.getByRole("button", { name: t.button }).click();
     await expect(page.locator(".tq-logo-dialog")).toBeVisible();
@@ -136,8 +132,9 @@ for (const language of ["ar", "en"] as const) {
     await page.waitForTimeout(300);
     await shot("logo");
 
-    const sent = (await filtersRequests(request)).slice(before);
-    expect(sent.map((r) => r.body)).toEqual([
+    const sent = (await filtersRequests(standIn)).slice(before);
+    // Written back in the order it was read: the body's own text, keys in the order sent.
+    expect(sent.map((r) => JSON.stringify(r.body))).toEqual([
       `{"user_type":"customer","device_type":"android","api_password":"${env.VITE_API_PASSWORD}",` +
         `"from_date":"${from}","to_date":"${to}","number_of_days":"3","city_id":"12","is_monthly":true}`,
     ]);
@@ -151,11 +148,11 @@ for (const language of ["ar", "en"] as const) {
     await shot("companies");
   });
 
-  test(`${language}: "No City" and no search without a city`, async ({ page, request }, info) => {
+  test(`${language}: "No City" and no search without a city`, async ({ page, standIn }, info) => {
     await openHome(page, language, true);
     await settled(page);
     await page.screenshot({ path: info.outputPath(`${language}-card-dark.png`) });
-    const before = (await filtersRequests(request)).length;
+    const before = (await filtersRequests(standIn)).length;
     await page.getByRole("button", { name: t.button }).click();
     const box = page.getByRole("dialog");
     await expect(box.getByText(t.noCity)).toBeVisible();
@@ -165,7 +162,7 @@ for (const language of ["ar", "en"] as const) {
       .getByPlaceholder(t.country)
       .click({ force: true, trial: true })
       .catch(() => {});
-    expect((await filtersRequests(request)).length).toBe(before);
+    expect((await filtersRequests(standIn)).length).toBe(before);
     await expect(page.locator(".tq-logo-dialog")).toHaveCount(0);
 
     // The dialogs in the dark theme.

@@ -36,6 +36,8 @@ test("starts in Arabic right to left and reaches the tab bar with its three labe
 test("a tab keeps its scroll position while another is shown", async ({ page }) => {
   await openShell(page);
   const home = page.locator(".tab-page").first();
+  // Once the home page has its content: content arriving above the scroll position would move it.
+  await expect(home.locator(".tq-home-content")).toBeVisible();
   await home.evaluate((el) => {
     const tall = document.createElement("div");
     tall.style.height = "3000px";
@@ -97,6 +99,8 @@ test("the bar's colours follow the theme", async ({ page }) => {
 
 test("hiding the page uploads the recorded clicks once", async ({ page }) => {
   await openShell(page);
+  // The home page records the visit as its content shows; this test's click comes after it.
+  await expect(page.locator(".tq-home-content")).toBeVisible();
   await page.evaluate(`${hooks}.recordClick("opened a car")`);
   let uploads = 0;
   page.on("request", (r) => {
@@ -108,7 +112,7 @@ test("hiding the page uploads the recorded clicks once", async ({ page }) => {
     document.dispatchEvent(new Event("visibilitychange"));
   });
   const body = JSON.parse((await upload).postData() ?? "{}") as { clicks: { note: string }[] };
-  expect(body.clicks.map((c) => c.note)).toEqual(["opened a car"]);
+  expect(body.clicks.map((c) => c.note)).toEqual(["Guest is visiting the app", "opened a car"]);
   // Hidden reports inactive and then paused; the second trigger finds the upload under way.
   await page.waitForTimeout(500);
   expect(uploads).toBe(1);

@@ -14,6 +14,7 @@ import { accountAndSupportEmpty } from "./routes/accountAndSupport.ts";
 import {
   companiesReply,
   pageOf,
+  reservationToRate,
   searchAndReservationEmpty,
   searchAndReservationRoutes,
 } from "./routes/searchAndReservation.ts";
@@ -79,6 +80,8 @@ export const SCENARIOS = {
     "app/homepage",
     json({ ...homepage, is_test_version: true, test_version_message: "هذه نسخة تجريبية للمختبرين" }),
   ),
+  /** A finished reservation waits to be rated: the home page offers the rating sheet. */
+  notRated: only("app/check_reservation_not_rated", json(reservationToRate)),
   /** Every phone number is new to the server: the log-in leads to sign-up. */
   newUser: only("user/check", json(userCheckNew)),
   /** A new SMS code comes with the server's leave to skip the code. */

@@ -41,6 +41,13 @@ describe("stand-in API", () => {
     await expect(post("countries/fetch")).rejects.toThrow();
   });
 
+  it("drops the connection in the middle of the body when asked", async () => {
+    api.override("countries/fetch", { cutAfterBytes: 10 });
+    const res = await post("countries/fetch");
+    expect(res.status).toBe(200);
+    await expect(res.arrayBuffer()).rejects.toThrow();
+  });
+
   it("answers unknown routes and other segments with 404", async () => {
     expect((await post("nothing/here")).status).toBe(404);
     expect((await fetch(`${api.url}/other/countries/fetch`, { method: "POST" })).status).toBe(404);
@@ -85,6 +92,7 @@ describe("stand-in API", () => {
     ["statusFalseNoMessage", "wallet/get-wallet", 200, { status: false }],
     ["carNotAvailable", "app/check-car-available", 200, { status: true, is_available: false }],
     ["mandatoryUpdate", "appCheck/app-check-updates", 200, { update_type: "MandatoryUpdate" }],
+    ["notRated", "app/check_reservation_not_rated", 200, { reservation_object: { status: "finished" } }],
   ] as const)("answers in the %s scenario until reset", async (name, route, status, expected) => {
     api.scenario(name);
     const res = await post(route);

@@ -34,6 +34,11 @@ export interface Override {
   delayMs?: number;
   /** Destroy the socket without answering. */
   drop?: boolean;
+  /**
+   * Send the head (with the whole body's length) and this many bytes of the body, then destroy the
+   * socket: a connection lost in the middle of the reply.
+   */
+  cutAfterBytes?: number;
   /** Compute the JSON reply from the request. */
   handler?: RouteHandler;
 }
@@ -183,10 +188,16 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
       const fakeReq: FakeRequest = { route, headers: req.headers, rawBody: body, json: parseJson(body) };
       bytes = Buffer.from(JSON.stringify(handler?.(fakeReq)), "utf8");
     }
+    const cut = override?.cutAfterBytes;
     res.writeHead(override?.status ?? 200, {
       "Content-Type": override?.contentType ?? "application/json; charset=utf-8",
+      ...(cut === undefined ? {} : { "Content-Length": String(bytes.length) }),
       ...override?.headers,
     });
+    if (cut !== undefined) {
+      res.write(bytes.subarray(0, cut), () => req.socket.destroy());
+      return;
+    }
     res.end(bytes);
   }
 

@@ -391,6 +391,7 @@ describe("ReservationsAPI checks, lists and cancellation", () => {
   });
 
   it("the reservations list and the not-rated check send the common keys only", async () => {
+    standIn.api().scenario("notRated");
     const list = await ReservationsAPI.fetchAllReservations();
     const notRated = await ReservationsAPI.fetchNotRatedReservation();
     expect([

@@ -438,6 +438,26 @@ describe("secrets in read errors and in the log", () => {
     expect(log).toContain("refused for");
     for (const secret of ["session-4f9c2a", "N3w-pass!", "0ld-pass?"]) expect(log).not.toContain(secret);
   });
+
+  it("the SMS code and token a reply carries are masked wherever that reply quotes them", async () => {
+    class CheckReply extends jsonRecord({
+      status: bool("status"),
+      message: text("message"),
+      sms_code: text("sms_code"),
+      token: text("token"),
+    }) {}
+    const message = "رمز التحقق 739184 للجلسة sess-7Qx2 (OTP 12)";
+    api.override(ROUTE, {
+      body: { json: { status: true, message, sms_code: "739184", token: "Bearer sess-7Qx2", otp: "12" } },
+    });
+    const r = await callApi({ route: ROUTE, withToken: false, reply: CheckReply });
+    expect(r.success && [r.data.message, r.data.sms_code]).toEqual([message, "739184"]);
+    const log = lines.join("\n");
+    expect(log).toContain("رمز التحقق");
+    for (const secret of ["739184", "sess-7Qx2"]) expect(log).not.toContain(secret);
+    // Too short to mask by value without hiding the rest.
+    expect(log).toContain("(OTP 12)");
+  });
 });
 
 async function save() {

@@ -1,7 +1,7 @@
 import { settings } from "../../config/settings.ts";
 import { connectivity } from "../../platform/connectivity/index.ts";
 import { type HeaderEntries, http, isRedirectStatus, transportErrorText } from "../../platform/http/index.ts";
-import { debugLogMasking, secretsOfRequest } from "./debugLog.ts";
+import { debugLogMasking, secretsOfReply, secretsOfRequest } from "./debugLog.ts";
 import { headerLanguageCode, isEnglishLanguageCode } from "./deviceCodes.ts";
 import { bool, jsonRecord, text } from "./JsonRecord.ts";
 import { LocalAuthOperations } from "./LocalAuthOperations.ts";
@@ -141,7 +141,7 @@ export class API_Operations {
         return { success: false, noInternet: false, message: statusMessage(reply.status), response: null };
       }
       const json: unknown = JSON.parse(decodeReplyText(reply.bytes, reply.contentType));
-      debugLogMasking(secrets, "reply", path, reply.status, json);
+      debugLogMasking(secretsOfReply(secrets, json), "reply", path, reply.status, json);
       if (reply.status === 200) {
         return { success: true, noInternet: false, message: null, response: { ...reply, json } };
       }

@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { bool, int, JsonKindError, jsonRecord, list, num, record, text } from "./JsonRecord.ts";
+import {
+  bool,
+  int,
+  JsonKindError,
+  jsonRecord,
+  list,
+  num,
+  type RecordClass,
+  record,
+  text,
+} from "./JsonRecord.ts";
 
 class Part extends jsonRecord({ id: int("id"), label: text("label") }) {
   isSelected = false;
@@ -94,6 +104,29 @@ describe("record kit", () => {
       );
     },
   );
+
+  // Records that hold each other, as a car its company and a company its cars.
+  class Company extends jsonRecord({ id: int("id"), cars: list("cars", (): RecordClass<Car> => Car) }) {}
+  class Car extends jsonRecord({
+    id: int("id"),
+    company: record("company", (): RecordClass<Company> => Company),
+  }) {}
+  const nested = (depth: number) =>
+    JSON.parse(`${'{"id":1,"cars":[{"id":2,"company":'.repeat(depth)}{}${"}]}".repeat(depth)}`);
+
+  it.each([
+    [15, "read"],
+    [16, "refused"],
+    [1000, "refused"],
+  ])("a company and its car nested %i times are %s", (depth, outcome) => {
+    // A thousand levels still read before this limit, and failed wherever a later walk ran out of stack.
+    if (outcome === "read") expect(Company.fromJson(nested(depth))).toBeInstanceOf(Company);
+    else expect(() => Company.fromJson(nested(depth))).toThrow(/^"company": records nested deeper than 32$/);
+  });
+
+  it.each(["1e400", "-1e400"])("a number field refuses %s, which JSON.parse reads as infinite", (written) => {
+    expect(() => Whole.fromJson(JSON.parse(`{"rate":${written}}`))).toThrow(/^"rate": expected a number/);
+  });
 
   it.each([[null], [[]], ["{}"], [7]])("refuses %j as a record", (json) => {
     expect(() => Whole.fromJson(json)).toThrow(JsonKindError);

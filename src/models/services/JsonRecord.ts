@@ -3,7 +3,7 @@
  * record); the table drives `fromJson` and `toJson` and fixes the order of the keys.
  *
  * Reading is strict: a text field takes only a string, a boolean only true/false, a list only
- * an array of objects, a record only an object. An integer takes any number for which
+ * an array of objects, a record only an object, a number field only a finite number. An integer takes any number for which
  * Number.isSafeInteger holds (JSON.parse cannot tell 1 from 1.0, and beyond 2^53 − 1 it has
  * already rounded the number, so such a value fails the read). A missing key and null both give
  * null. A value of another kind throws a JsonKindError, which fails the reading of the whole reply.
@@ -104,8 +104,18 @@ function fail(key: string, expected: string, got: unknown): never {
   throw new JsonKindError(`"${key}": expected ${expected}, got ${describe(got, key)}`);
 }
 
-function readField(f: Field, v: unknown): unknown {
+/**
+ * Records hold each other (a car its company, a company its cars), so a reply can nest them without
+ * end; the server's own go about eight deep. Past this a reply fails here, with its key named,
+ * rather than wherever the stack happens to run out, here or in whatever walks the records later.
+ */
+export const MAX_RECORD_NESTING = 32;
+
+function readField(f: Field, v: unknown, depth: number): unknown {
   if (v === undefined || v === null) return null;
+  if ((f.kind === "record" || f.kind === "list") && depth + 1 >= MAX_RECORD_NESTING) {
+    throw new JsonKindError(`"${f.key}": records nested deeper than ${MAX_RECORD_NESTING}`);
+  }
   switch (f.kind) {
     case "int":
       if (typeof v === "number" && Number.isSafeInteger(v)) return v;
@@ -113,17 +123,20 @@ function readField(f: Field, v: unknown): unknown {
       if (typeof v === "number" && Number.isInteger(v)) throw new JsonKindError(`"${f.key}": ${UNSAFE}`);
       return fail(f.key, "an integer", v);
     case "num":
-      return typeof v === "number" ? v : fail(f.key, "a number", v);
+      // JSON.parse reads 1e400 as Infinity: not a number any text or request can carry.
+      return typeof v === "number" && Number.isFinite(v) ? v : fail(f.key, "a number", v);
     case "text":
       return typeof v === "string" ? v : fail(f.key, "a text", v);
     case "bool":
       return typeof v === "boolean" ? v : fail(f.key, "true or false", v);
     case "record":
-      return isJsonObject(v) ? readRecord(f.of(), v) : fail(f.key, "an object", v);
+      return isJsonObject(v) ? readRecord(f.of(), v, depth + 1) : fail(f.key, "an object", v);
     case "list": {
       if (!Array.isArray(v)) fail(f.key, "a list", v);
       const of = f.of();
-      return v.map((el) => (isJsonObject(el) ? readRecord(of, el) : fail(f.key, "a list of objects", el)));
+      return v.map((el) =>
+        isJsonObject(el) ? readRecord(of, el, depth + 1) : fail(f.key, "a list of objects", el),
+      );
     }
   }
 }
@@ -131,14 +144,14 @@ function readField(f: Field, v: unknown): unknown {
 // The fields of each class as a flat list, built once: a reply of many records reads them often.
 const entriesOf = new WeakMap<AnyRecordClass, readonly (readonly [string, Field])[]>();
 
-function readRecord<C extends AnyRecordClass>(cls: C, json: JsonObject): InstanceType<C> {
+function readRecord<C extends AnyRecordClass>(cls: C, json: JsonObject, depth: number): InstanceType<C> {
   let entries = entriesOf.get(cls);
   if (!entries) {
     entries = Object.entries(cls.fields);
     entriesOf.set(cls, entries);
   }
   const rec = new cls();
-  for (const [name, f] of entries) rec[name] = readField(f, json[f.key]);
+  for (const [name, f] of entries) rec[name] = readField(f, json[f.key], depth);
   return rec;
 }
 
@@ -160,7 +173,7 @@ export abstract class JsonRecord {
   static fromJson<T extends JsonRecord>(this: new () => T, json: unknown): T {
     const cls = this as unknown as AnyRecordClass;
     if (!isJsonObject(json)) throw new JsonKindError(`expected an object, got ${describe(json, null)}`);
-    return readRecord(cls, json);
+    return readRecord(cls, json, 0);
   }
 
   /** Every scalar (null as null), lists and nested records only when present. */

@@ -60,8 +60,8 @@ describe("the amount in halalas", () => {
     expect(amountInHalalas(riyals)).toBe(halalas);
   });
 
-  it("refuses an amount that is not a number", () => {
-    expect(() => amountInHalalas(Number.NaN)).toThrow(FormatException);
+  it.each([Number.NaN, -1e307, 1e307])("refuses %s, whose halalas are not a number", (riyals) => {
+    expect(() => amountInHalalas(riyals)).toThrow(FormatException);
   });
 });
 

@@ -44,8 +44,10 @@ const idOrNull = (value: number | null | undefined): string => (value == null ? 
  */
 export function amountInHalalas(amount: number): number {
   const riyals = Number.isFinite(amount) ? tryParseDecimal(twoDecimals(amount)) : null;
-  if (riyals === null) throw new FormatException(`The payment amount is not a number: ${amount}`);
-  return Math.round(riyals * 100);
+  const halalas = riyals === null ? Number.NaN : Math.round(riyals * 100);
+  // Near the largest double the riyals are finite but their halalas are not.
+  if (!Number.isFinite(halalas)) throw new FormatException(`The payment amount is not a number: ${amount}`);
+  return halalas;
 }
 
 export class MoyasserPaymentController {

@@ -3,13 +3,16 @@ import { settings } from "../../config/settings.ts";
 /**
  * The development log of the request road. Production builds write nothing; tests write only
  * to a sink they install. Secrets never reach it: values under secret keys are masked, and so
- * is any built-in secret or bearer token that turns up inside a text.
+ * is any built-in secret or bearer token that turns up inside a text; pictures in Base64 are
+ * given by their length.
  */
 
 const MASK = "«redacted»";
 
+// The card fields include what the reservation and the wallet carry of a card payment: its kind
+// and the gateway's payment id.
 const SECRET_KEY =
-  /^(authorization|api_password|token|access_token|refresh_token|currentusertoken|password|user_password|old_password|new_password|password_confirmation|sms_code|otp|cvc|cvv|card_number|card_cvc|card_cvv|card_expiry|source)$|verification|verified_code|_code_?verify|verify_?code/i;
+  /^(authorization|api_password|token|access_token|refresh_token|currentusertoken|password|user_password|old_password|new_password|password_confirmation|sms_code|otp|cvc|cvv|card_number|card_cvc|card_cvv|card_expiry|source|payment_card_type|payment_serial_number|card_type|transaction_serial_number)$|verification|verified_code|_code_?verify|verify_?code/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
@@ -59,22 +62,49 @@ export function secretsOfRequest(headers: readonly (readonly [string, string])[]
     add(value);
     add(value.replace(/^Bearer\s+/i, ""));
   }
-  const walk = (v: unknown, depth: number, secret: boolean): void => {
-    if (depth > 8) return;
-    if (secret && (typeof v === "string" || typeof v === "number")) add(String(v));
-    else if (Array.isArray(v)) for (const el of v) walk(el, depth + 1, secret);
-    else if (typeof v === "object" && v !== null) {
-      for (const [k, el] of Object.entries(v)) walk(el, depth + 1, secret || isSecretKey(k));
-    }
-  };
   try {
-    walk(JSON.parse(body), 0, false);
+    addKeyedSecrets(JSON.parse(body), add);
   } catch {
     // A body that is not JSON carries no keyed secrets.
   }
-  // The longest first, so that no part of one is left showing by a shorter one inside it.
-  return [...found].sort((a, b) => b.length - a.length);
+  return longestFirst(found);
 }
+
+/** Every value a JSON value holds under a secret key, and a bearer token without its "Bearer". */
+function addKeyedSecrets(v: unknown, add: (secret: string) => void, depth = 0, secret = false): void {
+  if (depth > 8) return;
+  if (secret && (typeof v === "string" || typeof v === "number")) {
+    add(String(v));
+    if (typeof v === "string") add(v.replace(/^Bearer\s+/i, ""));
+  } else if (Array.isArray(v)) for (const el of v) addKeyedSecrets(el, add, depth + 1, secret);
+  else if (typeof v === "object" && v !== null) {
+    for (const [k, el] of Object.entries(v)) addKeyedSecrets(el, add, depth + 1, secret || isSecretKey(k));
+  }
+}
+
+/** The longest first, so that no part of one is left showing by a shorter one inside it. */
+function longestFirst(secrets: Iterable<string>): string[] {
+  return [...new Set(secrets)].sort((a, b) => b.length - a.length);
+}
+
+/**
+ * The request's secrets and those its reply carries under secret keys (the SMS code, the new
+ * session token), for the log line of the reply, whose message may quote them. A value of fewer
+ * than four characters is left out: masking every "1" of the line would hide what happened.
+ */
+export function secretsOfReply(requestSecrets: readonly string[], json: unknown): string[] {
+  const found = new Set(requestSecrets);
+  addKeyedSecrets(json, (v) => {
+    if (v.length >= 4) found.add(v);
+  });
+  return longestFirst(found);
+}
+
+/**
+ * A picture travels as its file's bytes in Base64 (a profile picture, a driving licence): neither
+ * a log line's business nor short. A URL, a path or a token breaks such a run with its dots.
+ */
+const BASE64_RUN = /[A-Za-z0-9+/]{100,}={0,2}/g;
 
 /** Masks secrets inside a text, parsing it first when it is a JSON object or list. */
 export function redactText(text: string, extra: readonly string[] = []): string {
@@ -92,6 +122,7 @@ export function redactText(text: string, extra: readonly string[] = []): string 
     (m, lead: string, key: string) => (isSecretKey(key) ? `${lead}"${MASK}"` : m),
   );
   out = out.replace(/\bBearer\s+[^\s",]+/gi, `Bearer ${MASK}`);
+  out = out.replace(BASE64_RUN, (run) => `«${run.length} characters of Base64»`);
   for (const secret of [...extra, ...builtInSecrets()]) out = out.split(secret).join(MASK);
   return out;
 }

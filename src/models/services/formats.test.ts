@@ -27,6 +27,15 @@ describe("number formats", () => {
   it("writes integers plainly, cutting towards zero", () => {
     expect([intText(25), intText(25.9), intText(-25.9)]).toEqual(["25", "25", "-25"]);
   });
+
+  // Finite prices from a reply multiply past the largest double: no such number is shown or sent.
+  it.each([
+    ["shortest", shortestDecimal],
+    ["two decimals", twoDecimals],
+    ["integer", intText],
+  ])("%s refuses a number that is not finite", (_, write) => {
+    for (const n of [1e308 * 3, -1e308 * 3, Number.NaN]) expect(() => write(n)).toThrow(FormatException);
+  });
 });
 
 describe("strict decimal parser", () => {

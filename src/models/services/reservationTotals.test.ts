@@ -4,6 +4,7 @@ import { at, searchWithBranch } from "../../../tests/holderStates.ts";
 import { CarObject, PaidServiceObject } from "../objects/CarObject.ts";
 import { ReservationsAPI } from "../objects/ReservationObject.ts";
 import { ReservationProvider } from "../objects/ReservationProvider.ts";
+import { FormatException } from "./formats.ts";
 import { amountInHalalas } from "./MoyasserPaymentController.ts";
 import {
   computePayment,
@@ -304,6 +305,9 @@ describe("the coupon", () => {
     ["150 % without a cap: the discount stops at the total", coupon(150, null), 481.4, 0, "0.00", "0.00"],
     ["100 %: nothing left to pay", coupon(100, null), 481.4, 0, "0.00", "0.00"],
     ["95 %: the online part stops at what is left", coupon(95, null), 457.33, 24.07, "24.07", "0.00"],
+    // A coupon never raises the price.
+    ["a negative percentage: no discount", coupon(-20, null), 0, 481.4, "48.14", "433.26"],
+    ["a negative cap: no discount", coupon(20, -50), 0, 481.4, "48.14", "433.26"],
   ])("%s", (_, c, discount, after, online, pickUp) => {
     const { totals, shown } = pay({}, c);
     expect(totals.couponDiscount).toBeCloseTo(discount, 9);
@@ -336,6 +340,22 @@ describe("the e-services fee", () => {
       eServicesPercentage: "2.5",
       eServicesAmount: "1.2035",
     });
+  });
+});
+
+describe("amounts past the largest double", () => {
+  // Each text is a number, but times the days, or as a fee on the card's part, it is not finite.
+  it.each([
+    ["a daily price", { final_price: "1e308" }, {}],
+    ["a service's daily price", {}, { selectedServices: [service("1e308", 0)] }],
+    [
+      "an e-services percentage, which would leave the gateway 0 to charge",
+      { e_services_percentage: "1e308" },
+      {},
+    ],
+    ["a negative daily price", { final_price: "-1e308" }, {}],
+  ])("%s: the computation is refused, nothing shows Infinity", (_, c, r) => {
+    expect(() => pay(c, r)).toThrow(FormatException);
   });
 });
 

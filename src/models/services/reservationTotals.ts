@@ -14,7 +14,10 @@
  * Amounts are doubles kept unrounded; they are rounded only where they become text (`shown`: two
  * decimals; `sent`: the shortest decimal text), and the gateway amount is the two-decimal amount
  * read back. A rate or amount text that is not a number counts as the value used when it is
- * missing, so no NaN is ever shown or sent.
+ * missing, so no NaN is ever shown or sent. Texts that are numbers but multiply past the largest
+ * double (a price of "1e308") make `computePayment` throw a FormatException: such a reservation
+ * can be neither shown nor paid, and the page fails as a whole rather than show "Infinity" or
+ * hand the gateway 0.
  */
 import type { CarObject, CompanyObject, PaidServiceObject } from "../objects/CarObject.ts";
 import type { PaymentMethod2 } from "../objects/ReservationObject.ts";
@@ -151,15 +154,16 @@ export function splitTotal(
 }
 
 /**
- * The coupon's percentage of the total with tax, its cap when the cap is not above that, and never
- * more than the total itself.
+ * The coupon's percentage of the total with tax, its cap when the cap is not above that, never
+ * more than the total itself and never below 0.
  */
 export function couponDiscountFor(totalPriceWithTax: number, coupon: ReservationChoices): number {
   if (!coupon.hasValidCoupon) return 0;
   let discount = (totalPriceWithTax * finiteOr(coupon.discountPercentage, 0)) / 100;
   const cap = coupon.discountMaxAmount === null ? null : finiteOr(coupon.discountMaxAmount, null);
   if (cap !== null && cap <= discount) discount = cap;
-  return Math.min(discount, totalPriceWithTax);
+  // A negative percentage or cap from the server would make the coupon raise the price.
+  return Math.max(0, Math.min(discount, totalPriceWithTax));
 }
 
 // The reservation's totals.

@@ -371,7 +371,7 @@ describe("LogInScreen", () => {
     const app = await openLogIn();
     await app.user.click(app.top().getByRole("button", { name: /Terms and Conditions/ }));
     expect(app.fakes.links.opened).toEqual([
-      { url: "https://velora.test/privacy_conditions", where: "inApp" },
+      { url: "https://www.velora.test/privacy_conditions", where: "inApp" },
     ]);
   });
 });

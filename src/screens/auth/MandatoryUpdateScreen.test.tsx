@@ -1,8 +1,12 @@
 import { act } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { renderScreen } from "../../../tests/support/renderScreen.tsx";
 import { settings } from "../../config/settings.ts";
 import { restartAtRoute } from "../../views/openRoute.ts";
+
+// The tab bar under the page loads the home page: from this file's own stand-in.
+serveFakeApi();
 
 describe("MandatoryUpdateScreen", () => {
   it.each([

@@ -366,7 +366,7 @@ describe("SignUpScreen", { timeout: 45_000 }, () => {
     const { app } = await openChain();
     await app.user.click(app.top().getByRole("button", { name: /Terms and Conditions/ }));
     expect(app.fakes.links.opened).toEqual([
-      { url: "https://velora.test/privacy_conditions", where: "inApp" },
+      { url: "https://www.velora.test/privacy_conditions", where: "inApp" },
     ]);
   });
 });

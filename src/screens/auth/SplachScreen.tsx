@@ -8,8 +8,6 @@ import { openRoute, replaceRoute } from "../../views/openRoute.ts";
 export const LOGO_GROW_DELAY_MS = 500;
 /** From the sign-in check until the splash hands over. */
 export const SPLASH_DECISION_MS = 4000;
-/** The splash's fixed wait before it hands over (the two store reads come on top). */
-export const SPLASH_MS = LOGO_GROW_DELAY_MS + SPLASH_DECISION_MS;
 const LOGO_SIDE = 250;
 
 // The first page waits for no file it can do without: the logo's address is written into this

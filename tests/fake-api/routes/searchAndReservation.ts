@@ -36,6 +36,12 @@ export function companiesReply(req: FakeRequest, ids?: readonly number[]) {
   return { status: true, message: "تم بنجاح", companies: pageOf(req) === 1 ? companiesWithCars(ids) : [] };
 }
 
+/** The not-rated check's reply when every finished reservation has been rated. */
+export const nothingToRate = { status: true, message: "تم بنجاح", reservation_object: null };
+
+/** The not-rated check's reply with a finished reservation still to be rated. */
+export const reservationToRate = notRated;
+
 /** Search, results, home page, favourites, reservations and coupons. */
 export const searchAndReservationRoutes: Record<string, RouteHandler> = {
   "app/homepage": () => homepage,
@@ -62,7 +68,9 @@ export const searchAndReservationRoutes: Record<string, RouteHandler> = {
   "app/add-new-reservation": () => newReservation,
   "app/check-car-available": () => checkCarAvailable,
   "app/fetch-reservations": () => reservations,
-  "app/check_reservation_not_rated": () => notRated,
+  // Nothing waits to be rated unless a test asks for it (the "notRated" scenario): the home page
+  // would otherwise cover itself with the rating sheet in every test that starts the app.
+  "app/check_reservation_not_rated": () => nothingToRate,
   "app/check-cancel-reservation": () => checkCancel,
   "app/cancel-reservation": ok("تم إلغاء الحجز بنجاح"),
   "app/check-coupon": (req) =>
@@ -79,5 +87,5 @@ export const searchAndReservationEmpty: Record<string, unknown> = {
   "app/cars-in-company": { status: true, message: "تم بنجاح", cars: [] },
   "app/fetch-favorite": { status: true, message: "تم بنجاح", cars: [] },
   "app/fetch-reservations": { ...reservations, reservations: [] },
-  "app/check_reservation_not_rated": { status: true, message: "تم بنجاح", reservation_object: null },
+  "app/check_reservation_not_rated": nothingToRate,
 };

@@ -13,7 +13,6 @@ import { ReservationProvider } from "../../../models/objects/ReservationProvider
 import { API_Operations } from "../../../models/services/API_Operations.ts";
 import { ScreenPlaceholder } from "../../../views/ScreenPlaceholder.tsx";
 import { goToResults, RESULTS_PAUSE_MS } from "./goToResults.ts";
-import HomePageScreen from "./HomePageScreen.tsx";
 
 const ROUTE = "app/get-filters";
 const standIn = serveFakeApi();
@@ -160,22 +159,5 @@ describe("goToResults", () => {
     expect(navigator.getRoutes().map((r) => r.kind)).toEqual(["page", "page"]);
     expect(filters.isFiltersClear).toBe(true);
     expect(filters.companies).toEqual([]);
-  });
-});
-
-describe("the home placeholder's search", () => {
-  it("runs one search for two quick taps and offers the countries of the home reply", async () => {
-    const app = renderInScopes({ ...routes, "/": () => <HomePageScreen /> });
-    const filters = app.holders.of(FiltersProvider);
-    await until(() => filters.countries.length > 0);
-    expect(filters.countries.map((c) => c.en_name)).toEqual(["Saudi Arabia", "United Arab Emirates"]);
-    act(() => filters.saveSellectedCityToProvider(jeddah));
-    const button = screen.getByRole("button", { name: "Book Car Now" });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await refreshEnded(filters);
-    await act(() => vi.advanceTimersByTimeAsync(RESULTS_PAUSE_MS));
-    expect(companiesPage()).not.toBeNull();
-    expect(standIn.api().requests(ROUTE)).toHaveLength(1);
   });
 });

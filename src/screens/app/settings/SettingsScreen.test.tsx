@@ -42,7 +42,9 @@ async function openTab(session: ScreenOptions["session"], language: "en" | "ar" 
       (b) => b.textContent,
     );
   const row = (name: string) => app.top().getByRole("button", { name });
-  const clicks = () => app.holders.of(ClicksProvider).getClicksMap;
+  // The settings tab's own: the home tab beside it records the visit.
+  const clicks = () =>
+    app.holders.of(ClicksProvider).getClicksMap.filter((c) => !c.note.endsWith("is visiting the app"));
   const stack = () => app.navigator.getRoutes().map((r) => r.name ?? r.kind);
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   return { app, rows, row, clicks, stack };
