@@ -86,6 +86,11 @@ export async function startupBench(
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       await page.addInitScript(watchScreens);
+      // A device that has been in the app before: the splash goes on to the tab bar, not to the
+      // log-in page. The flag alone, so the home page loads as for a device without a session.
+      await page.addInitScript(() =>
+        localStorage.setItem("CapacitorStorage.isUserLoggedInAsGuest", "b:true"),
+      );
       await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: "commit" });
       const fcp = await page.waitForFunction(
         () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime,

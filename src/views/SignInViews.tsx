@@ -21,7 +21,7 @@ export function SignInLogo() {
 
 /** The address of the privacy-and-conditions page on the product's site. */
 export function privacyConditionsAddress(): string {
-  return `${settings().webSiteUrl}/privacy_conditions`;
+  return new URL("/privacy_conditions", settings().webSiteUrl).href;
 }
 
 /** "By logging in, you agree…": a tap opens the conditions in the in-app web view. */

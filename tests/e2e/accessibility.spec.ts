@@ -3,6 +3,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page, TestInfo } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 type TestWindow = Window & { veloraTest: VeloraTestHooks };
 
@@ -81,6 +82,8 @@ async function openApp(page: Page, language: "en" | "ar") {
       body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 2"><rect width="4" height="2" fill="#cfe3ef"/></svg>',
     }),
   );
+  // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
+  await startSignedIn(page, "noRecord");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
   await page.evaluate(async (code) => {

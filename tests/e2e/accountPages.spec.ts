@@ -2,6 +2,7 @@ import type { Page, TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
 import user from "../fake-api/fixtures/user.json" with { type: "json" };
 import { expect, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 const env = loadEnv("test", process.cwd(), "VITE_");
 const hooks = "window.veloraTest";
@@ -87,6 +88,8 @@ async function profileWithPictures(page: Page) {
 
 async function openApp(page: Page, language: Language, dark: boolean) {
   await servePictures(page);
+  // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
+  await startSignedIn(page, "noRecord");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
   if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);

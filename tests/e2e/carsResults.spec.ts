@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { LARGE_COMPANY_ID } from "../fake-api/catalogue.ts";
 import { expect, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 const hooks = "window.veloraTest";
 const COMPANY = { id: LARGE_COMPANY_ID, name: "روافد لتأجير السيارات", total_rating: "4.3" };
@@ -37,6 +38,8 @@ async function openApp(page: Page, language: Language = "en", dark = false) {
   await page.route("**/images/**", (route) =>
     route.fulfill({ status: 200, contentType: "image/png", body: PICTURE }),
   );
+  // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
+  await startSignedIn(page, "noRecord");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
   if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);

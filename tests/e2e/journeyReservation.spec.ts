@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page, TestInfo } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 type TestWindow = Window & { veloraTest: VeloraTestHooks };
 
@@ -85,6 +86,8 @@ for (const language of ["en", "ar"] as const) {
       await route.fulfill({ response: reply, json });
     });
     await page.clock.setFixedTime(NOW);
+    // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
+    await startSignedIn(page, "noRecord");
     await page.goto("/");
     await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
     await page.evaluate(async (code) => {

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, type StandIn, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 // Saturday 10 January 2026, 19:00 in Riyadh: the search's default period is 10 to 11 January,
 // and the time picker opens on 22:00.
@@ -60,6 +61,8 @@ async function servePictures(page: Page) {
 async function openApp(page: Page, language: Language, dark: boolean, session: "guest" | "customer") {
   await servePictures(page);
   await page.clock.setFixedTime(NOW);
+  // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
+  await startSignedIn(page, "noRecord");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
   // The home page's load clears the search's choices (the stored branch among them) when its filters

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page, TestInfo } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, type StandIn, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 type TestWindow = Window & { veloraTest: VeloraTestHooks };
 
@@ -37,6 +38,8 @@ async function openPayment(
   },
 ) {
   const lang = options.lang ?? "en";
+  // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
+  await startSignedIn(page, "noRecord");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
   // The home page's load clears the search's choices (the stored branch among them) when its filters

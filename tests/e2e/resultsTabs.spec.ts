@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 const hooks = "window.veloraTest";
 const texts = {
@@ -15,6 +16,8 @@ const texts = {
 } as const;
 
 async function openApp(page: Page, language: "en" | "ar", dark: boolean) {
+  // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
+  await startSignedIn(page, "noRecord");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
   if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { loadEnv } from "vite";
 
 const env = loadEnv("test", process.cwd(), "VITE_");
@@ -40,9 +40,12 @@ const SESSIONS = {
 /**
  * Starts the page as a device that has signed in before (as a guest, as the stand-in's customer, or
  * with no user record behind the flag), so the splash goes straight on to the tab bar. Call before
- * the first `goto`.
+ * the first `goto`; given the context, every page opened in it starts so.
  */
-export async function startSignedIn(page: Page, as: keyof typeof SESSIONS = "guest"): Promise<void> {
+export async function startSignedIn(
+  page: Page | BrowserContext,
+  as: keyof typeof SESSIONS = "guest",
+): Promise<void> {
   const entries = Object.entries(SESSIONS[as]).map(([k, v]) => [PREFIX + k, v]);
   await page.addInitScript((pairs) => {
     for (const [k, v] of pairs) localStorage.setItem(k, v);

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
 import { expect, test } from "./fixtures.ts";
+import { startSignedIn } from "./session.ts";
 
 const env = loadEnv("test", process.cwd(), "VITE_");
 const hooks = "window.veloraTest";
@@ -103,6 +104,8 @@ const storedSession = (page: Page) =>
   );
 
 async function openApp(page: Page, language: Language, dark: boolean) {
+  // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
+  await startSignedIn(page, "noRecord");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
   if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);

@@ -132,8 +132,8 @@ describe("LogInScreen", () => {
   it("offers a failed load again from its box, and shows nothing when the server refuses the list", async () => {
     api().override("countries/fetch", { status: 500, body: "down" });
     const app = await renderScreen("/LogInScreen", { language: "en", args: FIRST_START });
-    await app.waitForTop({ kind: "dialog" });
-    expect(app.top().getByText("Some Thing Is Wrong")).toBeInTheDocument();
+    // The box, once the reply is in (the loading overlay is a dialog too).
+    await waitFor(() => expect(app.top().getByText("Some Thing Is Wrong")).toBeInTheDocument());
     api().override("countries/fetch", { body: { json: { status: false, message: "لا" } } });
     await app.user.click(app.top().getByRole("button", { name: "OK" }));
     await waitFor(() => expect(bodies("countries/fetch")).toHaveLength(2));
@@ -175,8 +175,8 @@ describe("LogInScreen", () => {
     const app = await openLogIn();
     await passRobotCheck(app);
     await logInWith(app, "5012345");
-    await app.waitForTop({ kind: "dialog" });
-    expect(app.top().getByText("Phone Number Is Required")).toBeInTheDocument();
+    // The box, once the reply is in (the loading overlay is a dialog too).
+    await waitFor(() => expect(app.top().getByText("Phone Number Is Required")).toBeInTheDocument());
     await app.user.click(app.top().getByRole("button", { name: "OK" }));
     expect(bodies("user/check")).toEqual([]);
     await app.waitForTop("/LogInScreen");
@@ -250,8 +250,10 @@ describe("LogInScreen", () => {
     const app = await openLogIn();
     await passRobotCheck(app);
     await logInWith(app, "0501234567");
-    await app.waitForTop({ kind: "dialog" });
-    expect(app.top().getByText("Some thing is wrong , please try again")).toBeInTheDocument();
+    // The box, once the reply is in (the loading overlay is a dialog too).
+    await waitFor(() =>
+      expect(app.top().getByText("Some thing is wrong , please try again")).toBeInTheDocument(),
+    );
     await app.user.click(app.top().getByRole("button", { name: "OK" }));
     await app.waitForTop("/LogInScreen");
     expect(app.navigator.getRoutes().map((r) => r.name)).toEqual(["/LogInScreen"]);
@@ -267,8 +269,8 @@ describe("LogInScreen", () => {
       await passRobotCheck(app);
       api().override("user/check", answer);
       await logInWith(app, "0551234567");
-      await app.waitForTop({ kind: "dialog" });
-      expect(app.top().getByText(text)).toBeInTheDocument();
+      // The box, once the reply is in (the loading overlay is a dialog too).
+      await waitFor(() => expect(app.top().getByText(text)).toBeInTheDocument());
       await app.user.click(app.top().getByRole("button", { name: "OK" }));
       await app.waitForTop("/LogInScreen");
       expect(logInButton(app)).not.toBeNull();

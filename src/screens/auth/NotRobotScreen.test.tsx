@@ -1,4 +1,4 @@
-import { act } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderScreen } from "../../../tests/support/renderScreen.tsx";
 import { getRandomString } from "./NotRobotScreen.tsx";
@@ -73,8 +73,10 @@ describe("NotRobotScreen", () => {
     const { app, code, field, verify, result } = await openRobotCheck();
     await app.user.type(field, wrong(code));
     await verify();
-    await app.waitForTop({ kind: "dialog" });
-    expect(app.top().getByText("you entered a wrong code , are you a robot ?!")).toBeInTheDocument();
+    // The box, once the reply is in (the loading overlay is a dialog too).
+    await waitFor(() =>
+      expect(app.top().getByText("you entered a wrong code , are you a robot ?!")).toBeInTheDocument(),
+    );
     expect(app.top().getByText("Wrong Code")).toBeInTheDocument();
     await app.user.click(app.top().getByRole("button", { name: "OK" }));
     await app.waitForTop("NotRobotScreen");

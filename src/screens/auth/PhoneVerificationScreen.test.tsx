@@ -75,8 +75,8 @@ const countDown = (app: ScreenHarness) =>
 const names = (app: ScreenHarness) => app.navigator.getRoutes().map((r) => r.name);
 
 async function expectWrongCodeBox(app: ScreenHarness) {
-  await app.waitForTop({ kind: "dialog" });
-  expect(app.top().getByText("Wrong Code")).toBeInTheDocument();
+  // The box, once the reply is in (the loading overlay is a dialog too).
+  await waitFor(() => expect(app.top().getByText("Wrong Code")).toBeInTheDocument());
   await app.user.click(app.top().getByRole("button", { name: "OK" }));
   await app.waitForTop("/PhoneVerificationScreen");
 }
@@ -98,8 +98,8 @@ describe("PhoneVerificationScreen", () => {
     try {
       const { app, logInResult } = await openChain();
       await typeCode(app, "4821");
-      await app.waitForTop({ kind: "dialog" });
-      expect(app.top().getByText("Welcome back again سارة العتيبي")).toBeInTheDocument();
+      // The box, once the reply is in (the loading overlay is a dialog too).
+      await waitFor(() => expect(app.top().getByText("Welcome back again سارة العتيبي")).toBeInTheDocument());
       expect(await LocalAuthOperations.getCurrentUserObjectInfo()).toEqual({
         uid: "2051",
         name: "سارة العتيبي",
@@ -189,8 +189,10 @@ describe("PhoneVerificationScreen", () => {
   ])("an accepted code for a known user %s says something is wrong and stores nothing", async (_, args) => {
     const { app } = await openChain(args);
     await typeCode(app, "4821");
-    await app.waitForTop({ kind: "dialog" });
-    expect(app.top().getByText("Some thing is wrong , please try again")).toBeInTheDocument();
+    // The box, once the reply is in (the loading overlay is a dialog too).
+    await waitFor(() =>
+      expect(app.top().getByText("Some thing is wrong , please try again")).toBeInTheDocument(),
+    );
     expect(await LocalAuthOperations.getCurrentUserObjectInfo()).toBeNull();
   });
 
@@ -276,8 +278,8 @@ describe("PhoneVerificationScreen", () => {
     const { app } = await openChain();
     await advance(RESEND_AFTER_MS + 100);
     await app.user.click(countDown(app));
-    await app.waitForTop({ kind: "dialog" });
-    expect(app.top().getByText(text)).toBeInTheDocument();
+    // The box, once the reply is in (the loading overlay is a dialog too).
+    await waitFor(() => expect(app.top().getByText(text)).toBeInTheDocument());
     await app.user.click(app.top().getByRole("button", { name: "OK" }));
     await app.waitForTop("/PhoneVerificationScreen");
     expect(countDown(app)).toHaveTextContent("Resend Code");

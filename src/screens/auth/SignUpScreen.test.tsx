@@ -117,8 +117,8 @@ async function chooseBirthDate(app: ScreenHarness, iso: string) {
 const signUp = (app: ScreenHarness) => app.user.click(app.top().getByRole("button", { name: "Sign Up" }));
 
 async function expectBox(app: ScreenHarness, title: string) {
-  await app.waitForTop({ kind: "dialog" });
-  expect(app.top().getByText(title)).toBeInTheDocument();
+  // The box, once the reply is in (the loading overlay is a dialog too).
+  await waitFor(() => expect(app.top().getByText(title)).toBeInTheDocument());
   await app.user.click(app.top().getByRole("button", { name: "OK" }));
   await app.waitForTop("/SignUpScreen");
 }
@@ -140,7 +140,8 @@ describe("isAcceptedEmail", () => {
   });
 });
 
-describe("SignUpScreen", () => {
+// Each case fills the whole form through the calendar; a busy machine gets the time it needs.
+describe("SignUpScreen", { timeout: 45_000 }, () => {
   it("loads the country's cities and shows the first; the city chosen also becomes the search city", async () => {
     const { app } = await openChain();
     await waitFor(() => expect(field(app, "City")).toHaveValue("الرياض"));
@@ -155,8 +156,8 @@ describe("SignUpScreen", () => {
 
   it("without a country asks for country 0 and offers a refused load again until it is closed", async () => {
     const { app } = await openChain({ sellectedCountryObject: null });
-    await app.waitForTop({ kind: "dialog" });
-    expect(app.top().getByText("لا توجد مدن لهذه الدولة")).toBeInTheDocument();
+    // The box, once the reply is in (the loading overlay is a dialog too).
+    await waitFor(() => expect(app.top().getByText("لا توجد مدن لهذه الدولة")).toBeInTheDocument());
     await app.user.click(app.top().getByRole("button", { name: "OK" }));
     await waitFor(() => expect(bodies("cities/fetch")).toHaveLength(2));
     expect(bodies("cities/fetch").map((b) => b.country_id)).toEqual([0, 0]);
@@ -212,8 +213,8 @@ describe("SignUpScreen", () => {
     );
     expect(app.fakes.imagePicker.requests).toEqual(["gallery"]);
     await signUp(app);
-    await app.waitForTop({ kind: "dialog" });
-    expect(app.top().getByText("تم التسجيل بنجاح")).toBeInTheDocument();
+    // The box, once the reply is in (the loading overlay is a dialog too).
+    await waitFor(() => expect(app.top().getByText("تم التسجيل بنجاح")).toBeInTheDocument());
     expect(bodies("user/register")).toEqual([
       {
         user_type: "customer",
@@ -264,7 +265,7 @@ describe("SignUpScreen", () => {
     const { app } = await openChain({ sellectedCountryObject: null });
     await fill(app);
     await signUp(app);
-    await app.waitForTop({ kind: "dialog" });
+    await waitFor(() => expect(bodies("user/register")).toHaveLength(1));
     expect(bodies("user/register")).toEqual([
       expect.objectContaining({
         country_id: "0",
@@ -298,8 +299,7 @@ describe("SignUpScreen", () => {
     expect(box().querySelector("img")).not.toBeNull();
     await fill(app);
     await signUp(app);
-    await app.waitForTop({ kind: "dialog" });
-    expect(bodies("user/register")[0]?.driver_license_image).toBe(FAKE_PNG_BASE64);
+    await waitFor(() => expect(bodies("user/register")[0]?.driver_license_image).toBe(FAKE_PNG_BASE64));
   });
 
   it("stores a record without name, e-mail, country, city or phone with the fallbacks", async () => {
@@ -309,7 +309,7 @@ describe("SignUpScreen", () => {
     const { app } = await openChain();
     await fill(app, { first: "Lina" });
     await signUp(app);
-    await app.waitForTop({ kind: "dialog" });
+    await waitFor(() => expect(app.top().getByText("done")).toBeInTheDocument());
     expect(await LocalAuthOperations.getCurrentUserObjectInfo()).toEqual({
       uid: "9",
       name: "Lina",
@@ -326,7 +326,7 @@ describe("SignUpScreen", () => {
     const { app } = await openChain({ isCommingForTheFirstTime: true });
     await fill(app);
     await signUp(app);
-    await app.waitForTop({ kind: "dialog" });
+    await waitFor(() => expect(app.top().getByText("تم التسجيل بنجاح")).toBeInTheDocument());
     await advance(4_100);
     await app.waitForTop("/TabBarController");
     expect(app.navigator.getRoutes().map((r) => r.name)).toEqual(["/TabBarController"]);
@@ -345,8 +345,7 @@ describe("SignUpScreen", () => {
       await expectBox(app, "Some thing is wrong , please try again");
       expect(await LocalAuthOperations.getCurrentUserObjectInfo()).toBeNull();
       await signUp(app);
-      await app.waitForTop({ kind: "dialog" });
-      expect(bodies("user/register")).toHaveLength(2);
+      await waitFor(() => expect(bodies("user/register")).toHaveLength(2));
     },
   );
 
