@@ -31,7 +31,11 @@ const withKingdom = () => ({
   countries: [{ ...homepage.countries[0], phone_code: "+966" }, homepage.countries[1]],
 });
 
-const routesAsked = () => api().log.map((r) => r.route);
+// The log-in page a guest opens asks for its countries; the home page never does.
+const routesAsked = () =>
+  api()
+    .log.map((r) => r.route)
+    .filter((r) => !r.startsWith("countries/"));
 const stack = (app: ScreenHarness) => app.navigator.getRoutes().map((r) => r.name ?? r.kind);
 const notes = (app: ScreenHarness) => app.holders.of(ClicksProvider).getClicksMap.map((c) => c.note);
 const badge = (app: ScreenHarness) => app.container.querySelector(".tq-badge")?.textContent ?? null;
