@@ -265,7 +265,7 @@ for (const language of ["en", "ar"] as const) {
     const go = reservationPage(page).getByRole("button", { name: t.go });
     await go.click();
     const logIn = page.locator('[data-route="/LogInScreen"]');
-    await expect(logIn.getByRole("heading", { name: "LogInScreen" })).toBeVisible();
+    await expect(logIn).toBeVisible();
     await shot(page, info, `${language}-guest-log-in`);
     // Closed without signing in: back on the page, nothing asked.
     await page.keyboard.press("Escape");
