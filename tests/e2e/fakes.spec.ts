@@ -15,9 +15,13 @@ test("a test build talks to the fakes of the outside services, which a test can 
       page.evaluate(() => (window as unknown as TestWindow).veloraTest.fakes.push.calls.map((c) => c.op)),
     )
     .toEqual(["initialize", "requestPermission"]);
-  const fakes = await page.evaluate(() => {
-    const f = (window as unknown as TestWindow).veloraTest.fakes;
-    return { opened: f.links.opened, shared: f.share.shared, asked: f.geolocation.positionRequests };
-  });
-  expect(fakes).toEqual({ opened: [], shared: [], asked: 0 });
+  // The home page asks once for the position, after its update check; nothing is opened or shared.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const f = (window as unknown as TestWindow).veloraTest.fakes;
+        return { opened: f.links.opened, shared: f.share.shared, asked: f.geolocation.positionRequests };
+      }),
+    )
+    .toEqual({ opened: [], shared: [], asked: 1 });
 });

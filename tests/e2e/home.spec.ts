@@ -5,14 +5,6 @@ import homepage from "../fake-api/fixtures/homepage.json" with { type: "json" };
 import { expect, STAND_IN_URL, type StandIn, test } from "./fixtures.ts";
 import { startSignedIn } from "./session.ts";
 
-// The home tab lies past the splash, which a device without a stored session leaves for the log-in page.
-// These tests were written before the real splash landed and still wait for what the splash placeholder
-// showed; they are held until they start past the splash as the other browser tests do.
-test.beforeEach(async ({ page }) => {
-  test.fixme(true, "written against the splash placeholder; to start past the real splash");
-  await startSignedIn(page, "customer");
-});
-
 // The home tab as the app opens it, against the stand-in: the start-up prompts in their order,
 // the advertisement carousel, and the page in both languages and themes.
 
@@ -43,8 +35,10 @@ const linksOpened = (page: Page) =>
   page.evaluate(() => (window as unknown as Hooks).veloraTest.fakes.links.opened);
 
 async function startApp(page: Page) {
+  await startSignedIn(page);
   await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+  // By its element, not its role: a prompt of the start-up chain may already cover it (inert).
+  await expect(page.locator("nav.tab-bar")).toBeVisible({ timeout: 10_000 });
 }
 const homeTab = (page: Page) => page.locator(".tab-page").first();
 // By its place, not its role: under a sheet the page is inert and out of the accessibility tree.
@@ -71,6 +65,7 @@ test.describe("the start-up order", () => {
   }, info) => {
     await standIn.scenario("notRated");
     // Not by the tab bar: the sheet may be over it, out of the accessibility tree, by then.
+    await startSignedIn(page);
     await page.goto("/");
     await expect(page.locator(".nav-route").last().getByText("VL-9302")).toBeVisible({ timeout: 10_000 });
     await settledLook(page);
@@ -97,6 +92,7 @@ test.describe("the start-up order", () => {
 
   test("MandatoryUpdate: the forced-update page replaces the whole stack", async ({ page, standIn }) => {
     await standIn.scenario("mandatoryUpdate", "notRated");
+    await startSignedIn(page);
     await page.goto("/");
     await expect(page.locator("[data-screen=MandatoryUpdateScreen]")).toBeVisible({ timeout: 10_000 });
     expect(await stack(page)).toEqual(["/MandatoryUpdateScreen"]);
@@ -109,6 +105,7 @@ test.describe("the start-up order", () => {
     standIn,
   }) => {
     await standIn.scenario("testVersion", "notRated");
+    await startSignedIn(page);
     await page.goto("/");
     await expect(page.locator("[data-screen=TestVersionScreen]")).toBeVisible({ timeout: 10_000 });
     expect(await stack(page)).toEqual(["/TabBarController", "/TestVersionScreen"]);
@@ -143,23 +140,25 @@ const pictures = (ads: Record<string, unknown>[]) =>
   ads.map((ad, i) => ({ ...ad, image: `/ads/${i + 1}.png` }));
 
 /**
- * Starts the app with its clock held: time moves only when the test moves it (in steps of 250 ms
- * until the carousel shows `ads` dots), so every turn of the carousel is counted.
+ * Starts the app with its clock held: time moves only when the test moves it (in steps of 500 ms,
+ * through the splash, until the carousel shows `ads` dots), so every turn of the carousel is counted.
  */
 async function startWithTimeHeld(page: Page, ads: number) {
   await page.clock.install({ time: new Date("2026-01-10T09:00:00Z") });
   await page.clock.pauseAt(new Date("2026-01-10T09:00:01Z"));
+  await startSignedIn(page);
   await page.goto("/");
   await expect
     .poll(
       async () => {
-        await page.clock.runFor(250);
+        await page.clock.runFor(STEP_MS);
         return dots(page).count();
       },
-      { timeout: 15_000 },
+      { timeout: 30_000, intervals: [50] },
     )
     .toBe(ads);
 }
+const STEP_MS = 500;
 
 const dots = (page: Page) => homeTab(page).locator(".tq-ads-dot");
 const currentDot = (page: Page) =>
@@ -173,7 +172,7 @@ test.describe("the advertisement carousel", () => {
     await startWithTimeHeld(page, 2);
     expect(await currentDot(page)).toBe(0);
 
-    // The carousel began its 3 s at most 250 ms ago: one turn in the next 3 s.
+    // The carousel began its 3 s at most one step ago: one turn in the next 3 s.
     await page.clock.runFor(3_000);
     expect(await currentDot(page)).toBe(1);
     const colours = await dots(page).evaluateAll((all) => {
