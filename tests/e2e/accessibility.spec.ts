@@ -38,6 +38,7 @@ const FIXED_PAIRS: Record<string, string> = {
   "#8e8e94 on #d2d2d4": `${HINT_GREY}, on a branch chip`,
   "#8e8e94 on #72c3e7": `${HINT_GREY}, on the chosen branch chip's accent tint`,
   "#df255d on #ececed": "the crossed-out old price is the design's red on the card's grey",
+  "#df255d on #f9d3df": "the log-in page's robot card is the design's red on its own 20 % tint",
 };
 
 function fixedPair(data: unknown): boolean {

@@ -47,9 +47,15 @@ export async function startSignedIn(
   as: keyof typeof SESSIONS = "guest",
 ): Promise<void> {
   const entries = Object.entries(SESSIONS[as]).map(([k, v]) => [PREFIX + k, v]);
-  await page.addInitScript((pairs) => {
-    for (const [k, v] of pairs) localStorage.setItem(k, v);
-  }, entries);
+  // The bare flag gives way to a session the test stores itself (before or after the start).
+  const keep = as === "noRecord";
+  await page.addInitScript(
+    ({ pairs, keepStored }) => {
+      for (const [k, v] of pairs)
+        if (!keepStored || localStorage.getItem(k) === null) localStorage.setItem(k, v);
+    },
+    { pairs: entries, keepStored: keep },
+  );
 }
 
 /** The session values the app stored, by key (without the prefix), as stored. */
