@@ -17,8 +17,6 @@ const NOW = new Date("2026-01-10T12:00:00+03:00");
 test.use({ timezoneId: "Asia/Riyadh" });
 
 const CARD = { number: "4111 1111 1111 1111", expiry: "1299", cvc: "739" };
-const SMS_CODE = "9034";
-const PHONE = "0551234567";
 const PASSWORD = "S3cret-pass!";
 
 const logIn = (page: Page) => page.locator("[data-screen=LogInScreen]");
@@ -61,14 +59,14 @@ async function everythingStored(page: Page): Promise<Record<string, string>> {
 }
 
 /** The secrets of the journey, each with a pattern that finds it in a text. */
-function secretPatterns(sessionToken: string): [string, RegExp][] {
+function secretPatterns(sessionToken: string, smsCode: string): [string, RegExp][] {
   const literal = (s: string) => new RegExp(s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
   const digits = (s: string) => new RegExp(`(?<!\\d)${s}(?!\\d)`);
   return [
     ["the API password", literal(env.VITE_API_PASSWORD)],
     ["the guest token", literal(env.VITE_GUEST_TOKEN)],
     ["the session token", literal(sessionToken)],
-    ["the SMS code", digits(SMS_CODE)],
+    ["the SMS code", digits(smsCode)],
     ["the password", literal(PASSWORD)],
     ["the card number", /4111[\s-]?1111[\s-]?1111[\s-]?1111/],
     ["the card's expiry", /(?<!\d)12\s*\/?\s*(20)?99(?!\d)/],
@@ -86,44 +84,7 @@ function leaks(where: string, texts: Iterable<[string, string]>, patterns: [stri
   return found;
 }
 
-test("a whole journey leaks no secret to the console, an address or the browser's stores", async ({
-  page,
-  standIn,
-}) => {
-  test.setTimeout(120_000);
-  const consoleLines: string[] = [];
-  const addresses: string[] = [];
-  page.on("console", (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
-  page.on("request", (r) => addresses.push(r.url()));
-  await page.addInitScript(() => {
-    (window as Window & { veloraTestDebugLog?: boolean }).veloraTestDebugLog = true;
-  });
-  const drawn =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 17"><rect width="32" height="17" fill="#cfe3ef"/></svg>';
-  await page.route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
-    route.fulfill({ status: 200, contentType: "image/svg+xml", body: drawn }),
-  );
-  await page.clock.setFixedTime(NOW);
-  await standIn.scenario("oneCompany");
-
-  // A first start: the phone, the robot check, the code, the sign-up with a licence picture.
-  await page.goto("/");
-  await expect(logIn(page)).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => (window as unknown as TestWindow).veloraTest.setLanguage("en"));
-  await logIn(page).getByLabel("Country").click();
-  await page
-    .getByRole("dialog")
-    .getByRole("button", { name: /السعودية/ })
-    .click();
-  await logIn(page).getByLabel("Phone").fill(PHONE);
-  await logIn(page).getByRole("button", { name: "Iam not a robot" }).click();
-  const robot = page.locator("[data-screen=NotRobotScreen]");
-  const robotCode = (await robot.locator(".auth-robot-code").textContent()) ?? "";
-  await robot.getByRole("textbox").fill(robotCode);
-  await robot.getByRole("button", { name: "Verify" }).click();
-  await logIn(page).getByRole("button", { name: "Log In", exact: true }).click();
-  await verification(page).getByRole("textbox").fill(SMS_CODE);
-  await verification(page).getByRole("button", { name: "Verify" }).click();
+async function signUp(page: Page) {
   const form = signUpPage(page);
   await expect(form.getByLabel("City")).toHaveValue("الرياض");
   await form.getByLabel("First Name").fill("Omar");
@@ -140,113 +101,183 @@ test("a whole journey leaks no secret to the console, an address or the browser'
   await page.getByRole("dialog").getByRole("button", { name: "Gallery" }).click();
   await expect(form.locator(".auth-licence-image")).toBeVisible();
   await form.getByRole("button", { name: "Sign Up" }).click();
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator(".tq-search-card")).toBeVisible();
+}
 
-  // The search: the one company's cars open at once; its first car is booked at its first branch.
-  await page.getByPlaceholder("Choose Country").click();
-  await page.getByRole("dialog").getByRole("button", { name: /00966/ }).click();
-  await page.getByPlaceholder("Choose City").click();
-  await page.getByRole("dialog").getByRole("button", { name: "جدة" }).click();
-  await expect(page.getByPlaceholder("Choose City")).toHaveValue("جدة");
-  await page.getByRole("button", { name: "Book Car Now" }).click();
-  const carsPage = page.locator('[data-route="NewCarsResultsScreen"]');
-  await expect(carsPage.getByTestId("cars-card").first()).toBeVisible({ timeout: 15_000 });
-  await carsPage.getByTestId("cars-card").first().locator(".tq-car-bar").getByRole("button").first().click();
-  await page.getByRole("dialog").getByRole("button").first().click();
+/** The two ways into an account: the stand-in's known customer, and a new one who signs up. */
+const SIGN_INS = [
+  {
+    who: "a known customer",
+    phone: "0501234567",
+    code: "4821",
+    token: "stand-in-user-token-2051",
+    signsUp: false,
+  },
+  {
+    who: "a new customer",
+    phone: "0551234567",
+    code: "9034",
+    token: "stand-in-user-token-2107",
+    signsUp: true,
+  },
+] as const;
 
-  // The new reservation: a pick-up time, the terms, then on to payment.
-  const reservation = page.locator("[data-route=NewReservationScreen]");
-  await expect(reservation.getByTestId("new-reservation-scroll")).toBeVisible();
-  await reservation.getByRole("textbox", { name: "Pick Up Time" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "OK", exact: true }).click();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-  const insurance = reservation.getByRole("radio").first();
-  if ((await insurance.count()) > 0) await insurance.check();
-  const notes = reservation.getByTestId("reservation-notes");
-  if ((await notes.count()) > 0) {
-    await notes.scrollIntoViewIfNeeded();
-    for (const section of await notes.getByRole("button", { expanded: false }).all()) await section.click();
-    for (const tick of await notes.getByRole("checkbox").all()) await tick.check();
-  }
-  await reservation.getByRole("button", { name: "Continue To Payment" }).click();
-
-  // The card on the gateway's page.
-  const payment = page.locator("[data-route=PaymentScreen4]");
-  await expect(payment.getByTestId("payment-amount")).toBeVisible({ timeout: 10_000 });
-  await payment.getByRole("button", { name: "PAY NOW (Online)" }).click();
-  const card = page.locator('[data-route="MoyassarPaymentScreen"] form');
-  await card.getByLabel("Name on Card").fill("Omar Alharbi");
-  await card.getByLabel("Card Number").fill(CARD.number);
-  await card.getByLabel("Expiry (MM / YY)").fill(CARD.expiry);
-  await card.getByLabel("CVC").fill(CARD.cvc);
-  await card.getByRole("button", { name: /^Pay SAR/ }).click();
-
-  // The congratulations page's help: a ticket about the reservation.
-  const details = page.locator('[data-route="ReservationDetailsScreen"] [data-testid=reservation-details]');
-  await expect(details).toBeVisible({ timeout: 10_000 });
-  await details.getByRole("button", { name: "do you need help ?" }).click();
-  await page.locator("textarea").pressSequentially("the car is late");
-  await page.getByRole("button", { name: "Send New Ticket" }).click();
-  await expect(page.getByRole("dialog")).toContainText("تم إرسال التذكرة", { timeout: 10_000 });
-  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
-  const session = await storedSession(page);
-  const sessionToken = (session.currentUserToken ?? "").replace(/^s:(Bearer\s+)?/, "");
-  expect(sessionToken).toBe("stand-in-user-token-2107");
-
-  // A new password, as the sign-in pages change it.
-  await page.evaluate((phone) => {
-    void (window as unknown as TestWindow).veloraTest.navigator.pushNamed("/ResetPasswordScreen", {
-      fullPhoneNumber: phone,
+for (const who of SIGN_INS)
+  test(`${who.who}'s whole journey leaks no secret to the console, an address or the browser's stores`, async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(120_000);
+    const consoleLines: string[] = [];
+    const addresses: string[] = [];
+    page.on("console", (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+    page.on("request", (r) => addresses.push(r.url()));
+    await page.addInitScript(() => {
+      (window as Window & { veloraTestDebugLog?: boolean }).veloraTestDebugLog = true;
     });
-  }, "00966551234567");
-  const reset = page.locator("[data-route='/ResetPasswordScreen']");
-  await reset.locator("input").nth(0).fill(PASSWORD);
-  await reset.locator("input").nth(1).fill(PASSWORD);
-  await reset.getByRole("button", { name: "Confirm" }).click();
-  await expect(page.getByRole("dialog")).toContainText("تم تغيير كلمة المرور بنجاح", { timeout: 10_000 });
-
-  // What was kept, seen and asked for.
-  const patterns = secretPatterns(sessionToken);
-  const stored = Object.entries(await everythingStored(page)).filter(
-    ([key]) => key !== "localStorage:CapacitorStorage.currentUserToken",
-  );
-  expect(consoleLines.some((l) => l.includes("@@@@@@@@@@"))).toBe(true);
-  expect([
-    ...leaks(
-      "the console",
-      consoleLines.map((l, i) => [`line ${i}`, l] as [string, string]),
-      patterns,
-    ),
-    ...leaks(
-      "the address",
-      addresses.map((a) => [a, a] as [string, string]),
-      patterns,
-    ),
-    ...leaks("the store", stored, patterns),
-  ]).toEqual([]);
-
-  // The stand-in: the password in the bodies' own key, the token in the Authorization header, the
-  // picture in the licence's key; never a card field, nor the code the server sent.
-  const sent = await standIn.requests();
-  expect(sent.length).toBeGreaterThan(10);
-  const outOfPlace: string[] = [];
-  for (const r of sent) {
-    const body = { ...(r.body as Record<string, unknown>) };
-    expect([r.route, body.api_password]).toEqual([r.route, env.VITE_API_PASSWORD]);
-    delete body.api_password;
-    if (r.route === "user/edit-password") {
-      expect(body.password).toBe(PASSWORD);
-      delete body.password;
-    }
-    if (r.route === "user/register") {
-      expect(body.driver_license_image).toBe(FAKE_PNG_BASE64);
-      delete body.driver_license_image;
-    }
-    const headers = Object.entries(r.headers).filter(([k]) => k.toLowerCase() !== "authorization");
-    outOfPlace.push(
-      ...leaks(`the stand-in's ${r.route}`, [["body", JSON.stringify(body)], ...headers], patterns),
+    const drawn =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 17"><rect width="32" height="17" fill="#cfe3ef"/></svg>';
+    await page.route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
+      route.fulfill({ status: 200, contentType: "image/svg+xml", body: drawn }),
     );
-  }
-  expect(outOfPlace).toEqual([]);
-});
+    await page.clock.setFixedTime(NOW);
+    await standIn.scenario("oneCompany");
+
+    // A first start: the phone, the robot check, the code, for a new customer the sign-up with a
+    // licence picture.
+    await page.goto("/");
+    await expect(logIn(page)).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => (window as unknown as TestWindow).veloraTest.setLanguage("en"));
+    await logIn(page).getByLabel("Country").click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: /السعودية/ })
+      .click();
+    await logIn(page).getByLabel("Phone").fill(who.phone);
+    await logIn(page).getByRole("button", { name: "Iam not a robot" }).click();
+    const robot = page.locator("[data-screen=NotRobotScreen]");
+    const robotCode = (await robot.locator(".auth-robot-code").textContent()) ?? "";
+    await robot.getByRole("textbox").fill(robotCode);
+    await robot.getByRole("button", { name: "Verify" }).click();
+    await logIn(page).getByRole("button", { name: "Log In", exact: true }).click();
+    await verification(page).getByRole("textbox").fill(who.code);
+    await verification(page).getByRole("button", { name: "Verify" }).click();
+    if (who.signsUp) await signUp(page);
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator(".tq-search-card")).toBeVisible();
+
+    // The search: the one company's cars open at once; its first car is booked at its first branch.
+    await page.getByPlaceholder("Choose Country").click();
+    await page.getByRole("dialog").getByRole("button", { name: /00966/ }).click();
+    await page.getByPlaceholder("Choose City").click();
+    await page.getByRole("dialog").getByRole("button", { name: "جدة" }).click();
+    await expect(page.getByPlaceholder("Choose City")).toHaveValue("جدة");
+    await page.getByRole("button", { name: "Book Car Now" }).click();
+    const carsPage = page.locator('[data-route="NewCarsResultsScreen"]');
+    await expect(carsPage.getByTestId("cars-card").first()).toBeVisible({ timeout: 15_000 });
+    await carsPage
+      .getByTestId("cars-card")
+      .first()
+      .locator(".tq-car-bar")
+      .getByRole("button")
+      .first()
+      .click();
+    await page.getByRole("dialog").getByRole("button").first().click();
+
+    // The new reservation: a pick-up time, the terms, then on to payment.
+    const reservation = page.locator("[data-route=NewReservationScreen]");
+    await expect(reservation.getByTestId("new-reservation-scroll")).toBeVisible();
+    await reservation.getByRole("textbox", { name: "Pick Up Time" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "OK", exact: true }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const insurance = reservation.getByRole("radio").first();
+    if ((await insurance.count()) > 0) await insurance.check();
+    const notes = reservation.getByTestId("reservation-notes");
+    if ((await notes.count()) > 0) {
+      await notes.scrollIntoViewIfNeeded();
+      for (const section of await notes.getByRole("button", { expanded: false }).all()) await section.click();
+      for (const tick of await notes.getByRole("checkbox").all()) await tick.check();
+    }
+    await reservation.getByRole("button", { name: "Continue To Payment" }).click();
+
+    // The card on the gateway's page.
+    const payment = page.locator("[data-route=PaymentScreen4]");
+    await expect(payment.getByTestId("payment-amount")).toBeVisible({ timeout: 10_000 });
+    await payment.getByRole("button", { name: "PAY NOW (Online)" }).click();
+    const card = page.locator('[data-route="MoyassarPaymentScreen"] form');
+    await card.getByLabel("Name on Card").fill("Omar Alharbi");
+    await card.getByLabel("Card Number").fill(CARD.number);
+    await card.getByLabel("Expiry (MM / YY)").fill(CARD.expiry);
+    await card.getByLabel("CVC").fill(CARD.cvc);
+    await card.getByRole("button", { name: /^Pay SAR/ }).click();
+
+    // The congratulations page's help: a ticket about the reservation.
+    const details = page.locator('[data-route="ReservationDetailsScreen"] [data-testid=reservation-details]');
+    await expect(details).toBeVisible({ timeout: 10_000 });
+    await details.getByRole("button", { name: "do you need help ?" }).click();
+    await page.locator("textarea").pressSequentially("the car is late");
+    await page.getByRole("button", { name: "Send New Ticket" }).click();
+    await expect(page.getByRole("dialog")).toContainText("تم إرسال التذكرة", { timeout: 10_000 });
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    const session = await storedSession(page);
+    const sessionToken = (session.currentUserToken ?? "").replace(/^s:(Bearer\s+)?/, "");
+    expect(sessionToken).toBe(who.token);
+
+    // A new password, as the sign-in pages change it.
+    await page.evaluate(
+      (phone) => {
+        void (window as unknown as TestWindow).veloraTest.navigator.pushNamed("/ResetPasswordScreen", {
+          fullPhoneNumber: phone,
+        });
+      },
+      `00966${who.phone.slice(1)}`,
+    );
+    const reset = page.locator("[data-route='/ResetPasswordScreen']");
+    await reset.locator("input").nth(0).fill(PASSWORD);
+    await reset.locator("input").nth(1).fill(PASSWORD);
+    await reset.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByRole("dialog")).toContainText("تم تغيير كلمة المرور بنجاح", { timeout: 10_000 });
+
+    // What was kept, seen and asked for.
+    const patterns = secretPatterns(sessionToken, who.code);
+    const stored = Object.entries(await everythingStored(page)).filter(
+      ([key]) => key !== "localStorage:CapacitorStorage.currentUserToken",
+    );
+    expect(consoleLines.some((l) => l.includes("@@@@@@@@@@"))).toBe(true);
+    expect([
+      ...leaks(
+        "the console",
+        consoleLines.map((l, i) => [`line ${i}`, l] as [string, string]),
+        patterns,
+      ),
+      ...leaks(
+        "the address",
+        addresses.map((a) => [a, a] as [string, string]),
+        patterns,
+      ),
+      ...leaks("the store", stored, patterns),
+    ]).toEqual([]);
+
+    // The stand-in: the password in the bodies' own key, the token in the Authorization header, the
+    // picture in the licence's key; never a card field, nor the code the server sent.
+    const sent = await standIn.requests();
+    expect(sent.length).toBeGreaterThan(10);
+    const outOfPlace: string[] = [];
+    for (const r of sent) {
+      const body = { ...(r.body as Record<string, unknown>) };
+      expect([r.route, body.api_password]).toEqual([r.route, env.VITE_API_PASSWORD]);
+      delete body.api_password;
+      if (r.route === "user/edit-password") {
+        expect(body.password).toBe(PASSWORD);
+        delete body.password;
+      }
+      if (r.route === "user/register") {
+        expect(body.driver_license_image).toBe(FAKE_PNG_BASE64);
+        delete body.driver_license_image;
+      }
+      const headers = Object.entries(r.headers).filter(([k]) => k.toLowerCase() !== "authorization");
+      outOfPlace.push(
+        ...leaks(`the stand-in's ${r.route}`, [["body", JSON.stringify(body)], ...headers], patterns),
+      );
+    }
+    expect(outOfPlace).toEqual([]);
+  });
