@@ -167,7 +167,7 @@ interface HurriedAction {
   /** Reaches the control, all set to send; the stand-in answers slowly from then on. */
   reach(page: Page, standIn: StandIn): Promise<Locator>;
   /** The route the tap sends to, or how many of a page the taps opened. */
-  sends: string | ((page: Page) => Promise<number>);
+  sends: string | ((page: Page, standIn: StandIn) => Promise<number>);
   /** What shows once the answer has come (after it, a late second request would be in the log). */
   answered(page: Page): Promise<void>;
 }
@@ -201,6 +201,26 @@ const ACTIONS: HurriedAction[] = [
       ).toBeVisible({
         timeout: 10_000,
       }),
+  },
+  {
+    name: "the favourite heart",
+    reach: async (page) => {
+      await openApp(page);
+      await openThrough(page, "newReservation", camry, branchJson);
+      const heart = page
+        .locator("[data-route=NewReservationScreen]")
+        .getByRole("button", { name: "Favorates" });
+      await expect(heart).toHaveAttribute("aria-pressed", "false");
+      return heart;
+    },
+    // An added favourite taken off again would be a second request too.
+    sends: async (_page, standIn) =>
+      (await standIn.requests("app/add-to-favorite")).length +
+      (await standIn.requests("app/delete-from-favorite")).length,
+    answered: (page) =>
+      expect(
+        page.locator("[data-route=NewReservationScreen]").getByRole("button", { name: "Favorates" }),
+      ).toHaveAttribute("aria-pressed", "true", { timeout: 10_000 }),
   },
   {
     name: "continue to payment",
@@ -386,7 +406,7 @@ for (const action of ACTIONS) {
       const sent =
         typeof action.sends === "string"
           ? (await standIn.requests(action.sends)).length
-          : await action.sends(page);
+          : await action.sends(page, standIn);
       expect(sent).toBe(1);
     });
   }
