@@ -19,6 +19,7 @@ test.use({ timezoneId: "Asia/Riyadh" });
 const CARD = { number: "4111 1111 1111 1111", expiry: "1299", cvc: "739" };
 const PASSWORD = "S3cret-pass!";
 
+const top = (page: Page) => page.locator(".nav-route").last();
 const logIn = (page: Page) => page.locator("[data-screen=LogInScreen]");
 const verification = (page: Page) => page.locator("[data-screen=PhoneVerificationScreen]");
 const signUpPage = (page: Page) => page.locator("[data-screen=SignUpScreen]");
@@ -218,6 +219,29 @@ for (const who of SIGN_INS)
     await page.getByRole("button", { name: "Send New Ticket" }).click();
     await expect(page.getByRole("dialog")).toContainText("تم إرسال التذكرة", { timeout: 10_000 });
     await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await details.getByRole("button", { name: "Close" }).click();
+
+    // A new profile photo from the gallery.
+    await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "settings" }).click();
+    await page
+      .locator("[data-screen=SettingsScreen] .settings-tile")
+      .filter({ hasText: /^Profile$/ })
+      .click();
+    const profile = top(page);
+    await expect(profile.getByRole("textbox", { name: "Enter your First name" })).not.toHaveValue("");
+    await profile.getByRole("button", { name: "Change Profile Photo" }).click();
+    await top(page).getByRole("button", { name: "Gallery" }).click();
+    await expect(profile.locator(".profile-photo img")).toHaveAttribute("src", /^data:image\/png/);
+    await profile.getByRole("textbox", { name: "Enter your Date of Birth" }).click();
+    await page.locator('.tq-picker [data-day="2026-01-01"] button').click();
+    await top(page).getByRole("button", { name: "OK" }).click();
+    await expect(profile.getByRole("textbox", { name: "Enter your Date of Birth" })).toHaveValue(
+      "2026-01-01",
+    );
+    await profile.getByRole("button", { name: "EDIT" }).click();
+    await expect(top(page).getByText("تم تحديث البيانات بنجاح")).toBeVisible({ timeout: 10_000 });
+    await top(page).getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
     const session = await storedSession(page);
     const sessionToken = (session.currentUserToken ?? "").replace(/^s:(Bearer\s+)?/, "");
     expect(sessionToken).toBe(who.token);
@@ -269,6 +293,10 @@ for (const who of SIGN_INS)
       if (r.route === "user/edit-password") {
         expect(body.password).toBe(PASSWORD);
         delete body.password;
+      }
+      if (r.route === "user/update-user") {
+        expect(body.image).toBe(FAKE_PNG_BASE64);
+        delete body.image;
       }
       if (r.route === "user/register") {
         expect(body.driver_license_image).toBe(FAKE_PNG_BASE64);
