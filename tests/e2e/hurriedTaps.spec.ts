@@ -168,6 +168,8 @@ interface HurriedAction {
   reach(page: Page, standIn: StandIn): Promise<Locator>;
   /** The route the tap sends to, or how many of a page the taps opened. */
   sends: string | ((page: Page, standIn: StandIn) => Promise<number>);
+  /** Sends without a loading overlay (back while it sends may leave the page). */
+  noOverlay?: true;
   /** What shows once the answer has come (after it, a late second request would be in the log). */
   answered(page: Page): Promise<void>;
 }
@@ -195,6 +197,8 @@ const ACTIONS: HurriedAction[] = [
       return page.getByRole("dialog").getByRole("button").first();
     },
     sends: "app/fetch-car",
+    // The page's own first load, with its placeholders rather than an overlay.
+    noOverlay: true,
     answered: (page) =>
       expect(
         page.locator("[data-route=NewReservationScreen]").getByTestId("new-reservation-scroll"),
@@ -408,6 +412,63 @@ for (const action of ACTIONS) {
           ? (await standIn.requests(action.sends)).length
           : await action.sends(page, standIn);
       expect(sent).toBe(1);
+    });
+  }
+}
+
+// Back while the loading overlay of a sent action is up: it may take the overlay down, never the
+// page beneath, and the action still sends once. The answer is held until the back has been pressed.
+for (const action of ACTIONS) {
+  const route = action.sends;
+  if (typeof route !== "string" || action.noOverlay) continue;
+  for (const back of ["Escape", "the browser's back"] as const) {
+    test(`${action.name}: ${back} while it sends leaves the page beneath`, async ({ page, standIn }) => {
+      test.setTimeout(60_000);
+      const control = await action.reach(page, standIn);
+      await control.scrollIntoViewIfNeeded();
+      await expect(control).toBeEnabled();
+      let release = () => {};
+      const held = new Promise<void>((done) => {
+        release = done;
+      });
+      let asked = () => {};
+      const arrived = new Promise<void>((done) => {
+        asked = done;
+      });
+      await page.route(`**/${route}`, async (r) => {
+        asked();
+        await held;
+        await r.fallback();
+      });
+      const pages = async () =>
+        page.evaluate(() =>
+          (window as unknown as TestWindow).veloraTest.navigator
+            .getRoutes()
+            .filter((r) => r.kind === "page" || r.kind === "fullscreenDialog")
+            .map((r) => r.name),
+        );
+      await control.click();
+      await arrived;
+      // The pages as the request leaves (the gateway's page has closed itself by then).
+      const before = await pages();
+      expect(await page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.top.kind)).toBe(
+        "dialog",
+      );
+      // The navigator handles the key and the history's popstate at once; a frame after it has.
+      if (back === "Escape") await page.keyboard.press("Escape");
+      else
+        await page.evaluate(
+          () =>
+            new Promise<void>((done) => {
+              addEventListener("popstate", () => done(), { once: true });
+              history.back();
+            }),
+        );
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      expect(await pages()).toEqual(before);
+      release();
+      await action.answered(page);
+      expect(await standIn.requests(route)).toHaveLength(1);
     });
   }
 }
