@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, type StandIn, test } from "./fixtures.ts";
 import {
   bookCamryToPayment,
@@ -115,6 +115,23 @@ async function expectRecordedDetails(page: Page, language: Language, paid: strin
   await details.getByTestId("paid-line").scrollIntoViewIfNeeded();
 }
 
+/** The page's cards stand apart, and the coupon's field inside its card's edge. */
+async function expectCardsApart(payment: Locator) {
+  const boxes = [];
+  for (const card of await payment.locator(".tq-pay-card").all()) boxes.push(await card.boundingBox());
+  expect(boxes.length).toBeGreaterThanOrEqual(4);
+  for (let i = 1; i < boxes.length; i++) {
+    const [above, below] = [boxes[i - 1], boxes[i]];
+    expect(below?.y ?? 0).toBeGreaterThanOrEqual((above?.y ?? 0) + (above?.height ?? 0) + 8 - 0.5);
+  }
+  const coupon = payment.getByTestId("coupon-card");
+  const card = await coupon.locator("..").boundingBox();
+  const field = await coupon.getByRole("textbox").boundingBox();
+  expect((field?.y ?? 0) + (field?.height ?? 0)).toBeLessThanOrEqual(
+    (card?.y ?? 0) + (card?.height ?? 0) - 8,
+  );
+}
+
 async function start(
   page: Page,
   standIn: StandIn,
@@ -142,6 +159,7 @@ for (const language of ["en", "ar"] as const) {
       await expect(payment.getByTestId("e-services")).toContainText("0.70");
       await payment.getByRole("checkbox").check();
       await expect(payment.getByTestId("e-services")).toHaveCount(0);
+      await expectCardsApart(payment);
       await shot(page, info, `${language}-3-wallet-ticked`);
       await payment.getByRole("button", { name: t.now }).click();
 
