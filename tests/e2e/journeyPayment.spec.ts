@@ -32,12 +32,13 @@ const texts = {
 /*
  * One day (10 to 11 January) of car 101 with the child seat (15.5 a day) and insurance without
  * deductible (45 a day): 180 + 15.5 + 45 = 240.5 before tax, VAT 15 % 36.075, service fee 2 % 4.81,
- * 281.385 in all (the double just under it, written 281.38); 10 % of it online, 28.1385 (28.14),
- * 253.2465 (253.25) at pick-up. The card's 2.5 % fee on the online part is 0.7034625 (28.84 charged).
+ * 281.385 in all (the double just under it, written 281.38); 10 % of it online, 28.1385 (28.14), and
+ * at pick-up what the total leaves, 253.24 (253.2465 alone would be written 253.25, a halala more than
+ * the total). The card's 2.5 % fee on the online part is 0.7034625 (28.84 charged).
  */
 const TOTAL = "281.38";
 const ONLINE = "28.14";
-const AT_PICK_UP = "253.25";
+const AT_PICK_UP = "253.24";
 
 /** What every path sends alike. */
 const COMMON = {
