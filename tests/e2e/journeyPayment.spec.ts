@@ -138,10 +138,11 @@ async function start(
   standIn: StandIn,
   language: Language,
   info: Parameters<typeof bookCamryToPayment>[2],
+  options: { dark?: boolean } = {},
 ) {
   await drawPictures(page);
   await recordAsSent(page, standIn);
-  await startAtTabBar(page, language);
+  await startAtTabBar(page, language, options);
   return bookCamryToPayment(page, language, info);
 }
 
@@ -189,7 +190,8 @@ for (const language of ["en", "ar"] as const) {
       standIn,
     }, info) => {
       await walletBalance(page, standIn, "20.00");
-      const payment = await start(page, standIn, language, info);
+      // In the dark theme: one road seen in it in each language.
+      const payment = await start(page, standIn, language, info, { dark: true });
       await payment.getByRole("checkbox").check();
       // The fee is on the card's 8.1385: 0.2034625; the gateway charges 8.34.
       await expect(payment.getByTestId("e-services")).toContainText("0.20");

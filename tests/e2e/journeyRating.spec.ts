@@ -9,6 +9,7 @@ import {
   NOW,
   openCarCards,
   shot,
+  type TestWindow,
 } from "./journeySteps.ts";
 import { startSignedIn } from "./session.ts";
 
@@ -107,7 +108,10 @@ for (const language of ["en", "ar"] as const) {
       expect.objectContaining({ ...RATED, value: "4.5", review: t.review }),
     ]);
 
-    // The reservations tab: the finished reservation's details, its rating page.
+    // The reservations tab: the finished reservation's details, its rating page (in Arabic, from
+    // here on in the dark theme).
+    if (language === "ar")
+      await page.evaluate(() => (window as unknown as TestWindow).veloraTest.setTheme(true));
     await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: t.tab }).click();
     const list = page.locator(".tab-page[data-selected=true]");
     await list.getByRole("button", { name: t.finished, exact: true }).click();

@@ -90,17 +90,20 @@ export async function listRecordedReservations(page: Page) {
 }
 
 /** A fresh profile past the splash at the tab bar, in the language, with the stand-in's customer stored. */
-export async function startAtTabBar(page: Page, language: Language) {
+export async function startAtTabBar(page: Page, language: Language, options: { dark?: boolean } = {}) {
   await page.clock.setFixedTime(NOW);
   // The guest flag alone: no user record until the test stores one.
   await startSignedIn(page, "noRecord");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(async (code) => {
-    const h = (window as unknown as TestWindow).veloraTest;
-    await h.setLanguage(code);
-    await (await h.openers()).storeSession("customer");
-  }, language);
+  await page.evaluate(
+    async ([code, dark]) => {
+      const h = (window as unknown as TestWindow).veloraTest;
+      await Promise.all([h.setLanguage(code), h.setTheme(dark)]);
+      await (await h.openers()).storeSession("customer");
+    },
+    [language, options.dark === true] as const,
+  );
 }
 
 /** Opens the cards of these cars on the app's navigator; resolves with the cards' page. */
