@@ -38,7 +38,7 @@ for (const language of ["en", "ar"] as const) {
   }, info) => {
     test.setTimeout(90_000);
     await drawPictures(page);
-    await listRecordedReservations(page);
+    await listRecordedReservations(page, standIn);
     await startAtTabBar(page, language);
 
     // A car's card, its book button, the branch sheet, the new-reservation page, the payment page.

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
-import { expect } from "./fixtures.ts";
+import { expect, type StandIn } from "./fixtures.ts";
 import { startSignedIn } from "./session.ts";
 
 /** The steps the whole-journey tests share: the start, a car booked up to its payment page, a card paid. */
@@ -74,7 +74,7 @@ export async function drawPictures(page: Page) {
  * The stand-in's reservation list is fixed; like the server, list the reservation just recorded first
  * (the stand-in's record with what the app sent for it).
  */
-export async function listRecordedReservations(page: Page) {
+export async function listRecordedReservations(page: Page, standIn: StandIn) {
   let recorded: unknown = null;
   page.on("response", async (r) => {
     if (!r.url().endsWith("/app/add-new-reservation")) return;
@@ -82,7 +82,7 @@ export async function listRecordedReservations(page: Page) {
     recorded = { ...fixture("reservations").reservations[0], ...json.reservation_object };
   });
   await page.route("**/app/fetch-reservations", async (route) => {
-    const reply = await route.fetch();
+    const reply = await route.fetch({ headers: { ...route.request().headers(), ...standIn.header } });
     const json = await reply.json();
     if (recorded) json.reservations = [recorded, ...json.reservations];
     await route.fulfill({ response: reply, json });
