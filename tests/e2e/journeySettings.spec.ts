@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
+import addTicket from "../fake-api/fixtures/add-ticket.json" with { type: "json" };
 import { expect, test } from "./fixtures.ts";
 import { startSignedIn, storedSession } from "./session.ts";
 
@@ -36,6 +37,7 @@ const texts = {
     send: "Send New Ticket",
     reply: "Add Reply",
     logOut: "Log Out",
+    close: "Close",
   },
   ar: {
     name: "العربية",
@@ -61,6 +63,7 @@ const texts = {
     send: "إرسال تذكرة جديدة",
     reply: "إضافة رد",
     logOut: "تسجيل الخروج",
+    close: "إغلاق",
   },
 } as const;
 type Language = keyof typeof texts;
@@ -109,6 +112,65 @@ async function servePictures(page: Page) {
   );
 }
 
+/**
+ * The stand-in answers from fixed lists; here its answers follow what this page changed, as the
+ * server would: the favourites (the Camry not among them at first) and the tickets sent, with
+ * the replies added to them. (An answer changed here does not reach the stand-in's log of the
+ * test, so only the answers of routes whose requests the test reads pass through unchanged.)
+ */
+async function serverState(page: Page) {
+  const api = `**/${env.VITE_API_PATH_SEGMENT}`;
+  const favourites = new Set([102]);
+  const sentTickets: Record<string, unknown>[] = [];
+  const replies: { ticket_id: number; message: string }[] = [];
+  const bodyOf = (r: { postData(): string | null }) => JSON.parse(r.postData() ?? "{}");
+  page.on("request", (r) => {
+    const url = r.url();
+    if (url.endsWith("/app/add-to-favorite")) favourites.add(bodyOf(r).car_id);
+    if (url.endsWith("/app/delete-from-favorite")) favourites.delete(bodyOf(r).car_id);
+    if (url.endsWith("/tickets/add-comment")) replies.push(bodyOf(r));
+    if (url.endsWith("/tickets/add-ticket")) {
+      const { title, message } = bodyOf(r);
+      sentTickets.unshift({ ...addTicket.ticket_object, title, message });
+    }
+  });
+  await page.route(`${api}/app/fetch-favorite`, async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    json.cars = json.cars.filter((c: { id: number }) => favourites.has(c.id));
+    await route.fulfill({ response, json });
+  });
+  await page.route(`${api}/app/fetch-car`, async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    if (json.car_object) json.car_object.is_favorite = favourites.has(json.car_object.id) ? 1 : 0;
+    await route.fulfill({ response, json });
+  });
+  await page.route(`${api}/tickets/get-all-user-tickets`, async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    json.tickets = [...sentTickets, ...json.tickets];
+    await route.fulfill({ response, json });
+  });
+  await page.route(`${api}/tickets/get-ticket-information`, async (route) => {
+    const id = bodyOf(route.request()).ticket_id;
+    const ticket = sentTickets.find((x) => x.id === id);
+    if (!ticket) return route.continue();
+    const comments = replies
+      .filter((x) => x.ticket_id === id)
+      .map((x, i) => ({
+        id: 3000 + i,
+        ticket_id: id,
+        user_id: 2051,
+        message: x.message,
+        created_at: "2026-12-21 18:00:00",
+      }));
+    await route.fulfill({
+      json: { status: true, message: "تم بنجاح", ticket_object: { ...ticket, comments } },
+    });
+  });
+}
+
 for (const language of ["en", "ar"] as const) {
   const t = texts[language];
   const other: Language = language === "en" ? "ar" : "en";
@@ -121,6 +183,7 @@ for (const language of ["en", "ar"] as const) {
   }, info) => {
     test.setTimeout(120_000);
     await servePictures(page);
+    await serverState(page);
     await startSignedIn(page, "customer");
     await page.goto("/");
     await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
@@ -242,6 +305,128 @@ for (const language of ["en", "ar"] as const) {
       await shot(page, info, `${language}-07-wallet`);
       await page.goBack();
       await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
+    });
+
+    await test.step("a favourite added from a car, listed, and removed again", async () => {
+      await openTab(page, t.home);
+      // The advertisement of the Camry opens its new-reservation page.
+      await page.locator(".tq-ads-page").first().click();
+      const reservation = page.locator("[data-route=NewReservationScreen]");
+      const heart = reservation.getByRole("button", { name: t.favourites });
+      await expect(heart).toHaveAttribute("aria-pressed", "false");
+      await heart.click();
+      await expect(heart).toHaveAttribute("aria-pressed", "true");
+      expect((await standIn.requests("app/add-to-favorite")).map((r) => r.body)).toEqual([
+        expect.objectContaining({ car_id: 101 }),
+      ]);
+      await shot(page, info, `${language}-08-favourite-added`);
+      // The system back is refused here; the page's own close button leaves it.
+      await page.goBack();
+      await expect(reservation).toBeVisible();
+      await reservation.getByRole("button", { name: t.close }).click();
+      await expect(reservation).toHaveCount(0);
+
+      await openTab(page, t.settings);
+      await settingsRow(page, t.favourites).click();
+      const cards = top(page).getByTestId("cars-card");
+      await expect(cards).toHaveCount(2);
+      await expect(cards.first()).toContainText("تويوتا كامري");
+      await shot(page, info, `${language}-09-favourites`);
+
+      // Booked from the list, the car's page knows it as a favourite; the heart takes it off.
+      await cards.first().locator(".tq-car-bar").getByRole("button").first().click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+      await page.getByRole("dialog").getByRole("button").first().click();
+      await expect(heart).toHaveAttribute("aria-pressed", "true");
+      await heart.click();
+      await expect(heart).toHaveAttribute("aria-pressed", "false");
+      expect((await standIn.requests("app/delete-from-favorite")).map((r) => r.body)).toEqual([
+        expect.objectContaining({ car_id: 101 }),
+      ]);
+      await reservation.getByRole("button", { name: t.close }).click();
+      await expect(reservation).toHaveCount(0);
+      // The list is not reloaded by itself on return; a pull reloads it.
+      await expect(cards).toHaveCount(2);
+      const list = await top(page).locator(".tq-refresh").boundingBox();
+      if (!list) throw new Error("no list");
+      await page.mouse.move(list.x + list.width / 2, list.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(list.x + list.width / 2, list.y + 220, { steps: 12 });
+      await page.mouse.up();
+      await expect(cards).toHaveCount(1);
+      await expect(cards.first()).not.toContainText("تويوتا كامري");
+      await shot(page, info, `${language}-10-favourites-after-removal`);
+      await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
+    });
+
+    await test.step("a support ticket sent, its conversation, and a reply", async () => {
+      await settingsRow(page, t.tickets).click();
+      const cells = top(page).getByRole("listitem");
+      await expect(cells).toHaveCount(2);
+      await top(page).getByRole("button", { name: t.newTicket }).click();
+      await top(page).getByPlaceholder(t.ticketTitle).fill("تأخر الاسترداد");
+      await top(page).locator("textarea").fill("لم يصل المبلغ\n  منذ أسبوع");
+      await shot(page, info, `${language}-11-new-ticket`);
+      await top(page).getByRole("button", { name: t.send }).click();
+      await expect(page.getByRole("dialog")).toContainText("تم إرسال التذكرة");
+      expect((await standIn.requests("tickets/add-ticket")).map((r) => r.body)).toEqual([
+        expect.objectContaining({
+          title: "تأخر الاسترداد",
+          message: "لم يصل المبلغ\n  منذ أسبوع",
+          reservation_id: null,
+        }),
+      ]);
+      await page.getByRole("button", { name: t.ok }).click();
+      // Back on the list, which loads again and shows the new ticket first.
+      await expect(cells).toHaveCount(3);
+      await expect(cells.first()).toContainText("TK-000352");
+      await shot(page, info, `${language}-12-tickets`);
+
+      await cells.first().click();
+      const bubbles = top(page).locator(".support-bubble");
+      await expect(bubbles).toHaveCount(1);
+      await expect(bubbles.first()).toHaveClass(/is-sent/);
+      const reply = page.getByPlaceholder(t.reply);
+      await reply.fill("أي تحديث؟");
+      await reply.press("Enter");
+      await expect(bubbles).toHaveCount(2);
+      await expect(bubbles.nth(1)).toHaveText(/أي تحديث؟/);
+      await expect(reply).toHaveValue("");
+      expect((await standIn.requests("tickets/add-comment")).map((r) => r.body)).toEqual([
+        expect.objectContaining({ ticket_id: 352, message: "أي تحديث؟" }),
+      ]);
+      await shot(page, info, `${language}-13-conversation`);
+      await page.goBack();
+      await expect(cells).toHaveCount(3);
+      await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
+    });
+
+    await test.step("log-out: the session removed, the log-in page after the logo", async () => {
+      await settingsRow(page, t.logOut).click();
+      await expect(page.locator(".tq-logo-dialog")).toBeVisible();
+      await expect
+        .poll(async () =>
+          Object.keys(await storedSession(page)).filter((k) => /^(currentUser|isUser)/.test(k)),
+        )
+        .toEqual([]);
+      await expect.poll(() => standIn.requests("user/logout")).toHaveLength(1);
+      await expect(page.locator("[data-screen=LogInScreen]")).toBeVisible({ timeout: 6000 });
+      expect(await stack(page)).toEqual(["/TabBarController", "/LogInScreen"]);
+      expect(
+        await page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.top.args),
+      ).toEqual({ isComingAfterLogOut: true, isCommingForTheFirstTime: false });
+      // The language and the theme stay as chosen.
+      const kept = await storedSession(page);
+      expect([kept.LocalCodeKey, kept.K_SELLECTED_THEME_KEY, kept.didUserSeeOnBoarding]).toEqual([
+        `s:${language}`,
+        "s:ThemeTypeEnum.DarkTheme",
+        "b:false",
+      ]);
+      await expect(page.locator("html")).toHaveAttribute("dir", dir);
+      await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+      await shot(page, info, `${language}-14-log-in-after-log-out`);
     });
   });
 }
