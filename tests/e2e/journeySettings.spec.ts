@@ -314,6 +314,10 @@ for (const language of ["en", "ar"] as const) {
       const reservation = page.locator("[data-route=NewReservationScreen]");
       const heart = reservation.getByRole("button", { name: t.favourites });
       await expect(heart).toHaveAttribute("aria-pressed", "false");
+      // The period is shown whole in its field, not cut at its end.
+      const period = reservation.getByRole("textbox").first();
+      await expect(period).toHaveValue(/ {5}- {5}/);
+      expect(await period.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       await heart.click();
       await expect(heart).toHaveAttribute("aria-pressed", "true");
       expect((await standIn.requests("app/add-to-favorite")).map((r) => r.body)).toEqual([
