@@ -38,6 +38,7 @@ const texts = {
     reply: "Add Reply",
     logOut: "Log Out",
     close: "Close",
+    welcome: (name: string) => `Welcome ${name}`,
   },
   ar: {
     name: "العربية",
@@ -64,6 +65,7 @@ const texts = {
     reply: "إضافة رد",
     logOut: "تسجيل الخروج",
     close: "إغلاق",
+    welcome: (name: string) => `مرحبا ${name}`,
   },
 } as const;
 type Language = keyof typeof texts;
@@ -118,11 +120,12 @@ async function servePictures(page: Page) {
  * the replies added to them. (An answer changed here does not reach the stand-in's log of the
  * test, so only the answers of routes whose requests the test reads pass through unchanged.)
  */
-async function serverState(page: Page) {
+async function serverState(page: Page): Promise<{ ticketListLoads(): number }> {
   const api = `**/${env.VITE_API_PATH_SEGMENT}`;
   const favourites = new Set([102]);
   const sentTickets: Record<string, unknown>[] = [];
   const replies: { ticket_id: number; message: string }[] = [];
+  let ticketListLoads = 0;
   const bodyOf = (r: { postData(): string | null }) => JSON.parse(r.postData() ?? "{}");
   page.on("request", (r) => {
     const url = r.url();
@@ -149,6 +152,7 @@ async function serverState(page: Page) {
   await page.route(`${api}/tickets/get-all-user-tickets`, async (route) => {
     const response = await route.fetch();
     const json = await response.json();
+    ticketListLoads += 1;
     json.tickets = [...sentTickets, ...json.tickets];
     await route.fulfill({ response, json });
   });
@@ -169,6 +173,7 @@ async function serverState(page: Page) {
       json: { status: true, message: "تم بنجاح", ticket_object: { ...ticket, comments } },
     });
   });
+  return { ticketListLoads: () => ticketListLoads };
 }
 
 for (const language of ["en", "ar"] as const) {
@@ -183,7 +188,7 @@ for (const language of ["en", "ar"] as const) {
   }, info) => {
     test.setTimeout(120_000);
     await servePictures(page);
-    await serverState(page);
+    const server = await serverState(page);
     await startSignedIn(page, "customer");
     await page.goto("/");
     await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
@@ -287,10 +292,24 @@ for (const language of ["en", "ar"] as const) {
         },
       ]);
       expect(sent[0].headers.authorization).toBe("Bearer stand-in-user-token-2051");
-      expect((await storedSession(page)).currentUserName).toBe("s:نورة");
+      // The stored record keeps all but the name, which is the first name alone.
+      expect(await storedSession(page)).toMatchObject({
+        isUserLoggedIn: "b:true",
+        isUserLoggedInAsGuest: "b:false",
+        currentUserUID: "s:2051",
+        currentUserName: "s:نورة",
+        currentUserEmail: "s:sara@example.com",
+        currentUserToken: "s:Bearer stand-in-user-token-2051",
+        currentUserCountryId: "i:1",
+        currentUserCityId: "i:11",
+        currentUserPhoneNumber: "s:966501234567",
+      });
       await top(page).getByRole("button", { name: t.ok }).click();
       await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
       await expect(page.locator(".tab-page").first()).toHaveAttribute("data-selected", "true");
+      await expect(
+        page.locator(".tab-page").first().locator(".tq-home-content .tq-app-title").first(),
+      ).toHaveText(t.welcome("نورة"));
     });
 
     await test.step("the wallet", async () => {
@@ -401,8 +420,12 @@ for (const language of ["en", "ar"] as const) {
         expect.objectContaining({ ticket_id: 352, message: "أي تحديث؟" }),
       ]);
       await shot(page, info, `${language}-13-conversation`);
+      // Back from the conversation: the list is not loaded again.
+      const loads = server.ticketListLoads();
       await page.goBack();
       await expect(cells).toHaveCount(3);
+      await page.waitForTimeout(500);
+      expect(server.ticketListLoads()).toBe(loads);
       await page.goBack();
       await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
     });
