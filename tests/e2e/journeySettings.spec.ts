@@ -39,6 +39,8 @@ const texts = {
     logOut: "Log Out",
     close: "Close",
     welcome: (name: string) => `Welcome ${name}`,
+    asGuest: "Continue as guest",
+    logIn: "Log In",
   },
   ar: {
     name: "العربية",
@@ -66,6 +68,8 @@ const texts = {
     logOut: "تسجيل الخروج",
     close: "إغلاق",
     welcome: (name: string) => `مرحبا ${name}`,
+    asGuest: "المتابعة كزائر",
+    logIn: "تسجيل الدخول",
   },
 } as const;
 type Language = keyof typeof texts;
@@ -271,7 +275,7 @@ for (const language of ["en", "ar"] as const) {
       await expect(top(page).locator("input[readonly]").last()).toHaveValue(day);
       await shot(page, info, `${language}-06-profile`);
 
-      await top(page).getByRole("button", { name: t.edit }).click();
+      await top(page).getByRole("button", { name: t.edit }).dblclick();
       await expect(top(page).getByText("تم تحديث البيانات بنجاح")).toBeVisible();
       const sent = await standIn.requests("user/update-user");
       expect(sent.map((r) => r.body)).toEqual([
@@ -337,7 +341,8 @@ for (const language of ["en", "ar"] as const) {
       const period = reservation.getByRole("textbox").first();
       await expect(period).toHaveValue(/ {5}- {5}/);
       expect(await period.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-      await heart.click();
+      // A double tap sends one request: the heart waits for the answer.
+      await heart.dblclick();
       await expect(heart).toHaveAttribute("aria-pressed", "true");
       expect((await standIn.requests("app/add-to-favorite")).map((r) => r.body)).toEqual([
         expect.objectContaining({ car_id: 101 }),
@@ -361,7 +366,7 @@ for (const language of ["en", "ar"] as const) {
       await expect(page.getByRole("dialog")).toBeVisible();
       await page.getByRole("dialog").getByRole("button").first().click();
       await expect(heart).toHaveAttribute("aria-pressed", "true");
-      await heart.click();
+      await heart.dblclick();
       await expect(heart).toHaveAttribute("aria-pressed", "false");
       expect((await standIn.requests("app/delete-from-favorite")).map((r) => r.body)).toEqual([
         expect.objectContaining({ car_id: 101 }),
@@ -391,7 +396,7 @@ for (const language of ["en", "ar"] as const) {
       await top(page).getByPlaceholder(t.ticketTitle).fill("تأخر الاسترداد");
       await top(page).locator("textarea").fill("لم يصل المبلغ\n  منذ أسبوع");
       await shot(page, info, `${language}-11-new-ticket`);
-      await top(page).getByRole("button", { name: t.send }).click();
+      await top(page).getByRole("button", { name: t.send }).dblclick();
       await expect(page.getByRole("dialog")).toContainText("تم إرسال التذكرة");
       expect((await standIn.requests("tickets/add-ticket")).map((r) => r.body)).toEqual([
         expect.objectContaining({
@@ -412,6 +417,7 @@ for (const language of ["en", "ar"] as const) {
       await expect(bubbles.first()).toHaveClass(/is-sent/);
       const reply = page.getByPlaceholder(t.reply);
       await reply.fill("أي تحديث؟");
+      await reply.press("Enter");
       await reply.press("Enter");
       await expect(bubbles).toHaveCount(2);
       await expect(bubbles.nth(1)).toHaveText(/أي تحديث؟/);
@@ -453,7 +459,22 @@ for (const language of ["en", "ar"] as const) {
       ]);
       await expect(page.locator("html")).toHaveAttribute("dir", dir);
       await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+      // After a log-out the page has no title bar and offers the guest's way in.
+      const logIn = page.locator("[data-screen=LogInScreen]");
+      await expect(logIn.getByRole("banner")).toHaveCount(0);
       await shot(page, info, `${language}-14-log-in-after-log-out`);
+      await logIn.getByRole("button", { name: t.asGuest }).click();
+      await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
+      await openTab(page, t.settings);
+      await expect(settingsRow(page, t.logIn)).toBeVisible();
+      await expect(settingsRow(page, t.logOut)).toHaveCount(0);
+      expect(await storedSession(page)).toMatchObject({
+        isUserLoggedInAsGuest: "b:true",
+        currentUserUID: "s:00",
+        LocalCodeKey: `s:${language}`,
+        K_SELLECTED_THEME_KEY: "s:ThemeTypeEnum.DarkTheme",
+      });
+      await shot(page, info, `${language}-15-settings-as-guest`);
     });
   });
 }
