@@ -25,6 +25,7 @@ const texts = {
     profile: "Profile",
     firstName: "Enter your First name",
     lastName: "Enter your Last name",
+    email: "Enter your email",
     female: "Female",
     edit: "EDIT",
     ok: "OK",
@@ -54,6 +55,7 @@ const texts = {
     profile: "الملف الشخصي",
     firstName: "أدخل الاسم الأول",
     lastName: "أدخل اسم العائلة",
+    email: "أدخل بريدك الإلكتروني ( اختياري )",
     female: "أنثى",
     edit: "تعديل البيانات",
     ok: "حـســنـا",
@@ -266,6 +268,8 @@ for (const language of ["en", "ar"] as const) {
       );
       await first.fill("نورة");
       await top(page).getByRole("textbox", { name: t.lastName }).fill("الحربي");
+      // An empty e-mail is allowed: it is sent empty and the stored one stays.
+      await top(page).getByRole("textbox", { name: t.email }).fill("");
       // The stand-in's profile has no birth date: one is picked, the first of this month.
       await top(page).locator("input[readonly]").last().click();
       const today = new Date();
@@ -284,7 +288,7 @@ for (const language of ["en", "ar"] as const) {
           device_type: "android",
           api_password: env.VITE_API_PASSWORD,
           name: "نورة الحربي",
-          email: "sara@example.com",
+          email: "",
           gender: "female",
           image: null,
           password: "",
