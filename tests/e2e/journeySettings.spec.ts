@@ -322,8 +322,10 @@ for (const language of ["en", "ar"] as const) {
 
     await test.step("the wallet", async () => {
       await openTab(page, t.settings);
-      await settingsRow(page, t.wallet).click();
+      // A double tap on a row opens its page once.
+      await settingsRow(page, t.wallet).dblclick();
       await expect(top(page).getByText(t.balance)).toBeVisible();
+      expect(await stack(page)).toEqual(["/TabBarController", "WalletScreen"]);
       await expect(top(page).locator(".wallet-balance")).toContainText("215.50");
       const movements = top(page).getByRole("listitem");
       await expect(movements).toHaveCount(2);
@@ -393,10 +395,11 @@ for (const language of ["en", "ar"] as const) {
     });
 
     await test.step("a support ticket sent, its conversation, and a reply", async () => {
-      await settingsRow(page, t.tickets).click();
+      await settingsRow(page, t.tickets).dblclick();
       const cells = top(page).getByRole("listitem");
       await expect(cells).toHaveCount(2);
-      await top(page).getByRole("button", { name: t.newTicket }).click();
+      expect(await stack(page)).toEqual(["/TabBarController", "ALLTicketsScreen"]);
+      await top(page).getByRole("button", { name: t.newTicket }).dblclick();
       await top(page).getByPlaceholder(t.ticketTitle).fill("تأخر الاسترداد");
       await top(page).locator("textarea").fill("لم يصل المبلغ\n  منذ أسبوع");
       await shot(page, info, `${language}-11-new-ticket`);
@@ -441,7 +444,7 @@ for (const language of ["en", "ar"] as const) {
     });
 
     await test.step("log-out: the session removed, the log-in page after the logo", async () => {
-      await settingsRow(page, t.logOut).click();
+      await settingsRow(page, t.logOut).dblclick();
       await expect(page.locator(".tq-logo-dialog")).toBeVisible();
       await expect
         .poll(async () =>
@@ -451,6 +454,7 @@ for (const language of ["en", "ar"] as const) {
       await expect.poll(() => standIn.requests("user/logout")).toHaveLength(1);
       await expect(page.locator("[data-screen=LogInScreen]")).toBeVisible({ timeout: 6000 });
       expect(await stack(page)).toEqual(["/TabBarController", "/LogInScreen"]);
+      expect(await standIn.requests("user/logout")).toHaveLength(1);
       expect(
         await page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.top.args),
       ).toEqual({ isComingAfterLogOut: true, isCommingForTheFirstTime: false });
