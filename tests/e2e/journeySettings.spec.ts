@@ -225,6 +225,10 @@ for (const language of ["en", "ar"] as const) {
       await openTab(page, t.home);
       await page.getByRole("button", { name: t.notifications }).click();
       await expect(top(page).getByRole("heading", { name: t.notifications })).toBeVisible();
+      // The page's leading button sits at the start side, the content runs in the new direction.
+      const leading = top(page).getByRole("banner").getByRole("button").first();
+      expect((await middle(leading)) < 195).toBe(language === "en");
+      expect(await top(page).evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
       await shot(page, info, `${language}-03-notifications`);
       await page.goBack();
       await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
@@ -232,6 +236,7 @@ for (const language of ["en", "ar"] as const) {
       const dialog = page.getByRole("dialog");
       await expect(dialog).toBeVisible();
       await expect(dialog.getByRole("button").first()).toBeVisible();
+      expect(await dialog.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
       await shot(page, info, `${language}-04-countries-dialog`);
       await page.keyboard.press("Escape");
       await expect(dialog).toHaveCount(0);
