@@ -222,6 +222,7 @@ for (const language of ["en", "ar"] as const) {
       // The tab bar, a page and a dialog, all in the new direction.
       await openTab(page, t.reservations);
       await expect(page.locator(".tab-page").nth(1)).toHaveAttribute("data-selected", "true");
+      await expect(page.locator(".tab-page").nth(1).locator("[data-reservation-id]").first()).toBeVisible();
       await openTab(page, t.home);
       await page.getByRole("button", { name: t.notifications }).click();
       await expect(top(page).getByRole("heading", { name: t.notifications })).toBeVisible();
@@ -240,6 +241,18 @@ for (const language of ["en", "ar"] as const) {
       await shot(page, info, `${language}-04-countries-dialog`);
       await page.keyboard.press("Escape");
       await expect(dialog).toHaveCount(0);
+
+      // The sheet in the new direction; the language already in use starts a new tab bar again.
+      await openTab(page, t.settings);
+      const tabBar = await page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.top.id);
+      await settingsRow(page, t.language).click();
+      await top(page).getByRole("button", { name: t.name }).click();
+      await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
+      expect(
+        await page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.top.id),
+      ).not.toBe(tabBar);
+      await expect(page.locator(".tab-page").first()).toHaveAttribute("data-selected", "true");
+      await expect(page.locator("html")).toHaveAttribute("dir", dir);
     });
 
     await test.step("the theme switch recolours the app and stays after a reload", async () => {
@@ -344,7 +357,7 @@ for (const language of ["en", "ar"] as const) {
     await test.step("a favourite added from a car, listed, and removed again", async () => {
       await openTab(page, t.home);
       // The advertisement of the Camry opens its new-reservation page.
-      await page.locator(".tq-ads-page").first().click();
+      await page.locator('.tq-ads-page[aria-label="خصم 20% على سيارات الدفع الرباعي"]').first().click();
       const reservation = page.locator("[data-route=NewReservationScreen]");
       const heart = reservation.getByRole("button", { name: t.favourites });
       await expect(heart).toHaveAttribute("aria-pressed", "false");
