@@ -451,14 +451,14 @@ for (const language of ["en", "ar"] as const) {
         expect.objectContaining({ ticket_id: 352, message: "أي تحديث؟" }),
       ]);
       await shot(page, info, `${language}-13-conversation`);
-      // Back from the conversation: the list is not loaded again.
+      // Back from the conversation: the list is not loaded again (by the time the list too has
+      // been left, a reload would have been asked for).
       const loads = server.ticketListLoads();
       await page.goBack();
       await expect(cells).toHaveCount(3);
-      await page.waitForTimeout(500);
-      expect(server.ticketListLoads()).toBe(loads);
       await page.goBack();
       await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
+      expect(server.ticketListLoads()).toBe(loads);
     });
 
     await test.step("log-out: the session removed, the log-in page after the logo", async () => {
