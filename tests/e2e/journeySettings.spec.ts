@@ -464,6 +464,9 @@ for (const language of ["en", "ar"] as const) {
     await test.step("log-out: the session removed, the log-in page after the logo", async () => {
       await settingsRow(page, t.logOut).dblclick();
       await expect(page.locator(".tq-logo-dialog")).toBeVisible();
+      // A back action while the logo plays closes only the logo; the log-out still goes on.
+      await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
       await expect
         .poll(async () =>
           Object.keys(await storedSession(page)).filter((k) => /^(currentUser|isUser)/.test(k)),
