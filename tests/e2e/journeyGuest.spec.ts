@@ -2,6 +2,7 @@ import type { Page, Route, TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, type StandIn, test } from "./fixtures.ts";
+import { storedSession } from "./session.ts";
 
 // A guest as one meets the app: a fresh profile let in as a guest, a search, a company's cars, a car
 // booked at a branch, sent to log in at Continue, signed in by phone and code, and the reservation
@@ -141,9 +142,12 @@ for (const language of ["en", "ar"] as const) {
     // The new-reservation page: the pick-up time and the terms, then Continue.
     const reservation = page.locator("[data-route=NewReservationScreen]");
     await expect(reservation.getByTestId("new-reservation-scroll")).toBeVisible();
-    expect((await sent(standIn, "app/fetch-car")).map((r) => r.body)).toEqual([
+    const fetched = await sent(standIn, "app/fetch-car");
+    expect(fetched.map((r) => r.body)).toEqual([
       expect.objectContaining({ car_id: 101, branch_id: "31", city_id: "12" }),
     ]);
+    // Until the guest signs in, the requests carry the guest's token.
+    expect(fetched[0]?.headers.authorization).toBe(GUEST_TOKEN);
     await reservation.getByRole("textbox", { name: t.time }).click();
     await page.getByRole("dialog").getByRole("button", { name: t.ok, exact: true }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -179,6 +183,12 @@ for (const language of ["en", "ar"] as const) {
     await verification.getByRole("textbox").fill("4821");
     await verification.getByRole("button", { name: t.verify }).click();
     await expect(page.getByRole("dialog")).toContainText(t.welcomeBack);
+    expect(await storedSession(page)).toMatchObject({
+      isUserLoggedIn: "b:true",
+      isUserLoggedInAsGuest: "b:false",
+      currentUserUID: "s:2051",
+      currentUserToken: `s:${CUSTOMER_TOKEN}`,
+    });
 
     // Back on the new-reservation page signed in: it goes on, as the customer, to the payment page.
     const payment = page.locator("[data-route=PaymentScreen4]");

@@ -272,10 +272,23 @@ for (const language of ["en", "ar"] as const) {
       currentUserPhoneNumber: "s:00966551234567",
     });
     await expect(page.locator(".tq-home-content")).toBeVisible();
-    // The home page's requests go out with the new customer's token.
-    const home = await standIn.requests("app/homepage");
-    expect(home.length).toBeGreaterThan(0);
-    expect(home.at(-1)?.headers.authorization).toBe("Bearer stand-in-user-token-2107");
+    // The start-up prompts run on the home tab, in their order: the
+    // home data, the filters, the update check, and only after "NoUpdate" the reservation to rate.
+    const homeRoutes = [
+      "app/homepage",
+      "app/get-filters",
+      "appCheck/app-check-updates",
+      "app/check_reservation_not_rated",
+    ];
+    await expect
+      .poll(async () => (await standIn.requests()).map((r) => r.route).filter((r) => homeRoutes.includes(r)))
+      .toEqual(homeRoutes);
+    // The update check goes without a token; the others with the new customer's.
+    for (const r of await standIn.requests()) {
+      if (!homeRoutes.includes(r.route)) continue;
+      const token = r.route === "appCheck/app-check-updates" ? undefined : "Bearer stand-in-user-token-2107";
+      expect(r.headers.authorization, r.route).toBe(token);
+    }
     // The back action (Escape, as the device's back button) does not lead into the sign-in chain again.
     await page.keyboard.press("Escape");
     await expect(tabs).toBeVisible();
