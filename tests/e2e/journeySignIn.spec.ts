@@ -189,6 +189,9 @@ for (const language of ["en", "ar"] as const) {
     await shot(page, info, `${language}-3-verification`);
     await verification.getByRole("button", { name: t.verify }).click();
 
+    // The code is compared on the device: nothing sent carries it back to the server.
+    expect(JSON.stringify((await standIn.requests()).map((r) => r.body))).not.toContain("9034");
+
     // A new number: the profile page, its city list that of the country chosen on the log-in page.
     const signUp = screen(page, "SignUpScreen");
     await expect(signUp.getByRole("heading", { name: t.profile })).toBeVisible();
