@@ -212,7 +212,19 @@ for (const language of ["en", "ar"] as const) {
     await payment.getByRole("button", { name: t.later }).scrollIntoViewIfNeeded();
     await shot(page, info, `${language}-6-payment-buttons`);
 
+    // Closed, the payment page uncovers the new-reservation page, where the customer is now signed in:
+    // Continue goes straight on, with no log-in page.
+    await payment.getByRole("button", { name: t.close }).click();
+    await expect(payment).toHaveCount(0);
+    await expect(reservation.getByRole("button", { name: t.go })).toBeVisible();
+    await reservation.getByRole("button", { name: t.go }).click();
+    await expect(payment.getByTestId("payment-amount")).toBeVisible();
+    await expect(page.locator('[data-route="/LogInScreen"]')).toHaveCount(0);
+    const again = await sent(standIn, "app/check-car-available");
+    expect(again.map((r) => r.headers.authorization)).toEqual([CUSTOMER_TOKEN, CUSTOMER_TOKEN]);
+
     // PAY LATER: no log-in again, the reservation recorded in cash for the customer.
+    await payment.getByRole("button", { name: t.later }).scrollIntoViewIfNeeded();
     await payment.getByRole("button", { name: t.later }).click();
     const details = page.locator('[data-route="ReservationDetailsScreen"] [data-testid=reservation-details]');
     await expect(details.getByRole("heading", { name: t.congrats })).toBeVisible({ timeout: 10_000 });
