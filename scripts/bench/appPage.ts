@@ -2,6 +2,9 @@
 // device opens it (past the splash to the tab bar), the CPU slowed 4× once the app stands, and the
 // figures read from the browser itself: the longest task of the main thread from its trace, and
 // the DOM nodes, listeners and JS heap after a full garbage collection.
+// To look into a figure: BENCH_TRACE_DIR=/some/dir keeps each trace (open it in DevTools'
+// performance panel), BENCH_TRACE_CATEGORIES=devtools.timeline,disabled-by-default-v8.cpu_profiler
+// adds what the panel needs to show the work inside the tasks.
 import type { Server } from "node:http";
 import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 import { ensureChromium } from "../chromium.ts";
@@ -72,7 +75,11 @@ export async function launchApp(app: BuiltPage, port: number, reuse = false): Pr
       cdp,
       async longestTaskDuring(run) {
         await browser.startTracing(page, {
-          categories: ["toplevel", "disabled-by-default-devtools.timeline", ...(process.env.BENCH_TRACE_CATEGORIES?.split(",") ?? [])],
+          categories: [
+            "toplevel",
+            "disabled-by-default-devtools.timeline",
+            ...(process.env.BENCH_TRACE_CATEGORIES?.split(",") ?? []),
+          ],
         });
         try {
           await run();
@@ -98,7 +105,11 @@ export async function launchApp(app: BuiltPage, port: number, reuse = false): Pr
   };
   let shared: Promise<AppSession> | undefined;
   return {
-    open: () => (reuse ? (shared ??= open()) : open()),
+    open() {
+      if (!reuse) return open();
+      shared ??= open();
+      return shared;
+    },
     async close() {
       await browser.close();
       await new Promise((done) => server.close(done));
