@@ -17,7 +17,9 @@ function fakeLayout() {
     return y;
   };
   const proto = HTMLElement.prototype;
-  const saved = ["offsetTop", "clientHeight"].map((k) => [k, Object.getOwnPropertyDescriptor(proto, k)] as const);
+  const saved = ["offsetTop", "clientHeight"].map(
+    (k) => [k, Object.getOwnPropertyDescriptor(proto, k)] as const,
+  );
   const savedRect = proto.getBoundingClientRect;
   Object.defineProperty(proto, "offsetTop", {
     configurable: true,
@@ -50,8 +52,8 @@ function List({ count }: { count: number }) {
     <div className="tq-stretchy">
       <div className="list">
         <WindowedList>
-          {Array.from({ length: count }, (_, i) => (
-            <div key={i} data-testid="item">
+          {Array.from({ length: count }, (_, i) => `car ${i}`).map((name, i) => (
+            <div key={name} data-testid="item">
               {i}
             </div>
           ))}
@@ -63,7 +65,9 @@ function List({ count }: { count: number }) {
 
 const drawn = () => screen.queryAllByTestId("item").map((el) => Number(el.textContent));
 const spacers = (c: HTMLElement) =>
-  [...c.querySelectorAll<HTMLElement>(".list > [aria-hidden]")].map((el) => Number.parseFloat(el.style.height));
+  [...c.querySelectorAll<HTMLElement>(".list > [aria-hidden]")].map((el) =>
+    Number.parseFloat(el.style.height),
+  );
 
 let restore: (() => void) | null = null;
 afterEach(() => {
