@@ -1,8 +1,9 @@
 // The performance suite: each figure of the app against a floor measured in the same run (these
 // machines are noisy, so only the ratios mean much), printed as one table with each goal.
-//   npm run bench             the whole suite: two builds, the reply decoding, Chromium start-ups
-//   npm run bench -- --smoke  (part of `npm test`) one tiny pass of every part that needs no
-//                             browser and no app build, to show that it still runs; no figure means anything
+//   npm run bench             the whole suite: two builds, the reply decoding, Chromium start-ups,
+//                             the long lists and the navigation
+//   npm run bench -- --smoke  (part of `npm test`) one tiny pass of every part but the start-ups,
+//                             to show that it still runs; no figure means anything
 // Runs through Vite's transform (scripts/runInVite.mjs), as the app's modules need.
 import { LOGO_GROW_DELAY_MS, SPLASH_DECISION_MS } from "../src/screens/auth/SplachScreen.tsx";
 import { pageBenches } from "./bench/appPage.ts";

@@ -23,8 +23,8 @@ export interface AppSession {
   cdp: CDPSession;
   /** Runs `run` with the main thread traced; resolves with the longest task it saw, in ms. */
   longestTaskDuring(run: () => Promise<void>): Promise<number>;
-  /** After a full garbage collection: DOM nodes, JS event listeners, used JS heap (bytes). */
-  counters(): Promise<{ nodes: number; listeners: number; heap: number }>;
+  /** After a full garbage collection: DOM nodes, JS event listeners, used JS heap (bytes), timers set and not yet run or cleared. */
+  counters(): Promise<{ nodes: number; listeners: number; heap: number; timers: number }>;
   close(): Promise<void>;
 }
 
@@ -61,6 +61,7 @@ export async function launchApp(app: BuiltPage, port: number, reuse = false): Pr
           : route.abort(),
     );
     const page = await context.newPage();
+    await page.addInitScript(countTimers);
     // A device that has been in the app before: the splash goes on to the tab bar.
     await page.addInitScript(() => localStorage.setItem("CapacitorStorage.isUserLoggedInAsGuest", "b:true"));
     await page.goto(`http://127.0.0.1:${port}/`);
@@ -98,7 +99,10 @@ export async function launchApp(app: BuiltPage, port: number, reuse = false): Pr
         await cdp.send("HeapProfiler.collectGarbage");
         const dom = await cdp.send("Memory.getDOMCounters");
         const heap = await cdp.send("Runtime.getHeapUsage");
-        return { nodes: dom.nodes, listeners: dom.jsEventListeners, heap: heap.usedSize };
+        const timers = await page.evaluate(
+          () => (window as unknown as { benchTimers: Set<number> }).benchTimers.size,
+        );
+        return { nodes: dom.nodes, listeners: dom.jsEventListeners, heap: heap.usedSize, timers };
       },
       close: () => (reuse ? Promise.resolve() : context.close()),
     };
@@ -115,6 +119,39 @@ export async function launchApp(app: BuiltPage, port: number, reuse = false): Pr
       await new Promise((done) => server.close(done));
     },
   };
+}
+
+// Runs in the page before its scripts: keeps the ids of the timeouts and intervals still to run,
+// so that one a closed page left behind shows.
+function countTimers() {
+  const pending = new Set<number>();
+  (window as unknown as { benchTimers: Set<number> }).benchTimers = pending;
+  const { setTimeout: later, setInterval: every, clearTimeout: cancel, clearInterval: stop } = window;
+  window.setTimeout = ((run: TimerHandler, ms?: number, ...args: unknown[]) => {
+    const id = later(
+      (...given: unknown[]) => {
+        pending.delete(id);
+        if (typeof run === "function") run(...given);
+      },
+      ms,
+      ...args,
+    );
+    pending.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.setInterval = ((run: TimerHandler, ms?: number, ...args: unknown[]) => {
+    const id = every(run, ms, ...args);
+    pending.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) pending.delete(id);
+    cancel(id);
+  }) as typeof window.clearTimeout;
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) pending.delete(id);
+    stop(id);
+  }) as typeof window.clearInterval;
 }
 
 interface TraceEvent {

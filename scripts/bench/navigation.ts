@@ -2,6 +2,7 @@
 // advertisement carousel opens it. Reported: the longest task of the ten rounds with the CPU slowed
 // 4×, and the DOM nodes and JS event listeners after the pops against before them (after one
 // round that loads the page's code, so only what a page leaves behind is counted): nothing may grow.
+// BENCH_NAV_ROUNDS sets another number of rounds, to tell a warm-up from a growth per round.
 import carDetails from "../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
 import type { AppBrowser } from "./appPage.ts";
 import type { BenchRow } from "./table.ts";
@@ -14,7 +15,7 @@ interface BenchHooks {
 }
 
 export async function navigationBench(browser: AppBrowser, smoke: boolean): Promise<BenchRow[]> {
-  const rounds = smoke ? 1 : 10;
+  const rounds = smoke ? 1 : Number(process.env.BENCH_NAV_ROUNDS ?? 10);
   const car = carDetails.car_object;
   const session = await browser.open();
   const { page } = session;
@@ -55,6 +56,12 @@ export async function navigationBench(browser: AppBrowser, smoke: boolean): Prom
         floor: before.listeners,
         unit: "count",
         goal: 1,
+      },
+      {
+        name: "  timers pending after the pops / before",
+        app: after.timers,
+        floor: before.timers,
+        unit: "count",
       },
       { name: "  JS heap after the pops / before", app: after.heap, floor: before.heap, unit: "kB" },
     ];
