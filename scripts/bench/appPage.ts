@@ -6,7 +6,7 @@
 // performance panel), BENCH_TRACE_CATEGORIES=devtools.timeline,disabled-by-default-v8.cpu_profiler
 // adds what the panel needs to show the work inside the tasks.
 import type { Server } from "node:http";
-import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
+import { type Browser, type CDPSession, chromium, devices, type Page } from "@playwright/test";
 import { ensureChromium } from "../chromium.ts";
 import { type BuiltPage, buildApp } from "./builds.ts";
 import { serve } from "./startup.ts";
@@ -52,7 +52,13 @@ export async function launchApp(app: BuiltPage, port: number, reuse = false): Pr
     throw e;
   }
   const open = async (): Promise<AppSession> => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "ar-SA" });
+    // A phone as the browser tests emulate it: its pixel density and touch, which also make the
+    // browser scroll as a phone's does (on the compositor, without repainting the page).
+    const context = await browser.newContext({
+      ...devices["Pixel 7"],
+      viewport: { width: 390, height: 844 },
+      locale: "ar-SA",
+    });
     await context.route(
       (url) => url.hostname !== "127.0.0.1",
       (route) =>

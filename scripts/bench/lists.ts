@@ -1,7 +1,6 @@
 // The long lists: a company's cars paged to 1,000 cars and the companies results to 200
-// companies (the stand-in's "longLists" scenario), each scrolled from top to bottom a screenful
-// at a time, the page asking for its next page on arrival at the end as a customer's scroll makes
-// it. Reported: the longest task of the scroll with the CPU slowed 4×, and the DOM nodes and the
+// companies (the stand-in's "longLists" scenario), each scrolled from top to bottom, the page
+// asking for its next page on arrival at the end as a customer's scroll makes it. Reported: the longest task of the scroll with the CPU slowed 4×, and the DOM nodes and the
 // JS heap once the whole list has come.
 import { companiesWithCars, LONG_LIST_CARS, LONG_LIST_COMPANIES } from "../../tests/fake-api/catalogue.ts";
 import type { FakeApi } from "../../tests/fake-api/server.ts";
@@ -55,18 +54,19 @@ interface BenchHooks {
 const pagesAsked = (api: FakeApi, route: string) =>
   api.requests(route).map((r) => Number((JSON.parse(r.body || "{}") as { page?: unknown }).page));
 
-// In the page: scrolls the list a screenful a frame for `forMs`; at the end it waits for the next
-// page, and pushes on (a turn of the wheel) when the end has stood still a while.
+// In the page: scrolls the list a quarter of a screen a frame for `forMs` (a hard fling: some
+// 12,000 px a second at 60 frames a second); at the end it waits for the next page, and pushes on
+// (a turn of the wheel) when the end has stood still a while.
 async function scrollFor({ selector, forMs }: { selector: string; forMs: number }) {
   const el = document.querySelector(`${selector} .tq-stretchy`);
   if (!el) throw new Error(`no list in ${selector}`);
-  const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
   const until = performance.now() + forMs;
   let stillSince = performance.now();
   while (performance.now() < until) {
     const atEnd = el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
     if (!atEnd) {
-      el.scrollBy(0, el.clientHeight);
+      el.scrollBy(0, el.clientHeight / 4);
       stillSince = performance.now();
     } else if (performance.now() - stillSince > 400) {
       el.dispatchEvent(new WheelEvent("wheel", { deltaY: 120 }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { WINDOW_FROM, WindowedList } from "./WindowedList.tsx";
 
@@ -113,7 +113,18 @@ describe("WindowedList", () => {
     rerender(<List count={20} />);
     expect(drawn()).toHaveLength(20);
     rerender(<List count={60} />);
-    await act(async () => {});
-    expect(drawn()).toHaveLength(60);
+    await waitFor(() => expect(drawn()).toHaveLength(60));
+  });
+
+  it("draws a further page of a list drawn whole a few items a frame, its height kept meanwhile", async () => {
+    restore = fakeLayout();
+    const { container, rerender } = render(<List count={20} />);
+    rerender(<List count={40} />);
+    // Not drawn yet, the new items stand in at the pitch of those measured.
+    expect(drawn()).toHaveLength(20);
+    expect(spacers(container)).toEqual([0, 20 * ITEM]);
+    await waitFor(() => expect(drawn()).toHaveLength(30));
+    await waitFor(() => expect(drawn()).toHaveLength(40));
+    expect(spacers(container)).toEqual([0, 0]);
   });
 });

@@ -6,6 +6,8 @@ export const WINDOW_FROM = 100;
 const OVERSCAN = 1.5;
 /** The pitch assumed for an item not yet drawn, until one has been measured. */
 const FIRST_GUESS = 300;
+/** Items a frame added to a laid-out list that grew (a further page), so that no frame draws a page. */
+const GROWTH_PER_FRAME = 2;
 
 interface Range {
   start: number;
@@ -30,11 +32,14 @@ export function WindowedList({ children }: { children?: ReactNode }) {
   // Pitches by the item's key, so that a reload of the same items keeps them.
   const pitches = useRef(new Map<string, number>());
   const [range, setRange] = useState<Range | null>(null);
-  const latest = useRef({ items, range });
-  latest.current = { items, range };
+  // Of a list drawn whole, how many are drawn yet: a page that came is drawn over a few frames.
+  const [grown, setGrown] = useState(count);
+  const plainEnd = Math.min(count, grown);
+  const latest = useRef({ items, range, plainEnd });
+  latest.current = { items, range, plainEnd };
 
   const windowed = count > WINDOW_FROM && range !== null;
-  const shown = windowed ? range : { start: 0, end: count };
+  const shown = windowed ? range : { start: 0, end: plainEnd };
   const keys = items.map((item, i) => keyOf(item, i));
 
   // Measures what is drawn and picks the range the viewport needs; reads layout, writes none.
@@ -43,9 +48,9 @@ export function WindowedList({ children }: { children?: ReactNode }) {
     const last = bottom.current;
     const scroller = first ? scrollerOf(first) : null;
     if (!first || !last || !scroller || scroller.clientHeight === 0) return;
-    const { items: now, range: was } = latest.current;
+    const { items: now, range: was, plainEnd: whole } = latest.current;
     const nowKeys = now.map((item, i) => keyOf(item, i));
-    const drawn = was && now.length > WINDOW_FROM ? was : { start: 0, end: now.length };
+    const drawn = was && now.length > WINDOW_FROM ? was : { start: 0, end: whole };
     // The elements between the two markers are the drawn items, one each.
     const elements: HTMLElement[] = [];
     for (let el = first.nextElementSibling; el && el !== last; el = el.nextElementSibling)
@@ -109,14 +114,27 @@ export function WindowedList({ children }: { children?: ReactNode }) {
   }, []);
 
   // A list that grew past the threshold, or shrank below it, is windowed or drawn whole at once.
+  // One drawn whole that grew draws the new items a few a frame (at once while not laid out).
   // biome-ignore lint/correctness/useExhaustiveDependencies: the count is what changes the window
   useLayoutEffect(() => {
-    if (count > WINDOW_FROM || range !== null) pick.current();
+    // Measured first, so that the items still to come stand in at the pitch of those drawn.
+    pick.current();
+    const first = top.current;
+    const scroller = first ? scrollerOf(first) : null;
+    if (count <= grown || count > WINDOW_FROM || !scroller || scroller.clientHeight === 0) {
+      if (grown !== count) setGrown(count);
+      return;
+    }
+    let frame = requestAnimationFrame(function step() {
+      setGrown((n) => Math.min(count, n + GROWTH_PER_FRAME));
+      if (latest.current.plainEnd + GROWTH_PER_FRAME < count) frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [count]);
 
   let before = 0;
   let after = 0;
-  if (windowed) {
+  if (shown.start > 0 || shown.end < count) {
     let measured = 0;
     let sum = 0;
     for (const p of pitches.current.values()) {
