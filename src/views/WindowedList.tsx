@@ -34,7 +34,9 @@ export function WindowedList({ children }: { children?: ReactNode }) {
   const [range, setRange] = useState<Range | null>(null);
   // Of a list drawn whole, how many are drawn yet: a page that came is drawn over a few frames.
   const [grown, setGrown] = useState(count);
-  const plainEnd = Math.min(count, grown);
+  // Known laid out since the last commit; a list that is not (jsdom, a hidden page) is drawn whole at once.
+  const laidOut = useRef(false);
+  const plainEnd = laidOut.current ? Math.min(count, grown) : count;
   const latest = useRef({ items, range, plainEnd });
   latest.current = { items, range, plainEnd };
 
@@ -121,7 +123,8 @@ export function WindowedList({ children }: { children?: ReactNode }) {
     pick.current();
     const first = top.current;
     const scroller = first ? scrollerOf(first) : null;
-    if (count <= grown || count > WINDOW_FROM || !scroller || scroller.clientHeight === 0) {
+    laidOut.current = scroller !== null && scroller.clientHeight > 0;
+    if (count <= grown || count > WINDOW_FROM || !laidOut.current) {
       if (grown !== count) setGrown(count);
       return;
     }
