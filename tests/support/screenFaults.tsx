@@ -1,0 +1,120 @@
+/**
+ * The screen rows of the network fault matrix: each screen's first load and each action that
+ * changes data, under every fault the stand-in plays (tests/support/networkFaults.ts). A cell
+ * passes when the screen shows its error view or box with a message a customer can read, nothing
+ * is left unhandled, and once the fault is lifted the retry (the view's button, the box's OK, or
+ * the same tap again) succeeds. The screens are shown in English.
+ *
+ *   const { api } = serveFakeApi();
+ *   screenFaultMatrix(api, [{ name: "the wallet", routes: ["wallet/get-wallet"], error: "view", ... }]);
+ */
+import { act, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { settings } from "../../src/config/settings.ts";
+import { LOCAL_CODE_KEY } from "../../src/models/services/deviceCodes.ts";
+import { keyValueStore } from "../../src/platform/keyValueStore/index.ts";
+import type { FakeApi } from "../fake-api/server.ts";
+import { FAULTS, type Fault, liftFaults, playFault } from "./networkFaults.ts";
+import type { ScreenHarness } from "./renderScreen.tsx";
+import { isHumanMessage } from "./replyChecks.ts";
+
+/**
+ * How a row's failure shows: "view", the error view in place of the page (its "Retry Again" loads
+ * again); "retryBox", the error box whose OK asks again; "box", the error box after which the
+ * page is as it was and the customer taps again.
+ */
+export type ErrorShown = "view" | "retryBox" | "box";
+
+export interface ScreenRow {
+  name: string;
+  /** The routes the fault is played on: the load's or the action's. */
+  routes: readonly string[];
+  error: ErrorShown;
+  /** Opens the screen: a first-load row is opened under the fault, an action row before it, ready. */
+  open(): Promise<ScreenHarness>;
+  /** The action of an action row: the tap (and what it opens) that sends the request. */
+  act?(app: ScreenHarness): Promise<void>;
+  /** Waits for what the screen shows once the load or the action has succeeded. */
+  done(app: ScreenHarness): Promise<void>;
+  /** The label of the error view's button, where the page names its own. */
+  retryLabel?: string;
+}
+
+const WAIT = { timeout: 8_000 };
+
+/** The text of the error the top route shows, waited for. */
+async function shownError(app: ScreenHarness, row: ScreenRow): Promise<string> {
+  if (row.error === "view") {
+    const retry = await app.top().findByRole("button", { name: row.retryLabel ?? "Retry Again" }, WAIT);
+    const view = retry.closest(".tq-error-container");
+    return view?.querySelector(".tq-error-message")?.textContent ?? "";
+  }
+  await app.waitForTop({ kind: "dialog" });
+  const box = app.container.querySelector(".nav-stack > .nav-route--dialog:last-child");
+  return box?.querySelector(".tq-text-bodyMedium")?.textContent ?? box?.textContent ?? "";
+}
+
+const okButton = (app: ScreenHarness) => app.top().getByRole("button", { name: "OK" });
+
+/** After the fault is lifted: the retry the row's error offers, then what success shows. */
+async function retried(app: ScreenHarness, row: ScreenRow): Promise<void> {
+  if (row.error === "view") {
+    await app.user.click(app.top().getByRole("button", { name: row.retryLabel ?? "Retry Again" }));
+  } else {
+    await app.user.click(okButton(app));
+    if (row.error === "box") {
+      await waitFor(() => expect(app.navigator.top.kind).not.toBe("dialog"), WAIT);
+      await row.act?.(app);
+    }
+  }
+  await row.done(app);
+}
+
+/** The cells: each row under each fault, one test each, so a failing cell names itself. */
+export function screenFaultMatrix(
+  api: () => FakeApi,
+  rows: readonly ScreenRow[],
+  faults: readonly Fault[] = FAULTS,
+) {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  let apiBaseUrl = "";
+
+  beforeEach(async () => {
+    unhandled.length = 0;
+    apiBaseUrl = settings().apiBaseUrl;
+    process.on("unhandledRejection", onUnhandled);
+    await keyValueStore().setString(LOCAL_CODE_KEY, "ar");
+  });
+  afterEach(() => {
+    process.off("unhandledRejection", onUnhandled);
+    liftFaults(api(), apiBaseUrl);
+  });
+
+  describe.each(rows)("$name", (row) => {
+    it.each(faults)("$name", { timeout: 40_000 }, async (fault) => {
+      let app: ScreenHarness;
+      if (row.act) {
+        app = await row.open();
+        await playFault(api(), fault, row.routes);
+        await row.act(app);
+      } else {
+        await playFault(api(), fault, row.routes);
+        app = await row.open();
+      }
+
+      if (fault.outcome === "read") {
+        // A reply that reads (a very large body) is no failure: the screen goes on as usual.
+        await row.done(app);
+      } else {
+        const message = await shownError(app, row);
+        expect(isHumanMessage(message), `shows ${JSON.stringify(message)}`).toBe(true);
+        expect(message).not.toMatch(/NaN|Infinity|undefined|\[object/);
+        liftFaults(api(), apiBaseUrl);
+        await act(async () => {});
+        await retried(app, row);
+      }
+      expect(unhandled).toEqual([]);
+    });
+  });
+}
