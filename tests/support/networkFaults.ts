@@ -180,10 +180,15 @@ export const FAULTS: Fault[] = [
   },
   {
     name: "a very large body",
-    answer: (route) => {
-      const usual = JSON.parse(Buffer.from(usualReply(route)).toString("utf8")) as Record<string, unknown>;
-      return { body: { json: { ...usual, status: true, padding: "ض".repeat(LARGE / 2), message: "تم" } } };
-    },
+    // The route's own answer to the request, so a screen gets the records it asked for.
+    answer: (route) => ({
+      handler: (req) => ({
+        ...(routes[route](req) as object),
+        status: true,
+        padding: "ض".repeat(LARGE / 2),
+        message: "تم",
+      }),
+    }),
     outcome: "read",
   },
 ];
