@@ -46,7 +46,7 @@ const ROWS: ScreenRow[] = [
     error: "view",
     open: () => renderPage((nav) => openWalletScreen(nav), { session: "customer" }),
     done: async (app) => {
-      await app.top().findByRole("region", { name: "Available Balance" }, WAIT);
+      await waitFor(() => app.top().getByRole("region", { name: "Available Balance" }), WAIT);
     },
   },
   {
@@ -79,7 +79,7 @@ const ROWS: ScreenRow[] = [
     error: "retryBox",
     open: () => renderScreen("/NotificationsScreen", { language: "en", session: "customer" }),
     done: async (app) => {
-      await app.top().findByRole("heading", { name: "Wallet credited" }, WAIT);
+      await waitFor(() => app.top().getByRole("heading", { name: "Wallet credited" }), WAIT);
     },
   },
   {
@@ -111,7 +111,7 @@ const ROWS: ScreenRow[] = [
       return renderPage((nav) => openChatRepliesScreen(nav, ticket));
     },
     done: async (app) => {
-      await app.top().findByText("شكراً", {}, WAIT);
+      await waitFor(() => app.top().getByText("شكراً"), WAIT);
     },
   },
   {
@@ -130,7 +130,7 @@ const ROWS: ScreenRow[] = [
     error: "view",
     open: () => renderScreen("/HomePageScreen", { language: "en", session: "customer" }),
     done: async (app) => {
-      await app.top().findByRole("heading", { name: "Welcome سارة" }, WAIT);
+      await waitFor(() => app.top().getByRole("heading", { name: "Welcome سارة" }), WAIT);
       // The start-up chain ends before the cell does, so none of its requests lands in the next.
       await waitFor(() => expect(api().requests("app/check_reservation_not_rated")).toHaveLength(1), WAIT);
     },

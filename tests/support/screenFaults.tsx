@@ -21,19 +21,25 @@ import { isHumanMessage } from "./replyChecks.ts";
 /**
  * How a row's failure shows: "view", the error view in place of the page (its "Retry Again" loads
  * again); "retryBox", the error box whose OK asks again; "box", the error box after which the
- * page is as it was and the customer taps again.
+ * page is as it was and the customer taps again; "inline", a text on the page itself (the row's
+ * `inlineError`), and the customer taps again.
  */
-export type ErrorShown = "view" | "retryBox" | "box";
+export type ErrorShown = "view" | "retryBox" | "box" | "inline";
 
 export interface ScreenRow {
   name: string;
   /** The routes the fault is played on: the load's or the action's. */
   routes: readonly string[];
-  error: ErrorShown;
+  /** How the failure shows, for every fault or by the fault. */
+  error: ErrorShown | ((fault: Fault) => ErrorShown);
+  /** Waits for the inline error and gives its text. */
+  inlineError?(app: ScreenHarness): Promise<string>;
   /** Opens the screen: a first-load row is opened under the fault, an action row before it, ready. */
   open(): Promise<ScreenHarness>;
   /** The action of an action row: the tap (and what it opens) that sends the request. */
   act?(app: ScreenHarness): Promise<void>;
+  /** The action tried again after an error box, where the page has to be walked to it again. */
+  again?(app: ScreenHarness): Promise<void>;
   /** Waits for what the screen shows once the load or the action has succeeded. */
   done(app: ScreenHarness): Promise<void>;
   /** The label of the error view's button, where the page names its own. */
@@ -42,29 +48,40 @@ export interface ScreenRow {
 
 const WAIT = { timeout: 8_000 };
 
+const okButton = (app: ScreenHarness) => app.top().getByRole("button", { name: "OK" });
+
 /** The text of the error the top route shows, waited for. */
-async function shownError(app: ScreenHarness, row: ScreenRow): Promise<string> {
-  if (row.error === "view") {
-    const retry = await app.top().findByRole("button", { name: row.retryLabel ?? "Retry Again" }, WAIT);
+async function shownError(app: ScreenHarness, row: ScreenRow, error: ErrorShown): Promise<string> {
+  if (error === "inline") {
+    if (!row.inlineError) throw new Error(`${row.name} has no inline error`);
+    return row.inlineError(app);
+  }
+  if (error === "view") {
+    // The top route is looked up on each try: an overlay may be on top at first.
+    const retry = await waitFor(
+      () => app.top().getByRole("button", { name: row.retryLabel ?? "Retry Again" }),
+      WAIT,
+    );
     const view = retry.closest(".tq-error-container");
     return view?.querySelector(".tq-error-message")?.textContent ?? "";
   }
-  await app.waitForTop({ kind: "dialog" });
+  // The box, not the loading overlay (a dialog too): the one with the OK button.
+  await waitFor(() => okButton(app), WAIT);
   const box = app.container.querySelector(".nav-stack > .nav-route--dialog:last-child");
   return box?.querySelector(".tq-text-bodyMedium")?.textContent ?? box?.textContent ?? "";
 }
 
-const okButton = (app: ScreenHarness) => app.top().getByRole("button", { name: "OK" });
-
 /** After the fault is lifted: the retry the row's error offers, then what success shows. */
-async function retried(app: ScreenHarness, row: ScreenRow): Promise<void> {
-  if (row.error === "view") {
+async function retried(app: ScreenHarness, row: ScreenRow, error: ErrorShown): Promise<void> {
+  if (error === "inline") {
+    await (row.again ?? row.act)?.(app);
+  } else if (error === "view") {
     await app.user.click(app.top().getByRole("button", { name: row.retryLabel ?? "Retry Again" }));
   } else {
     await app.user.click(okButton(app));
-    if (row.error === "box") {
+    if (error === "box") {
       await waitFor(() => expect(app.navigator.top.kind).not.toBe("dialog"), WAIT);
-      await row.act?.(app);
+      await (row.again ?? row.act)?.(app);
     }
   }
   await row.done(app);
@@ -107,12 +124,13 @@ export function screenFaultMatrix(
         // A reply that reads (a very large body) is no failure: the screen goes on as usual.
         await row.done(app);
       } else {
-        const message = await shownError(app, row);
+        const error = typeof row.error === "function" ? row.error(fault) : row.error;
+        const message = await shownError(app, row, error);
         expect(isHumanMessage(message), `shows ${JSON.stringify(message)}`).toBe(true);
         expect(message).not.toMatch(/NaN|Infinity|undefined|\[object/);
         liftFaults(api(), apiBaseUrl);
         await act(async () => {});
-        await retried(app, row);
+        await retried(app, row, error);
       }
       expect(unhandled).toEqual([]);
     });
