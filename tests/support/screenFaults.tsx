@@ -11,6 +11,7 @@
 import { act, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../../src/config/settings.ts";
+import { NO_INTERNET_AR, NO_INTERNET_EN } from "../../src/models/services/API_Operations.ts";
 import { LOCAL_CODE_KEY } from "../../src/models/services/deviceCodes.ts";
 import { keyValueStore } from "../../src/platform/keyValueStore/index.ts";
 import type { FakeApi } from "../fake-api/server.ts";
@@ -128,6 +129,12 @@ export function screenFaultMatrix(
         const message = await shownError(app, row, error);
         expect(isHumanMessage(message), `shows ${JSON.stringify(message)}`).toBe(true);
         expect(message).not.toMatch(/NaN|Infinity|undefined|\[object/);
+        // The envelope's or the server's own message, where the fault has one to give.
+        // The screens are in English, and so is the word for no network.
+        const expected = fault.message === NO_INTERNET_AR ? NO_INTERNET_EN : fault.message;
+        if (typeof expected === "string" && expected !== "UnKnownErrorMessage")
+          expect(message).toBe(expected);
+        if (expected instanceof RegExp) expect(message).toMatch(expected);
         liftFaults(api(), apiBaseUrl);
         await act(async () => {});
         await retried(app, row, error);

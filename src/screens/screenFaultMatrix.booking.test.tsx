@@ -1,10 +1,9 @@
-/** The screen rows of the fault matrix: the actions that change data. */
+/** The screen rows of the fault matrix: the actions of booking, favourites, cancelling and rating. */
 import { act, waitFor } from "@testing-library/react";
 import { expect } from "vitest";
 import carCards from "../../tests/fake-api/fixtures/car-cards.json" with { type: "json" };
 import carDetails from "../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
 import reservations from "../../tests/fake-api/fixtures/reservations.json" with { type: "json" };
-import user from "../../tests/fake-api/fixtures/user.json" with { type: "json" };
 import { KNOWN_COUPON } from "../../tests/fake-api/routes/searchAndReservation.ts";
 import { serveFakeApi } from "../../tests/fake-api/serveFakeApi.ts";
 import { renderPage } from "../../tests/support/renderPage.tsx";
@@ -16,14 +15,11 @@ import { type BranchObject, CarObject } from "./../models/objects/CarObject.ts";
 import { FiltersProvider } from "./../models/objects/FiltersProvider.ts";
 import { ReservationObject } from "./../models/objects/ReservationObject.ts";
 import { ReservationProvider } from "./../models/objects/ReservationProvider.ts";
-import { TicketObject } from "./../models/objects/TicketObject.ts";
 import { openNewRatingScreen } from "./app/reservations/NewRatingScreen/openNewRatingScreen.ts";
 import { FavorateHeader } from "./app/reservations/NewReservationScreen/FavorateHeader.tsx";
 import { openNewReservationScreen } from "./app/reservations/NewReservationScreen/openNewReservationScreen.ts";
 import { openPaymentScreen4 } from "./app/reservations/PaymentScreen4/openPaymentScreen4.ts";
 import { openReservationDetailsScreen } from "./app/reservations/ReservationDetailsScreen/openReservationDetailsScreen.ts";
-import { openChatRepliesScreen } from "./app/settings/openChatRepliesScreen.ts";
-import { openNewTicketScreen } from "./app/settings/openNewTicketScreen.ts";
 
 const { api } = serveFakeApi();
 const WAIT = { timeout: 8_000 };
@@ -123,14 +119,6 @@ const heartRow = (isFavorite: boolean, route: string): ScreenRow => ({
   },
 });
 
-const ticket = () => TicketObject.fromJson({ id: 331, code: "TK-000331", is_open: 1 });
-async function conversation() {
-  await saveTestCustomer();
-  const app = await renderPage((nav) => openChatRepliesScreen(nav, ticket()));
-  await waitText(app, "شكراً");
-  return app;
-}
-
 const ROWS: ScreenRow[] = [
   heartRow(false, "app/add-to-favorite"),
   heartRow(true, "app/delete-from-favorite"),
@@ -177,6 +165,37 @@ const ROWS: ScreenRow[] = [
     },
   },
   {
+    name: "recording a reservation paid by card",
+    routes: ["app/add-new-reservation"],
+    error: "box",
+    open: paymentPage,
+    act: async (app) => {
+      await tap(app, "PAY NOW (Online)");
+      await app.waitForTop("MoyassarPaymentScreen");
+      for (const [label, value] of [
+        ["Name on Card", "Sara Alharbi"],
+        ["Card Number", "4111111111111111"],
+        ["Expiry (MM / YY)", "1299"],
+        ["CVC", "123"],
+      ]) {
+        await app.user.type(await waitFor(() => app.top().getByLabelText(label), WAIT), value);
+      }
+      await app.user.click(app.top().getByRole("button", { name: /^Pay SAR/ }));
+    },
+    // The card was charged: a retry only records the reservation, with the same payment.
+    again: (app) => tap(app, "PAY NOW (Online)"),
+    done: async (app) => {
+      await app.waitForTop("ReservationDetailsScreen");
+      const charges = app.fakes.paymentGateway.charges;
+      expect(charges).toHaveLength(1);
+      const paid = charges[0].result.kind === "payment" ? charges[0].result.id : null;
+      const recorded = api()
+        .requests("app/add-new-reservation")
+        .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+      expect(recorded.at(-1)).toMatchObject({ status: "success", payment_serial_number: paid });
+    },
+  },
+  {
     name: "the cancellation check",
     routes: ["app/check-cancel-reservation"],
     error: "box",
@@ -215,86 +234,6 @@ const ROWS: ScreenRow[] = [
       return app;
     },
     act: (app) => tap(app, "Rate Rental Company"),
-    done: successBox,
-  },
-  {
-    name: "a new ticket",
-    routes: ["tickets/add-ticket"],
-    error: "box",
-    open: async () => {
-      await saveTestCustomer();
-      const app = await renderPage((nav) =>
-        openNewTicketScreen(nav, { isComingFromReservation: false, reservation: null }),
-      );
-      await app.user.type(await app.top().findByPlaceholderText("Ticket Title", {}, WAIT), "Help");
-      await app.user.type(app.top().getByPlaceholderText("Ticket Details"), "The car is late");
-      return app;
-    },
-    act: (app) => tap(app, "Send New Ticket"),
-    done: successBox,
-  },
-  {
-    name: "a reply to a ticket",
-    routes: ["tickets/add-comment"],
-    error: "box",
-    open: conversation,
-    act: async (app) => {
-      const field = app.top().getByPlaceholderText("Add Reply") as HTMLInputElement;
-      if (field.value === "") await app.user.type(field, "when?");
-      await app.user.type(field, "{Enter}");
-    },
-    // Sent: the field is cleared and the conversation loaded again.
-    done: async (app) => {
-      await waitFor(() => expect(app.top().getByPlaceholderText("Add Reply")).toHaveValue(""), WAIT);
-      await waitFor(() => expect(api().requests("tickets/get-ticket-information")).not.toEqual([]), WAIT);
-      await waitText(app, "شكراً");
-    },
-  },
-  {
-    name: "closing a ticket",
-    routes: ["tickets/close-ticket"],
-    error: "box",
-    open: conversation,
-    act: async (app) => {
-      await waitText(app, "شكراً");
-      await tap(app, "Close Ticket");
-      await app.user.click(await waitFor(() => app.top().getByRole("button", { name: "تأكيد" }), WAIT));
-    },
-    done: successBox,
-  },
-  {
-    name: "saving the profile",
-    routes: ["user/update-user"],
-    error: "box",
-    open: async () => {
-      api().override("user/fetch-user", {
-        body: { json: { ...user, user_object: { ...user.user_object, date_of_birth: "1990-05-14" } } },
-      });
-      const app = await renderScreen("/ProfileScreen", { language: "en", session: "customer" });
-      await waitFor(
-        () => expect(app.top().getByRole("textbox", { name: "Enter your First name" })).toHaveValue("سارة"),
-        WAIT,
-      );
-      return app;
-    },
-    act: (app) => tap(app, "EDIT"),
-    done: successBox,
-  },
-  {
-    name: "a message to the support",
-    routes: ["app/contact"],
-    error: "box",
-    open: async () => {
-      await saveTestCustomer();
-      const app = await renderPage((nav) => nav.pushNamed("/ContactUsScreen"));
-      const fill = async (placeholder: string, text: string) =>
-        app.user.type(await app.top().findByPlaceholderText(placeholder, {}, WAIT), text);
-      await fill("Enter your First name", "Sara");
-      await fill("0567891011", "0501234567");
-      await fill("Enter your message here", "Hello");
-      return app;
-    },
-    act: (app) => tap(app, "SEND"),
     done: successBox,
   },
 ];
