@@ -152,6 +152,24 @@ const ROWS: ScreenRow[] = [
       ),
     done: (app) => atLeastOne(app, "cars-card"),
   },
+  {
+    name: "the log-in page's countries",
+    routes: ["countries/fetch"],
+    // A refused list leaves the page without countries and says nothing; a failed load offers itself again.
+    error: (fault) => (fault.outcome === "refused" ? "silent" : "retryBox"),
+    open: () =>
+      renderScreen("/LogInScreen", {
+        language: "en",
+        args: { isComingAfterLogOut: false, isCommingForTheFirstTime: true },
+      }),
+    // The countries are in once the device's push tag has been set afresh.
+    done: async (app) => {
+      await waitFor(() => expect(app.fakes.push.calls.map((c) => c.op)).toContain("addTags"), WAIT);
+    },
+    usable: async (app) => {
+      await waitFor(() => app.top().getByRole("button", { name: /Iam not a robot/ }), WAIT);
+    },
+  },
 ];
 
 screenFaultMatrix(api, ROWS);

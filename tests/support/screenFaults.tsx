@@ -23,9 +23,10 @@ import { isHumanMessage } from "./replyChecks.ts";
  * How a row's failure shows: "view", the error view in place of the page (its "Retry Again" loads
  * again); "retryBox", the error box whose OK asks again; "box", the error box after which the
  * page is as it was and the customer taps again; "inline", a text on the page itself (the row's
- * `inlineError`), and the customer taps again.
+ * `inlineError`), and the customer taps again; "silent", nothing at all where the page goes on
+ * without what it asked for (the row's `usable` tells that it does).
  */
-export type ErrorShown = "view" | "retryBox" | "box" | "inline";
+export type ErrorShown = "view" | "retryBox" | "box" | "inline" | "silent";
 
 export interface ScreenRow {
   name: string;
@@ -43,6 +44,8 @@ export interface ScreenRow {
   again?(app: ScreenHarness): Promise<void>;
   /** Waits for what the screen shows once the load or the action has succeeded. */
   done(app: ScreenHarness): Promise<void>;
+  /** Waits for the page to answer as it does without what a silent failure did not bring. */
+  usable?(app: ScreenHarness): Promise<void>;
   /** The label of the error view's button, where the page names its own. */
   retryLabel?: string;
 }
@@ -88,6 +91,15 @@ async function retried(app: ScreenHarness, row: ScreenRow, error: ErrorShown): P
   await row.done(app);
 }
 
+/** The page has had its answer, shows no box and still answers. */
+async function quietAfterAnswer(api: FakeApi, app: ScreenHarness, row: ScreenRow): Promise<void> {
+  await waitFor(() => expect(row.routes.flatMap((r) => api.requests(r))).not.toEqual([]), WAIT);
+  await waitFor(() => expect(app.navigator.top.kind).not.toBe("dialog"), WAIT);
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(app.navigator.top.kind).not.toBe("dialog");
+  await row.usable?.(app);
+}
+
 /** The cells: each row under each fault, one test each, so a failing cell names itself. */
 export function screenFaultMatrix(
   api: () => FakeApi,
@@ -126,6 +138,11 @@ export function screenFaultMatrix(
         await row.done(app);
       } else {
         const error = typeof row.error === "function" ? row.error(fault) : row.error;
+        if (error === "silent") {
+          await quietAfterAnswer(api(), app, row);
+          expect(unhandled).toEqual([]);
+          return;
+        }
         const message = await shownError(app, row, error);
         expect(isHumanMessage(message), `shows ${JSON.stringify(message)}`).toBe(true);
         expect(message).not.toMatch(/NaN|Infinity|undefined|\[object/);
