@@ -55,22 +55,29 @@ afterEach(() => {
 });
 
 describe("the payment page with amounts past the largest double", () => {
-  it('shows its error view for a car priced "1e308" for three days, not a spinner for ever', async () => {
-    const app = await openPayment(carPricedAt("1e308"), 3);
+  it.each([
+    ["1e308", 3],
+    // Past the largest double itself: not taken as a price of 0.
+    ["1e309", 3],
+  ])(
+    'shows its error view for a car priced "%s" for %i days, not a spinner for ever',
+    async (price, days) => {
+      const app = await openPayment(carPricedAt(price), days);
 
-    await waitFor(() => expect(app.errorView()).toBeInTheDocument());
-    expect(app.top().queryByRole("progressbar")).toBeNull();
-    expect(app.payNow()).toBeNull();
-    expect(app.top().queryByText(/Infinity|NaN/)).toBeNull();
+      await waitFor(() => expect(app.errorView()).toBeInTheDocument());
+      expect(app.top().queryByRole("progressbar")).toBeNull();
+      expect(app.payNow()).toBeNull();
+      expect(app.top().queryByText(/Infinity|NaN/)).toBeNull();
 
-    // Retry computes again and fails again, the page still answering; its chevron still leaves it.
-    await app.user.click(app.top().getByRole("button", { name: "Retry Again" }));
-    expect(app.errorView()).toBeInTheDocument();
-    await app.user.click(app.top().getByRole("button", { name: "Close" }));
-    await waitFor(() => expect(stackOf(app.navigator)).toEqual(["/"]));
-    expect(api().requests(CREATE)).toHaveLength(0);
-    expect(unhandled).toEqual([]);
-  });
+      // Retry computes again and fails again, the page still answering; its chevron still leaves it.
+      await app.user.click(app.top().getByRole("button", { name: "Retry Again" }));
+      expect(app.errorView()).toBeInTheDocument();
+      await app.user.click(app.top().getByRole("button", { name: "Close" }));
+      await waitFor(() => expect(stackOf(app.navigator)).toEqual(["/"]));
+      expect(api().requests(CREATE)).toHaveLength(0);
+      expect(unhandled).toEqual([]);
+    },
+  );
 
   it("a retry shows the amounts once they can be written", async () => {
     const app = await openPayment(carPricedAt("1e305"), 3000);
