@@ -9,6 +9,7 @@ import { type ScreenRow, screenFaultMatrix } from "../../tests/support/screenFau
 import { saveTestCustomer } from "../../tests/support/session.ts";
 import { TicketObject } from "./../models/objects/TicketObject.ts";
 import { openChatRepliesScreen } from "./app/settings/openChatRepliesScreen.ts";
+import { openDeleteAccountScreen } from "./app/settings/openDeleteAccountScreen.ts";
 import { openNewTicketScreen } from "./app/settings/openNewTicketScreen.ts";
 
 const { api } = serveFakeApi();
@@ -111,6 +112,25 @@ const ROWS: ScreenRow[] = [
     },
     act: (app) => tap(app, "SEND"),
     done: successBox,
+  },
+  {
+    name: "deleting the account",
+    routes: ["user/delete_account_request"],
+    error: "box",
+    open: () => renderPage((nav) => openDeleteAccountScreen(nav), { language: "en", session: "customer" }),
+    act: (app) => tap(app, "Delete My Account"),
+    // The success box, and after its OK the app starts again at the tabs.
+    done: async (app) => {
+      await waitFor(
+        () => expect(app.container.querySelector(".tq-alert-card .tq-hud-icon")).not.toBeNull(),
+        WAIT,
+      );
+      await tap(app, "OK");
+      await waitFor(
+        () => expect(app.navigator.getRoutes().map((r) => r.name)).toEqual(["/TabBarController"]),
+        WAIT,
+      );
+    },
   },
 ];
 

@@ -12,6 +12,7 @@ import { type ScreenRow, screenFaultMatrix } from "../../tests/support/screenFau
 import { saveTestCustomer } from "../../tests/support/session.ts";
 import { appHolders } from "./../models/classes/AppHolders.ts";
 import { type BranchObject, CarObject } from "./../models/objects/CarObject.ts";
+import { CityObject } from "./../models/objects/CountryObject.ts";
 import { FiltersProvider } from "./../models/objects/FiltersProvider.ts";
 import { ReservationObject } from "./../models/objects/ReservationObject.ts";
 import { ReservationProvider } from "./../models/objects/ReservationProvider.ts";
@@ -235,6 +236,24 @@ const ROWS: ScreenRow[] = [
     },
     act: (app) => tap(app, "Rate Rental Company"),
     done: successBox,
+  },
+  {
+    name: "the results' filter options",
+    routes: ["app/get-filters"],
+    error: "box",
+    open: async () => {
+      appHolders()
+        .of(FiltersProvider)
+        .saveSellectedCityToProvider(CityObject.fromJson({ id: 11, name: "الرياض" }));
+      const app = await renderPage((nav) => nav.pushNamed("/ResultsTabBarController"));
+      await app.waitForTop("/ResultsTabBarController");
+      return app;
+    },
+    act: (app) =>
+      app.user.click(app.top().getAllByRole("button", { name: "Filter Results" })[0] as HTMLElement),
+    done: async (app) => {
+      await app.waitForTop({ kind: "sheet" });
+    },
   },
 ];
 
