@@ -1,6 +1,7 @@
 /** The screen rows of the fault matrix: the actions of the support pages and the profile. */
 import { waitFor } from "@testing-library/react";
 import { expect } from "vitest";
+import countries from "../../tests/fake-api/fixtures/countries.json" with { type: "json" };
 import user from "../../tests/fake-api/fixtures/user.json" with { type: "json" };
 import { serveFakeApi } from "../../tests/fake-api/serveFakeApi.ts";
 import { renderPage } from "../../tests/support/renderPage.tsx";
@@ -130,6 +131,37 @@ const ROWS: ScreenRow[] = [
         () => expect(app.navigator.getRoutes().map((r) => r.name)).toEqual(["/TabBarController"]),
         WAIT,
       );
+    },
+  },
+  {
+    name: "logging in",
+    routes: ["user/check"],
+    error: "box",
+    open: async () => {
+      api().override("countries/fetch", {
+        body: {
+          json: {
+            ...countries,
+            countries: countries.countries.map((c) => (c.id === 1 ? { ...c, phone_code: "+966" } : c)),
+          },
+        },
+      });
+      const app = await renderScreen("/LogInScreen", {
+        language: "en",
+        args: { isComingAfterLogOut: false, isCommingForTheFirstTime: true },
+      });
+      await waitFor(() => expect(app.fakes.push.calls.map((c) => c.op)).toContain("addTags"), WAIT);
+      await app.user.click(app.top().getByRole("button", { name: /Iam not a robot/ }));
+      await app.waitForTop("NotRobotScreen");
+      await app.user.type(app.top().getByRole("textbox"), app.top().getByRole("status").textContent ?? "");
+      await tap(app, "Verify");
+      await app.waitForTop("/LogInScreen");
+      await app.user.type(await waitFor(() => app.top().getByLabelText("Phone"), WAIT), "0501234567");
+      return app;
+    },
+    act: (app) => tap(app, "Log In"),
+    done: async (app) => {
+      await app.waitForTop("/PhoneVerificationScreen");
     },
   },
 ];
