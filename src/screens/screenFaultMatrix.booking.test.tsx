@@ -17,6 +17,7 @@ import { FiltersProvider } from "./../models/objects/FiltersProvider.ts";
 import { ReservationObject } from "./../models/objects/ReservationObject.ts";
 import { ReservationProvider } from "./../models/objects/ReservationProvider.ts";
 import { openNewRatingScreen } from "./app/reservations/NewRatingScreen/openNewRatingScreen.ts";
+import { showNewRatingSheet } from "./app/reservations/NewRatingScreen/openNewRatingSheet.ts";
 import { FavorateHeader } from "./app/reservations/NewReservationScreen/FavorateHeader.tsx";
 import { openNewReservationScreen } from "./app/reservations/NewReservationScreen/openNewReservationScreen.ts";
 import { openPaymentScreen4 } from "./app/reservations/PaymentScreen4/openPaymentScreen4.ts";
@@ -254,6 +255,20 @@ const ROWS: ScreenRow[] = [
     done: async (app) => {
       await app.waitForTop({ kind: "sheet" });
     },
+  },
+  {
+    name: "a rating from the not-rated sheet",
+    routes: ["app/add-rating"],
+    error: "box",
+    open: async () => {
+      const app = await renderScreen(<main />, { language: "en", session: "customer" });
+      const finished = reservations.reservations.find((r) => r.status === "finished");
+      act(() => void showNewRatingSheet(app.navigator, ReservationObject.fromJson(finished)));
+      await app.waitForTop({ kind: "sheet" });
+      return app;
+    },
+    act: (app) => tap(app, "Rate Now"),
+    done: successBox,
   },
 ];
 
