@@ -110,7 +110,10 @@ export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
     if (import.meta.env.MODE === "test") {
       exposeTestHooks({
         navigator: state.navigatorKey,
-        setLanguage: (code: string) => state.holders.of(LanguageProvider).setSellectedLocale(code),
+        setLanguage: async (code: string) => {
+          if (!(await state.holders.of(LanguageProvider).setSellectedLocale(code)))
+            throw new Error(`The texts of ${code} did not load`);
+        },
         recordClick: (note: string) => TQ_HelperCore.saveClickObject(ClicksTypeEnum.Car, null, note, 1),
         openers: () => import("./testOpeners.ts"),
         setTheme: (dark: boolean) =>

@@ -5,6 +5,7 @@ import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { SettingsError, settings } from "./config/settings.ts";
 import { MyApp } from "./MyApp.tsx";
+import { prepareStartLanguage } from "./models/classes/LanguageProvider.ts";
 import { awaitCloudBootstrapAtStart } from "./models/services/bootstrapCloudApp.ts";
 import { textZoom } from "./platform/textZoom/index.ts";
 import { removeStartSplashOnFirstScreen } from "./startSplash.ts";
@@ -14,6 +15,9 @@ import { exposeTestHooks } from "./testHooks.ts";
 // drops this branch and with it the chunk.
 const showGallery = import.meta.env.MODE !== "production" && window.location.pathname === "/gallery";
 const ViewGallery = showGallery ? lazy(() => import("./screens/ViewGallery.tsx")) : null;
+
+const TEXTS_MISSING =
+  "تعذر تحميل التطبيق، تحقق من اتصالك وأعد فتحه — The app could not load: check your connection and open it again";
 
 function StartupError({ message }: { message: string }) {
   return (
@@ -52,12 +56,20 @@ async function main(): Promise<void> {
   }
   // A failed or slow bootstrap is logged inside; the app starts without it rather than not at all.
   // The text zoom is fixed before the first frame, so no text is ever drawn at the device's size.
-  await Promise.all([
+  // The texts of the stored language (only that one) are fetched meanwhile, and the views read
+  // them synchronously from then on.
+  const [, texts] = await Promise.allSettled([
     awaitCloudBootstrapAtStart(),
+    prepareStartLanguage(),
     textZoom()
       .fixAtDesignedSize()
       .catch(() => {}),
   ]);
+  if (texts.status === "rejected") {
+    // Without texts nothing can be drawn; the page's own files did not arrive.
+    root.render(<StartupError message={TEXTS_MISSING} />);
+    return;
+  }
   root.render(
     <StrictMode>
       <MyApp />
