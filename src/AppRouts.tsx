@@ -5,7 +5,10 @@ import { ScreenLoading } from "./views/lazyPage.tsx";
 import type { NamedRoute } from "./views/openRoute.ts";
 
 // Every screen is its own chunk: the first paint needs only the shell and the splash.
-const SplachScreen = lazy(() => import("./screens/auth/SplachScreen.tsx"));
+const loadSplachScreen = () => import("./screens/auth/SplachScreen.tsx");
+const loadTabBarController = () => import("./TapBarController.tsx");
+const loadHomePageScreen = () => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx");
+const SplachScreen = lazy(loadSplachScreen);
 const OnBoardingScreen = lazy(() => import("./screens/auth/OnBoardingScreen.tsx"));
 const LogInScreen = lazy(() => import("./screens/auth/LogInScreen.tsx"));
 const SignUpScreen = lazy(() => import("./screens/auth/SignUpScreen.tsx"));
@@ -15,8 +18,8 @@ const TempAppScreen = lazy(() => import("./screens/auth/TempAppScreen.tsx"));
 const MandatoryUpdateScreen = lazy(() => import("./screens/auth/MandatoryUpdateScreen.tsx"));
 const BlockedUserScreen = lazy(() => import("./screens/auth/BlockedUserScreen.tsx"));
 const TestVersionScreen = lazy(() => import("./screens/app/home/TestVersionScreen.tsx"));
-const TabBarController = lazy(() => import("./TapBarController.tsx"));
-const HomePageScreen = lazy(() => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx"));
+const TabBarController = lazy(loadTabBarController);
+const HomePageScreen = lazy(loadHomePageScreen);
 const ReservationsScreen = lazy(() => import("./screens/app/reservations/ReservationsScreen.tsx"));
 const SettingsScreen = lazy(() => import("./screens/app/settings/SettingsScreen.tsx"));
 const ResultsTabBarController = lazy(() => import("./screens/app/home/ResultsTabBarController.tsx"));
@@ -25,6 +28,18 @@ const ContactUsScreen = lazy(() => import("./screens/app/settings/ContactUsScree
 const ProfileScreen = lazy(() => import("./screens/app/settings/ProfileScreen.tsx"));
 const FavoratesScreen = lazy(() => import("./screens/app/settings/FavoratesScreen.tsx"));
 const NewCompaniesResultsScreen = lazy(() => import("./screens/app/home/NewCompaniesResultsScreen.tsx"));
+
+/**
+ * Start-up, while the bootstrap runs: fetches the splash's chunk, and once it is here the tab
+ * bar's and the home page's, which the splash most often leads to; they arrive during its fixed
+ * wait, so the home page follows the wait at once. After the splash's, so as not to delay it. A
+ * failed fetch is left to the page's own load, which tries again.
+ */
+export function preloadStartPages(): void {
+  loadSplachScreen()
+    .then(() => Promise.all([loadTabBarController(), loadHomePageScreen()]))
+    .catch(() => {});
+}
 
 /** A route to a screen that takes no arguments. */
 function screenRoute(Screen: ComponentType<object>): NamedRoute<undefined>;

@@ -3,6 +3,7 @@ import "@fontsource/cairo/700.css";
 import "./styles.css";
 import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
+import { preloadStartPages } from "./AppRouts.tsx";
 import { SettingsError, settings } from "./config/settings.ts";
 import { MyApp } from "./MyApp.tsx";
 import { prepareStartLanguage } from "./models/classes/LanguageProvider.ts";
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
     );
     return;
   }
+  preloadStartPages();
   // A failed or slow bootstrap is logged inside; the app starts without it rather than not at all.
   // The text zoom is fixed before the first frame, so no text is ever drawn at the device's size.
   // The texts of the stored language (only that one) are fetched meanwhile, and the views read

@@ -6,12 +6,12 @@ import { afterEach, beforeAll, beforeEach } from "vitest";
 configure({ asyncUtilTimeout: 5000 });
 
 // The app fetches a language's texts before it shows it (start-up, a switch); tests have both at
-// hand, so that any language shows at once. English first: its table gives the texts' members.
-// Loaded after the test file, so that a table it mocks is the one loaded.
+// hand, so that any language shows at once. English before the test file loads, as some read
+// texts while their cases are listed (and its table gives the texts' members); Arabic after it,
+// so that a file that mocks the Arabic table gets its own.
+await (await import("../src/l10n/messages_all.ts")).loadMessageTable("en");
 beforeAll(async () => {
-  const { loadMessageTable } = await import("../src/l10n/messages_all.ts");
-  await loadMessageTable("en");
-  await loadMessageTable("ar");
+  await (await import("../src/l10n/messages_all.ts")).loadMessageTable("ar");
 });
 
 // Every test starts with an empty device store and a fresh fake of every layer; none touches the
