@@ -1,15 +1,16 @@
 import { ChangeNotifier } from "../classes/ChangeNotifier.ts";
 import type { TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
+import { callApi } from "../services/callApi.ts";
 import type { CityObject, FetchCountriesResponse } from "./CountryObject.ts";
 
-// The holder is built with the app's first screen; the request pipeline and the records come
-// with its first request, so that they stay out of the first page's script.
-const requestKit = () => Promise.all([import("../services/callApi.ts"), import("./CountryObject.ts")]);
+// The holder is built with the app's first screen; the records of its replies come with its first
+// request, so that they stay out of the first page's script.
+const records = () => import("./CountryObject.ts");
 
 /** Registered among the app's shared holders; it keeps no state of its own. */
 export class ProviderCountriesAPI extends ChangeNotifier {
   static async getAllCountries(): Promise<TQ_API_SERIALIZED_RESPONSE<FetchCountriesResponse>> {
-    const [{ callApi }, { FetchCountriesResponse }] = await requestKit();
+    const { FetchCountriesResponse } = await records();
     return callApi({ route: "countries/fetch", withToken: false, reply: FetchCountriesResponse });
   }
 
@@ -19,7 +20,7 @@ export class ProviderCountriesAPI extends ChangeNotifier {
    * null when the reply has none.
    */
   static async getAllCities(countryId: number): Promise<TQ_API_SERIALIZED_RESPONSE<CityObject[] | null>> {
-    const [{ callApi }, { FetchCitiesResponse }] = await requestKit();
+    const { FetchCitiesResponse } = await records();
     const r = await callApi({
       route: "cities/fetch",
       withToken: false,
