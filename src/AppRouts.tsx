@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, useState } from "react";
+import { type ComponentType, lazy, useEffect, useState } from "react";
 import { TextEditingController } from "./models/classes/TextEditingController.ts";
 import type { RouteTable } from "./platform/navigation/index.ts";
 import { ScreenLoading } from "./views/lazyPage.tsx";
@@ -8,7 +8,9 @@ import type { NamedRoute } from "./views/openRoute.ts";
 const loadSplachScreen = () => import("./screens/auth/SplachScreen.tsx");
 const loadTabBarController = () => import("./TapBarController.tsx");
 const loadHomePageScreen = () => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx");
-const SplachScreen = lazy(loadSplachScreen);
+const SplachScreen = lazy(() =>
+  loadSplachScreen().then((m) => ({ default: preloadingWhileShown(m.default) })),
+);
 const OnBoardingScreen = lazy(() => import("./screens/auth/OnBoardingScreen.tsx"));
 const LogInScreen = lazy(() => import("./screens/auth/LogInScreen.tsx"));
 const SignUpScreen = lazy(() => import("./screens/auth/SignUpScreen.tsx"));
@@ -30,15 +32,26 @@ const FavoratesScreen = lazy(() => import("./screens/app/settings/FavoratesScree
 const NewCompaniesResultsScreen = lazy(() => import("./screens/app/home/NewCompaniesResultsScreen.tsx"));
 
 /**
- * Start-up, while the bootstrap runs: fetches the splash's chunk, and once it is here the tab
- * bar's and the home page's, which the splash most often leads to; they arrive during its fixed
- * wait, so the home page follows the wait at once. After the splash's, so as not to delay it. A
- * failed fetch is left to the page's own load, which tries again.
+ * Start-up, while the bootstrap runs: fetches the splash's chunk, so that the splash shows as soon
+ * as the bootstrap lets it. A failed fetch is left to the route's own load, which tries again.
  */
 export function preloadStartPages(): void {
-  loadSplachScreen()
-    .then(() => Promise.all([loadTabBarController(), loadHomePageScreen()]))
-    .catch(() => {});
+  loadSplachScreen().catch(() => {});
+}
+
+/**
+ * The splash, which once shown fetches the tab bar's and the home page's chunks: the pages it most
+ * often leads to arrive during its fixed wait, so the home page follows the wait at once, and
+ * nothing competes with the splash's own first frame.
+ */
+function preloadingWhileShown(Splash: ComponentType): ComponentType {
+  return function SplashThenFirstPages() {
+    useEffect(() => {
+      loadTabBarController().catch(() => {});
+      loadHomePageScreen().catch(() => {});
+    }, []);
+    return <Splash />;
+  };
 }
 
 /** A route to a screen that takes no arguments. */

@@ -39,6 +39,15 @@ async function main(): Promise<void> {
     root.render(<StartupError message={e.message} />);
     return;
   }
+  // The splash's and the first pages' chunks, and the texts of the stored language (only that one),
+  // are fetched from the start, beside everything start-up waits for below.
+  const texts = ViewGallery
+    ? null
+    : prepareStartLanguage().then(
+        () => true,
+        () => false,
+      );
+  if (!ViewGallery) preloadStartPages();
   // Test builds only: the outside services (links, share, position, push, and the payment gateway,
   // maps, places and image picking with them) are fakes from the start, and a browser test reads and
   // steers them through window.veloraTest.fakes. The device's stores, the network and the lifecycle
@@ -55,19 +64,17 @@ async function main(): Promise<void> {
     );
     return;
   }
-  preloadStartPages();
   // A failed or slow bootstrap is logged inside; the app starts without it rather than not at all.
   // The text zoom is fixed before the first frame, so no text is ever drawn at the device's size.
-  // The texts of the stored language (only that one) are fetched meanwhile, and the views read
-  // them synchronously from then on.
-  const [, texts] = await Promise.allSettled([
+  // The views read the texts synchronously once they are here.
+  const [, textsHere] = await Promise.all([
     awaitCloudBootstrapAtStart(),
-    prepareStartLanguage(),
+    texts,
     textZoom()
       .fixAtDesignedSize()
       .catch(() => {}),
   ]);
-  if (texts.status === "rejected") {
+  if (!textsHere) {
     // Without texts nothing can be drawn; the page's own files did not arrive.
     root.render(<StartupError message={TEXTS_MISSING} />);
     return;
