@@ -1,8 +1,8 @@
 import { CancelReservationProvider } from "../objects/CancelReservationProvider.ts";
 import { CarsResultsApiProvider } from "../objects/CarsResultsApiProvider.ts";
 import { ClicksProvider } from "../objects/ClickObject.ts";
+import { ProviderCountriesAPI } from "../objects/CountryObject.ts";
 import { FiltersProvider } from "../objects/FiltersProvider.ts";
-import { ProviderCountriesAPI } from "../objects/ProviderCountriesAPI.ts";
 import { ReservationProvider } from "../objects/ReservationProvider.ts";
 import { type HolderClass, HolderRegistry } from "./HolderRegistry.ts";
 import { LanguageProvider } from "./LanguageProvider.ts";

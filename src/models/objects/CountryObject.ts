@@ -1,3 +1,6 @@
+import { ChangeNotifier } from "../classes/ChangeNotifier.ts";
+import type { TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
+import { callApi } from "../services/callApi.ts";
 import { bool, int, jsonRecord, list, text } from "../services/JsonRecord.ts";
 import { NewMessagesBoxObject } from "./NewMessagesBoxObject.ts";
 
@@ -50,4 +53,26 @@ export class FetchCitiesResponse extends jsonRecord({
   cities: list("cities", () => CityObject),
 }) {}
 
-export { ProviderCountriesAPI } from "./ProviderCountriesAPI.ts";
+/** Registered among the app's shared holders; it keeps no state of its own. */
+export class ProviderCountriesAPI extends ChangeNotifier {
+  static getAllCountries(): Promise<TQ_API_SERIALIZED_RESPONSE<FetchCountriesResponse>> {
+    return callApi({ route: "countries/fetch", withToken: false, reply: FetchCountriesResponse });
+  }
+
+  /**
+   * The one operation that judges the server's own `status`: false (or missing) is a failure with
+   * the server's message. On success the message is the server's too, and the data the cities, or
+   * null when the reply has none.
+   */
+  static async getAllCities(countryId: number): Promise<TQ_API_SERIALIZED_RESPONSE<CityObject[] | null>> {
+    const r = await callApi({
+      route: "cities/fetch",
+      withToken: false,
+      body: { country_id: countryId },
+      reply: FetchCitiesResponse,
+    });
+    if (!r.success) return r;
+    if (r.data.status === true) return { success: true, message: r.data.message, data: r.data.cities };
+    return { success: false, message: r.data.message, data: null };
+  }
+}
