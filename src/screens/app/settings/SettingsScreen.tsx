@@ -10,6 +10,7 @@ import aboutEnglish from "../../../assets/images/logo/newAboutEN2.png";
 import logo from "../../../assets/images/logo/veloraLogoTransparent.png";
 import { settings } from "../../../config/settings.ts";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
+import { S } from "../../../l10n/S.ts";
 import { chooseLanguageAndRestart, LanguageProvider } from "../../../models/classes/LanguageProvider.ts";
 import { TQ_Tools } from "../../../models/classes/TQ_Tools.ts";
 import { AuthApiOperations } from "../../../models/objects/AuthApiOperations.ts";
@@ -28,6 +29,7 @@ import { useHolder, useWatch } from "../../../views/HoldersScope.tsx";
 import { LogoAnimations } from "../../../views/LogoAnimations.tsx";
 import { openRoute, restartAtRoute } from "../../../views/openRoute.ts";
 import { openLogInScreen } from "../../../views/screenOpeners.ts";
+import { showReplyError } from "../../../views/screenRequest.ts";
 import {
   TopLineOfBottomSheet,
   TQ_BottomSheet,
@@ -314,24 +316,23 @@ function SettingsSheet({ children }: { children: ReactNode }) {
   );
 }
 
-/** Switches without waiting for the choice to be stored and starts again at the home tab. */
+/**
+ * Switches without waiting for the choice to be stored and starts again at the home tab. The
+ * other language's texts are fetched first; when they cannot be had, the sheet stays and says so.
+ */
 function LanguageSheet() {
   const s = useS();
   const navigator = useNavigator();
   const languages = useHolder(LanguageProvider);
+  const choose = (code: string) =>
+    void chooseLanguageAndRestart(languages, code, navigator, () =>
+      showReplyError(navigator, S.current().NoInternetMessage, true),
+    );
   return (
     <SettingsSheet>
       <h2 className="settings-sheet-title">{s.LanguageListTitle}</h2>
-      <TQ_Filled_Bottun
-        title="العربية"
-        height={55}
-        onPressed={() => chooseLanguageAndRestart(languages, "ar", navigator)}
-      />
-      <TQ_Filled_Bottun
-        title="English"
-        height={55}
-        onPressed={() => chooseLanguageAndRestart(languages, "en", navigator)}
-      />
+      <TQ_Filled_Bottun title="العربية" height={55} onPressed={() => choose("ar")} />
+      <TQ_Filled_Bottun title="English" height={55} onPressed={() => choose("en")} />
     </SettingsSheet>
   );
 }
