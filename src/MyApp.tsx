@@ -79,11 +79,13 @@ export class _MyAppState {
 
   /**
    * Uploads the recorded clicks. One upload at a time: leaving the foreground reports inactive
-   * and then paused, and a second upload would send the same clicks again. Only the clicks an
-   * upload sent are removed, so those recorded while it waited go with the next one.
+   * and then paused, and a second upload would send the same clicks again, so a call while one
+   * is under way waits for that one and sends nothing. Only the clicks an upload sent are removed,
+   * so those recorded while it waited go with the next one.
    */
   async sendDataToServer(): Promise<void> {
-    if (!this.mounted || this.upload) return;
+    if (this.upload) return this.upload;
+    if (!this.mounted) return;
     const clicks = this.holders.of(ClicksProvider);
     const sent = clicks.getClicksMap;
     if (sent.length === 0) return;
