@@ -130,6 +130,7 @@ export function CarsCard({ car }: { car: CarObject }) {
   const s = useS();
   const context = useNavigator();
   const book = useBookAction(car);
+  const rating = numberText(car.company?.total_rating) ?? "5.0";
   const once = useOneAtATime();
   const openRatings = () =>
     once(() => {
@@ -174,7 +175,13 @@ export function CarsCard({ car }: { car: CarObject }) {
       ) : null}
       <div className="tq-car-bar">
         <BookButton car={car} onPressed={book} height={44} />
-        <button type="button" className="tq-car-rating" onClick={openRatings}>
+        {/* The number alone would tell a screen-reader user nothing of what it is. */}
+        <button
+          type="button"
+          className="tq-car-rating"
+          aria-label={`${s.FilterPageRateTitle} ${rating}`}
+          onClick={openRatings}
+        >
           <NetworkImage
             src={serverImageUrl(car.company?.logo)}
             width={30}
@@ -184,7 +191,7 @@ export function CarsCard({ car }: { car: CarObject }) {
           />
           <Star />
           <bdi dir="ltr" className="tq-text-titleSmall">
-            {numberText(car.company?.total_rating) ?? "5.0"}
+            {rating}
           </bdi>
         </button>
       </div>
