@@ -231,6 +231,14 @@ describe("keys, taps and the label", () => {
     expect(field).toHaveAttribute("placeholder", "Choose dates");
   });
 
+  it.each([
+    ["the hint, by default", undefined, "Enter your name"],
+    ["the given name, when the hint is only a sample value", "Phone", "Phone"],
+  ])("without a label is named by %s", (_, accessibleName, name) => {
+    render(<TQ_TextField hintText="Enter your name" cornerRadius={12} accessibleName={accessibleName} />);
+    expect(screen.getByRole("textbox", { name })).toHaveAttribute("placeholder", "Enter your name");
+  });
+
   it("takes the keyboard kind and action", () => {
     render(<TQ_TextField hintText="x" cornerRadius={12} keyboardType="phone" inputActionType="search" />);
     expect(box()).toHaveAttribute("inputmode", "tel");

@@ -147,6 +147,8 @@ interface FieldLooks {
   borderWidth: number;
   label?: string;
   hintText: string;
+  /** The field's name for assistive technology when neither a label nor the hint says what it is. */
+  accessibleName?: string;
   hintStyle?: CSSProperties;
   bold: boolean;
   filled: boolean;
@@ -276,7 +278,7 @@ function FieldCore(props: FieldLooks & FieldBehaviour) {
     autoCorrect: "off",
     autoCapitalize: "off",
     spellCheck: false,
-    "aria-label": props.label ? undefined : props.hintText,
+    "aria-label": props.label ? undefined : (props.accessibleName ?? props.hintText),
     "aria-invalid": overLimit || undefined,
     onChange,
     onKeyDown,
@@ -344,6 +346,8 @@ export interface TQ_TextFieldProps {
   borderWidth?: number;
   hintStyle?: CSSProperties;
   lablTitleText?: string;
+  /** For a hint that is a sample value (a phone number) rather than words naming the field. */
+  accessibleName?: string;
   padding?: Insets;
   leftPadding?: number;
   rightPadding?: number;
@@ -383,6 +387,7 @@ export function TQ_TextField(p: TQ_TextFieldProps) {
       borderWidth={p.borderWidth ?? 1}
       hintStyle={p.hintStyle}
       label={p.lablTitleText}
+      accessibleName={p.accessibleName}
       padding={p.padding ?? 16}
       leftPadding={p.leftPadding ?? 45}
       rightPadding={p.rightPadding ?? 45}
