@@ -236,17 +236,7 @@ export default function SettingsScreen() {
             />
           )}
           <SocialButtons record />
-          <button
-            type="button"
-            className="settings-registry"
-            aria-label="maaroof"
-            onClick={() => {
-              recordButton("maaroof button");
-              void TQ_Tools.openWebSite(settings().businessRegistryUrl);
-            }}
-          >
-            <img src={registryLogo} alt="" width={175} height={125} />
-          </button>
+          <RegistryButton />
         </div>
       </TQ_ResponsiveCard>
     );
@@ -355,6 +345,27 @@ function AboutSheet() {
   );
 }
 
+/** The registry's name as its logo writes it, in each language. */
+const REGISTRY_NAME = { en: "Maaroof", ar: "معروف" } as const;
+
+/** The business registry's logo: opens the maker's page on it. */
+function RegistryButton() {
+  const english = useWatch(useHolder(LanguageProvider), (l) => l.locale.languageCode.includes("en"));
+  return (
+    <button
+      type="button"
+      className="settings-registry"
+      aria-label={english ? REGISTRY_NAME.en : REGISTRY_NAME.ar}
+      onClick={() => {
+        recordButton("maaroof button");
+        void TQ_Tools.openWebSite(settings().businessRegistryUrl);
+      }}
+    >
+      <img src={registryLogo} alt="" width={175} height={125} />
+    </button>
+  );
+}
+
 const SOCIAL: readonly { name: string; icon: string; note: string; open: () => Promise<void> }[] = [
   { name: "Twitter", icon: twitterIcon, note: "twitter button", open: () => TQ_Tools.openTwitter() },
   { name: "Instagram", icon: instagramIcon, note: "instagram button", open: () => TQ_Tools.openInstagram() },
@@ -377,6 +388,8 @@ function SocialButtons({ record }: { record: boolean }) {
             type="button"
             className="settings-social-button"
             aria-label={social.name}
+            // The services' own names, which are English words on either page.
+            lang="en"
             onClick={() => {
               if (record) recordButton(social.note);
               void social.open();
