@@ -123,9 +123,14 @@ describe("SettingsScreen", () => {
     ]);
   });
 
-  it("on the Arabic page names the registry by its Arabic name and marks the services' names as English", async () => {
+  it("on the Arabic page names the registry in Arabic and marks the English names of the services and the language as English", async () => {
     const { app, row } = await openTab("guest", "ar");
     expect(row("معروف")).toBeInTheDocument();
+    await app.user.click(row("تغيير اللغة"));
+    await app.waitForTop({ kind: "sheet" });
+    expect(row("English").closest("[lang]")).toHaveAttribute("lang", "en");
+    expect(row("العربية").closest("[lang]")).toHaveAttribute("lang", "ar");
+    await act(async () => app.backButton.press());
     for (const name of ["Twitter", "Instagram", "Snapchat", "TikTok"])
       expect(row(name)).toHaveAttribute("lang", "en");
     expect(app.top().queryByRole("button", { name: "Maaroof" })).toBeNull();

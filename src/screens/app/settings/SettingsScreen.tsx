@@ -312,16 +312,21 @@ function LanguageSheet() {
   return (
     <SettingsSheet>
       <h2 className="settings-sheet-title">{s.LanguageListTitle}</h2>
-      <TQ_Filled_Bottun
-        title="العربية"
-        height={55}
-        onPressed={() => chooseLanguageAndRestart(languages, "ar", navigator)}
-      />
-      <TQ_Filled_Bottun
-        title="English"
-        height={55}
-        onPressed={() => chooseLanguageAndRestart(languages, "en", navigator)}
-      />
+      {/* Each language named in itself, and marked so for a screen reader to speak it so. */}
+      <div lang="ar" style={{ display: "contents" }}>
+        <TQ_Filled_Bottun
+          title="العربية"
+          height={55}
+          onPressed={() => chooseLanguageAndRestart(languages, "ar", navigator)}
+        />
+      </div>
+      <div lang="en" style={{ display: "contents" }}>
+        <TQ_Filled_Bottun
+          title="English"
+          height={55}
+          onPressed={() => chooseLanguageAndRestart(languages, "en", navigator)}
+        />
+      </div>
     </SettingsSheet>
   );
 }
