@@ -231,7 +231,9 @@ function FieldCore(props: FieldLooks & FieldBehaviour) {
     if (e.key !== "Enter" || e.nativeEvent.isComposing || props.inputActionType === "newline") return;
     if (e.currentTarget instanceof HTMLTextAreaElement && e.shiftKey) return;
     e.preventDefault();
-    props.onSubmitting?.(e.currentTarget.value);
+    if (props.onSubmitting) props.onSubmitting(e.currentTarget.value);
+    // A read-only field that a tap opens (a picker, a dialog) opens on Enter too, for the keyboard.
+    else if (props.readOnly) props.onTapping?.();
     if (props.inputActionType === "next") moveFocus(e.currentTarget, 1);
     else if (props.inputActionType === "previous") moveFocus(e.currentTarget, -1);
     else if (props.inputActionType !== "none") e.currentTarget.blur();
