@@ -47,6 +47,8 @@ interface Case {
   opener: (page: Page, language: Language) => Promise<Locator>;
   close: Close | ((language: Language) => Close);
   languages?: readonly Language[];
+  /** The overlay's own layer, for one that shows the loading overlay before it. */
+  opened?: string;
 }
 
 const topDialog = (page: Page) => page.locator(".nav-route[role=dialog]:not([inert])").last();
@@ -59,11 +61,12 @@ const focusInTopDialog = (page: Page) =>
     return top?.contains(document.activeElement) === true;
   });
 
-async function roundTrip(page: Page, opener: Locator, close: Close, language: Language) {
+async function roundTrip(page: Page, opener: Locator, close: Close, language: Language, opened?: string) {
   await opener.focus();
   await expect(opener).toBeFocused();
   const before = await page.locator(".nav-route[role=dialog]:not([inert])").count();
   await page.keyboard.press("Enter");
+  if (opened) await expect(page.locator(`${opened}:not([inert])`)).toBeVisible();
   await expect(page.locator(".nav-route[role=dialog]:not([inert])")).toHaveCount(before + 1);
   await expect.poll(() => focusInTopDialog(page)).toBe(true);
   // While it is open: every control in it has a meaningful name.
@@ -283,6 +286,19 @@ const APP: Case[] = [
     close: (language) => ({ button: T.cancel[language] }),
   },
   {
+    name: "companies results' filter sheet",
+    opener: async (page, language) => {
+      await openApp(page, language);
+      const results = await pushNamed(page, "/ResultsTabBarController");
+      // No city chosen: the list tab's warning comes first.
+      await topDialog(page).getByRole("button", { name: T.ok[language] }).click();
+      await expect(topDialog(page)).toHaveCount(0);
+      return results.getByRole("button", { name: T.filter[language] }).first();
+    },
+    close: "Escape",
+    opened: ".nav-route--sheet",
+  },
+  {
     name: "a company's cars: filter sheet",
     opener: async (page, language) => {
       await openApp(page, language);
@@ -307,7 +323,8 @@ for (const c of [...OVERLAYS, ...PICKERS, ...HEADER, ...APP]) {
     test(`${language}: focus goes into the ${c.name} and back to its opener`, async ({ page }) => {
       const opener = await c.opener(page, language);
       await expect(opener).toBeVisible();
-      await roundTrip(page, opener, typeof c.close === "function" ? c.close(language) : c.close, language);
+      const close = typeof c.close === "function" ? c.close(language) : c.close;
+      await roundTrip(page, opener, close, language, c.opened);
     });
   }
 }
