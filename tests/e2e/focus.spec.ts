@@ -133,6 +133,28 @@ const resultsHeader = (text: keyof typeof T) => async (page: Page, language: Lan
   return page.getByRole("textbox", { name: T[text][language] }).first();
 };
 
+const DELIVERY = {
+  en: { field: "Choose Delivery Location", reminder: "Delivery Location", search: "Search" },
+  ar: { field: "اختر موقع التوصيل", reminder: "موقع التوصيل", search: "ابحث عن عنوان" },
+} as const;
+
+/** The delivery map's address search, from the delivery card of its gallery. */
+const PLACE_SEARCH: Case = {
+  name: "delivery map's address search",
+  opener: async (page, language) => {
+    await gallery(page, `delivery&car=101&branch=32&lang=${language}`);
+    const t = DELIVERY[language];
+    await page.getByRole("textbox", { name: t.field }).click();
+    // The branch's range is recalled 3 s after the map opens.
+    const reminder = page.getByRole("dialog", { name: t.reminder });
+    await expect(reminder).toBeVisible({ timeout: 6000 });
+    await reminder.getByRole("button", { name: T.ok[language] }).click();
+    await expect(reminder).toBeHidden();
+    return page.locator('[data-route="DiliveryLocationScreen"]').getByRole("button", { name: t.search });
+  },
+  close: "Escape",
+};
+
 const HEADER: Case[] = [
   { name: "results filter sheet", opener: resultsHeader("filter"), close: "Escape" },
   { name: "results order sheet", opener: resultsHeader("orderBy"), close: "Escape" },
@@ -318,7 +340,7 @@ const APP: Case[] = [
   },
 ];
 
-for (const c of [...OVERLAYS, ...PICKERS, ...HEADER, ...APP]) {
+for (const c of [...OVERLAYS, ...PICKERS, ...HEADER, PLACE_SEARCH, ...APP]) {
   for (const language of c.languages ?? (["en", "ar"] as const)) {
     test(`${language}: focus goes into the ${c.name} and back to its opener`, async ({ page }) => {
       const opener = await c.opener(page, language);
