@@ -360,3 +360,33 @@ test("the rating sheet takes the focus when the home page shows it", async ({ pa
   await expect(topDialog(page)).toBeVisible();
   await expect.poll(() => focusInTopDialog(page)).toBe(true);
 });
+
+for (const language of ["en", "ar"] as const) {
+  test(`${language}: the cancel reason sheet, opened through the question, gives the focus back to the cancel button`, async ({
+    page,
+  }) => {
+    await openApp(page, language);
+    const details = await openPage(
+      page,
+      "reservationDetails",
+      reservationIn("confirmed"),
+      "ReservationDetailsScreen",
+    );
+    const cancel = details.getByRole("button", { name: T.cancelReservation[language] });
+    await cancel.focus();
+    await page.keyboard.press("Enter");
+    const question = page.locator(".nav-route--dialog:not([inert])");
+    await expect(question).toBeVisible();
+    await expect.poll(() => focusInTopDialog(page)).toBe(true);
+    // The question's answers are fixed Arabic in either language.
+    await question.getByRole("button", { name: "تأكيد", exact: true }).click();
+    const sheet = page.locator(".nav-route--sheet:not([inert])");
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => focusInTopDialog(page)).toBe(true);
+    const cdp = await page.context().newCDPSession(page);
+    expect(await controlNameFaults(page, cdp, language, { topDialogOnly: true })).toEqual([]);
+    await page.keyboard.press("Escape");
+    await expect(page.locator(".nav-route[role=dialog]:not([inert])")).toHaveCount(0);
+    await expect(cancel).toBeFocused();
+  });
+}
