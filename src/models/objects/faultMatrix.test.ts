@@ -4,11 +4,10 @@
  * show of it (`readReply`) is a message a customer can read; nothing throws, nothing is left
  * unhandled, and once the fault is lifted every operation succeeds again.
  */
-import { createServer } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { routes } from "../../../tests/fake-api/routes.ts";
 import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import type { Override } from "../../../tests/fake-api/server.ts";
+import { FAULTS, type Fault } from "../../../tests/support/networkFaults.ts";
 import { OPERATIONS, type Operation, type OperationEnvelope } from "../../../tests/support/operations.ts";
 import { checkEnvelope, isHumanMessage } from "../../../tests/support/replyChecks.ts";
 import { saveTestCustomer } from "../../../tests/support/session.ts";
@@ -18,188 +17,10 @@ import { createFakeConnectivity } from "../../platform/connectivity/fakeConnecti
 import { setConnectivity } from "../../platform/connectivity/index.ts";
 import { keyValueStore } from "../../platform/keyValueStore/index.ts";
 import { readReply, type StatusReply } from "../../views/screenRequest.ts";
-import { API_Operations, NO_INTERNET_AR } from "../services/API_Operations.ts";
+import { API_Operations } from "../services/API_Operations.ts";
 import { LOCAL_CODE_KEY } from "../services/deviceCodes.ts";
 
 const { api } = serveFakeApi();
-
-// The stand-in tells raw bytes by `instanceof Uint8Array` of the test's realm, which Buffer is not.
-const bytes = (s: string) => Uint8Array.from(Buffer.from(s, "utf8"));
-const latin1 = (s: string) => Uint8Array.from(Buffer.from(s, "latin1"));
-
-/** The route's usual reply as the stand-in writes it, its message in Arabic. */
-const usualReply = (route: string) =>
-  bytes(
-    JSON.stringify({
-      ...(routes[route]({ route, headers: {}, rawBody: "{}", json: {} }) as object),
-      message: "تم بنجاح",
-    }),
-  );
-
-async function closedPortUrl(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
-  const { port } = server.address() as { port: number };
-  await new Promise<void>((r) => server.close(() => r()));
-  return `http://127.0.0.1:${port}`;
-}
-
-const TIME_LIMIT_MS = 200;
-const SERVER_MESSAGE = "تعذر تنفيذ الطلب، حاول مرة أخرى";
-/** Bytes of the large body: a reply far beyond any the server sends. */
-const LARGE = 1024 * 1024;
-
-/**
- * How a cell ends: "failed", a failed envelope; "refused", a reply read whose `status` is not true;
- * "read", a reply read whose `status` is true. `message`, what a screen shows for it.
- */
-interface Fault {
-  name: string;
-  /** The stand-in's answer for the route, or what the fault changes around the exchange. */
-  answer?: (route: string) => Override;
-  setUp?: () => Promise<void> | void;
-  outcome: "failed" | "refused" | "read";
-  message?: RegExp | string;
-}
-
-const FAULTS: Fault[] = [
-  {
-    name: "connection refused",
-    setUp: async () => overrideSettingsForTests({ apiBaseUrl: await closedPortUrl() }),
-    outcome: "failed",
-    message: /ECONNREFUSED/,
-  },
-  {
-    name: "connection refused without a network",
-    setUp: async () => {
-      overrideSettingsForTests({ apiBaseUrl: await closedPortUrl() });
-      setConnectivity(createFakeConnectivity(false));
-    },
-    outcome: "failed",
-    message: NO_INTERNET_AR,
-  },
-  { name: "a dropped connection", answer: () => ({ drop: true }), outcome: "failed" },
-  {
-    name: "a connection dropped in the middle of the body",
-    answer: (route) => {
-      const whole = usualReply(route);
-      return { body: whole, cutAfterBytes: Math.floor(whole.length / 2) };
-    },
-    outcome: "failed",
-  },
-  {
-    name: "no answer within the time limit",
-    setUp: () => {
-      API_Operations.timeLimitMs = TIME_LIMIT_MS;
-    },
-    answer: () => ({ delayMs: TIME_LIMIT_MS * 10, body: { json: { status: true, message: "late" } } }),
-    outcome: "failed",
-    message: "The server did not answer within 0.2 s",
-  },
-  {
-    name: "500 with an HTML body",
-    answer: () => ({
-      status: 500,
-      body: "<html><body>Internal Server Error</body></html>",
-      contentType: "text/html",
-    }),
-    outcome: "failed",
-    message: /not valid JSON/,
-  },
-  ...(
-    [
-      [401, "You Are Not Authorized To Access These Informations"],
-      [403, "You Are Not Authorized To Access These Informations"],
-      [404, "We Could Not Find The Info You Requested"],
-      [422, "Un Known Error"],
-    ] as const
-  ).map(
-    ([status, message]): Fault => ({
-      name: `${status} with a JSON body`,
-      answer: () => ({
-        status,
-        body: { json: { status: false, message: SERVER_MESSAGE, errors: { mobile: ["x"] } } },
-      }),
-      outcome: "failed",
-      message,
-    }),
-  ),
-  { name: "an empty body", answer: () => ({ body: "" }), outcome: "failed", message: /JSON/ },
-  {
-    name: '"[]"',
-    answer: () => ({ body: "[]" }),
-    outcome: "failed",
-    message: "expected an object, got a list",
-  },
-  {
-    name: '"null"',
-    answer: () => ({ body: "null" }),
-    outcome: "failed",
-    message: "expected an object, got null",
-  },
-  {
-    name: "truncated JSON",
-    answer: (route) => {
-      const whole = usualReply(route);
-      return { body: whole.subarray(0, Math.floor(whole.length / 2)), contentType: "application/json" };
-    },
-    outcome: "failed",
-    message: /JSON/,
-  },
-  {
-    name: "a wrong charset (UTF-8 Arabic named US-ASCII)",
-    answer: (route) => ({ body: usualReply(route), contentType: "application/json; charset=us-ascii" }),
-    outcome: "failed",
-    message: /US-ASCII/,
-  },
-  {
-    name: "ISO-8859-1 bytes named so",
-    answer: () => ({
-      body: latin1('{"status":false,"message":"Réservation refusée"}'),
-      contentType: "application/json; charset=ISO-8859-1",
-    }),
-    outcome: "refused",
-    message: "Réservation refusée",
-  },
-  {
-    name: "ISO-8859-1 bytes with no charset named",
-    answer: () => ({
-      body: latin1('{"status":false,"message":"Réservation refusée"}'),
-      contentType: "application/json",
-    }),
-    outcome: "refused",
-    message: "Réservation refusée",
-  },
-  {
-    name: "ISO-8859-1 bytes named UTF-8",
-    answer: () => ({
-      body: latin1('{"status":false,"message":"Réservation refusée"}'),
-      contentType: "application/json; charset=utf-8",
-    }),
-    outcome: "failed",
-    message: "The reply is not valid UTF-8",
-  },
-  {
-    name: "status false with a message",
-    answer: () => ({ body: { json: { status: false, message: SERVER_MESSAGE } } }),
-    outcome: "refused",
-    message: SERVER_MESSAGE,
-  },
-  {
-    name: "status false without a message",
-    answer: () => ({ body: { json: { status: false } } }),
-    outcome: "refused",
-    message: "UnKnownErrorMessage",
-  },
-  {
-    name: "a very large body",
-    answer: (route) => {
-      const usual = JSON.parse(Buffer.from(usualReply(route)).toString("utf8")) as Record<string, unknown>;
-      return { body: { json: { ...usual, status: true, padding: "ض".repeat(LARGE / 2), message: "تم" } } };
-    },
-    outcome: "read",
-  },
-];
 
 /** What a screen shows of the envelope (`readReply`), or null when it goes on with the data. */
 function shownMessage(op: Operation, r: OperationEnvelope): string | null {

@@ -354,6 +354,15 @@ describe("amounts past the largest double", () => {
       {},
     ],
     ["a negative daily price", { final_price: "-1e308" }, {}],
+    // Not "not a number", which counts as 0: such a car would be rented for nothing.
+    ["a daily price itself past the largest double", { final_price: "1e309" }, {}],
+    ["a base price past it", { base_price: "-1e400" }, {}],
+    [
+      "an insurance rate past it",
+      { daily_non_deductible_insurance_price: "1e309" },
+      { withDeductible: false },
+    ],
+    ["a service's price past it", {}, { selectedServices: [service("1e309", 1)] }],
   ])("%s: the computation is refused, nothing shows Infinity", (_, c, r) => {
     expect(() => pay(c, r)).toThrow(FormatException);
   });

@@ -15,13 +15,13 @@
  * decimals; `sent`: the shortest decimal text), and the gateway amount is the two-decimal amount
  * read back. A rate or amount text that is not a number counts as the value used when it is
  * missing, so no NaN is ever shown or sent. Texts that are numbers but multiply past the largest
- * double (a price of "1e308") make `computePayment` throw a FormatException: such a reservation
+ * double (a price of "1e308"), or a price beyond it ("1e309"), make `computePayment` throw a FormatException: such a reservation
  * can be neither shown nor paid, and the page fails as a whole rather than show "Infinity" or
  * hand the gateway 0.
  */
 import type { CarObject, CompanyObject, PaidServiceObject } from "../objects/CarObject.ts";
 import type { PaymentMethod2 } from "../objects/ReservationObject.ts";
-import { shortestDecimal, tryParseDecimal, twoDecimals } from "./formats.ts";
+import { FormatException, shortestDecimal, tryParseDecimal, twoDecimals } from "./formats.ts";
 
 /** The car's texts that the computation reads. `CarObject` is one. */
 export type PricedCar = Pick<
@@ -67,6 +67,20 @@ function amountOr(text: string | null, fallback: number): number {
 /** Coupon values are numbers already, but they came from the server's texts through other hands. */
 function finiteOr<T>(n: number, fallback: T): number | T {
   return Number.isFinite(n) ? n : fallback;
+}
+
+/**
+ * A price text: missing or not a number counts as 0, as the rules say, but a number too large for a
+ * double ("1e309") is a price that cannot be charged, not a missing one: taken as 0 it would rent
+ * the car for nothing.
+ */
+function chargedAmount(text: string | null): number {
+  if (text === null) return 0;
+  const n = tryParseDecimal(text);
+  if (n !== null) return n;
+  if (Math.abs(Number(text.trim())) === Number.POSITIVE_INFINITY)
+    throw new FormatException(`An amount past the largest double: "${text}"`);
+  return 0;
 }
 
 const lenient: ReadAmount = (text) => tryParseDecimal(text) ?? 0;
@@ -198,12 +212,12 @@ export interface ReservationTotals {
 /** Rental, services, insurance, VAT and service fee, the coupon, and the online / pick-up split. */
 export function reservationTotals(car: PricedCar, reservation: ReservationChoices): ReservationTotals {
   const reservationDays = reservation.numberOfDays;
-  const carBasePrice = amountOr(car.base_price, 0);
-  const carFinalPrice = amountOr(car.final_price, 0);
+  const carBasePrice = chargedAmount(car.base_price);
+  const carFinalPrice = chargedAmount(car.final_price);
   const basePriceTotal = carBasePrice * reservationDays;
   const finalPriceTotal = carFinalPrice * reservationDays;
-  const servicesPriceTotal = servicesTotal(reservation);
-  const insurance = insuranceAmounts(car, reservationDays, reservation.withDeductible);
+  const servicesPriceTotal = servicesTotal(reservation, chargedAmount);
+  const insurance = insuranceAmounts(car, reservationDays, reservation.withDeductible, chargedAmount);
   const totalPriceBeforeTax = finalPriceTotal + servicesPriceTotal + insurance.total;
   const vatRate = amountOr(car.vat, DEFAULT_VAT_RATE);
   const votRate = amountOr(car.vot, 0);

@@ -7,6 +7,7 @@ import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
 import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
 import { ReservationsAPI } from "../../../../models/objects/ReservationObject.ts";
 import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
+import { debugLog } from "../../../../models/services/debugLog.ts";
 import { intText, shortestDecimal, twoDecimals } from "../../../../models/services/formats.ts";
 import {
   type CurrentUserObject,
@@ -28,6 +29,7 @@ import {
 import { useNavigator, useRoute, useWillPop } from "../../../../platform/navigation/index.ts";
 import type { PaymentGatewayConfig } from "../../../../platform/paymentGateway/index.ts";
 import { AppBarPage } from "../../../../views/AppBarPage.tsx";
+import { ErrorContainer } from "../../../../views/ErrorContainer.tsx";
 import { LoadingSpinner } from "../../../../views/FirstLoad.tsx";
 import { useHolder } from "../../../../views/HoldersScope.tsx";
 import { restartAtRoute } from "../../../../views/openRoute.ts";
@@ -136,6 +138,8 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
   const [isLoading, setIsLoading] = useState(true);
   const [isWalletSelected, setIsWalletSelected] = useState(false);
   const [computation, setComputation] = useState<PaymentComputation | null>(null);
+  /** The amounts could not be written (a price that multiplies past the largest double). */
+  const [isFailed, setIsFailed] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
   const [paid, setPaid] = useState<PaidPayment | null>(null);
   const currentUser = useRef<CurrentUserObject | null>(null);
@@ -174,6 +178,31 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
     return c;
   }
 
+  /**
+   * `cunfigrePayment`, or the page's error state when the amounts cannot be written: such a
+   * reservation can be neither shown nor paid, and no gateway configuration is kept for it.
+   */
+  function configureOrFail(walletTicked: boolean): PaymentComputation | null {
+    try {
+      const c = cunfigrePayment(walletTicked);
+      setIsFailed(false);
+      return c;
+    } catch (e) {
+      debugLog("payment amounts could not be computed", e);
+      isPaymentReady.current = false;
+      config.current = null;
+      setComputation(null);
+      setIsFailed(true);
+      return null;
+    }
+  }
+
+  /** The error view's retry: the amounts again, from the reservation as it is now. */
+  function retrySetup(): void {
+    setIsWalletSelected(false);
+    configureOrFail(false);
+  }
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the setup runs once, when the page appears
   useEffect(() => {
     if (didLoadOnce.current) return;
@@ -181,7 +210,7 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
     void (async () => {
       currentUser.current = await LocalAuthOperations.getCurrentUserObjectInfo();
       if (!shown.current) return;
-      cunfigrePayment(false);
+      configureOrFail(false);
       setIsLoading(false);
     })();
   }, []);
@@ -199,18 +228,18 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
   function _refrishPage(): void {
     if (!shown.current) return;
     setIsWalletSelected(false);
-    cunfigrePayment(false);
+    configureOrFail(false);
   }
 
   function toggleWallet(): void {
     const ticked = !isWalletSelected;
     click(ClicksTypeEnum.Wallet, ticked ? "select wallet payment" : "deselect wallet payment");
     if (!canToggleWallet(car, walletBalance)) {
-      cunfigrePayment(isWalletSelected);
+      configureOrFail(isWalletSelected);
       return;
     }
     setIsWalletSelected(ticked);
-    cunfigrePayment(ticked);
+    configureOrFail(ticked);
   }
 
   /** The stored user, and a guest sent to log in first; false when the guest did not sign in. */
@@ -223,7 +252,7 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
     currentUser.current = await LocalAuthOperations.getCurrentUserObjectInfo();
     filters.saveLogInStatus(true);
     // The gateway's metadata names the customer who has just signed in.
-    if (computation) cunfigrePayment(isWalletSelected);
+    if (computation && configureOrFail(isWalletSelected) === null) return false;
     return true;
   }
 
@@ -490,7 +519,13 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
       }
       onBodyTap={TQ_Helper.hideKeyBoard}
     >
-      {isLoading || c === null ? <LoadingSpinner /> : body(c)}
+      {isLoading ? (
+        <LoadingSpinner />
+      ) : isFailed || c === null ? (
+        <ErrorContainer message={s.UnKnownErrorMessage} onRetry={retrySetup} />
+      ) : (
+        body(c)
+      )}
     </AppBarPage>
   );
 }

@@ -1,0 +1,119 @@
+import { waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
+import { KNOWN_COUPON } from "../../../../../tests/fake-api/routes/searchAndReservation.ts";
+import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
+import { renderPage, stackOf } from "../../../../../tests/support/renderPage.tsx";
+import { saveTestCustomer } from "../../../../../tests/support/session.ts";
+import { appHolders } from "../../../../models/classes/AppHolders.ts";
+import { type BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
+import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
+import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
+import { openPaymentScreen4 } from "./openPaymentScreen4.ts";
+
+const { api } = serveFakeApi();
+
+const CREATE = "app/add-new-reservation";
+const ERROR_TEXT = "Some thing is wrong , please try again";
+
+/** The fixture car at a daily price of `price`. */
+const carPricedAt = (price: string) =>
+  CarObject.fromJson({ ...carDetails.car_object, base_price: price, final_price: price });
+
+const reservation = () => appHolders().of(ReservationProvider);
+
+function reserveDays(days: number) {
+  const r = reservation();
+  r.startDate = new Date(2026, 4, 2, 9, 5);
+  r.endDate = new Date(r.startDate.getTime() + days * 86_400_000);
+  r.saveNumberOfReservationDays(days);
+}
+
+/** The payment page over a first page, as the new-reservation page leaves it for `days` days. */
+async function openPayment(car: CarObject, days: number, walletBalance: number | null = null) {
+  await saveTestCustomer();
+  const branch = car.branches?.[0] as BranchObject;
+  appHolders().of(FiltersProvider).saveCarBranch(branch);
+  reserveDays(days);
+  reservation().startTime = { hour: 9, minute: 5 };
+  reservation().finishTime = { hour: 9, minute: 5 };
+  const app = await renderPage((nav) => openPaymentScreen4(nav, car, branch, walletBalance));
+  await app.waitForTop("PaymentScreen4");
+  const payNow = () => app.top().queryByRole("button", { name: /PAY NOW/ });
+  const errorView = () => app.top().queryByText(ERROR_TEXT);
+  return { ...app, payNow, errorView };
+}
+
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+beforeEach(() => {
+  unhandled.length = 0;
+  process.on("unhandledRejection", onUnhandled);
+});
+afterEach(() => {
+  process.off("unhandledRejection", onUnhandled);
+});
+
+describe("the payment page with amounts past the largest double", () => {
+  it.each([
+    ["1e308", 3],
+    // Past the largest double itself: not taken as a price of 0.
+    ["1e309", 3],
+  ])(
+    'shows its error view for a car priced "%s" for %i days, not a spinner for ever',
+    async (price, days) => {
+      const app = await openPayment(carPricedAt(price), days);
+
+      await waitFor(() => expect(app.errorView()).toBeInTheDocument());
+      expect(app.top().queryByRole("progressbar")).toBeNull();
+      expect(app.payNow()).toBeNull();
+      expect(app.top().queryByText(/Infinity|NaN/)).toBeNull();
+
+      // Retry computes again and fails again, the page still answering; its chevron still leaves it.
+      await app.user.click(app.top().getByRole("button", { name: "Retry Again" }));
+      expect(app.errorView()).toBeInTheDocument();
+      await app.user.click(app.top().getByRole("button", { name: "Close" }));
+      await waitFor(() => expect(stackOf(app.navigator)).toEqual(["/"]));
+      expect(api().requests(CREATE)).toHaveLength(0);
+      expect(unhandled).toEqual([]);
+    },
+  );
+
+  it("a retry shows the amounts once they can be written", async () => {
+    const app = await openPayment(carPricedAt("1e305"), 3000);
+    await waitFor(() => expect(app.errorView()).toBeInTheDocument());
+
+    reserveDays(3);
+    await app.user.click(app.top().getByRole("button", { name: "Retry Again" }));
+    await waitFor(() => expect(app.payNow()).toBeInTheDocument());
+    expect(app.errorView()).toBeNull();
+  });
+
+  // The page reads the reservation again on each recomputation; here its days grow under the page.
+  it.each([
+    {
+      path: "a coupon attempt",
+      act: async (app: Awaited<ReturnType<typeof openPayment>>) => {
+        await app.user.type(app.top().getByPlaceholderText("Enter Coupon Code"), KNOWN_COUPON);
+        await app.user.click(app.top().getByRole("button", { name: "Apply Coupon" }));
+      },
+    },
+    {
+      path: "the wallet box",
+      act: async (app: Awaited<ReturnType<typeof openPayment>>) => {
+        await app.user.click(app.top().getByRole("checkbox"));
+      },
+    },
+  ])("$path that makes the amounts unwritable shows the error view", async ({ act }) => {
+    const app = await openPayment(carPricedAt("1e305"), 3, 50);
+    await waitFor(() => expect(app.payNow()).toBeInTheDocument());
+
+    reserveDays(3000);
+    await act(app);
+
+    await waitFor(() => expect(app.errorView()).toBeInTheDocument());
+    expect(app.payNow()).toBeNull();
+    expect(app.top().queryByText(/Infinity|NaN/)).toBeNull();
+    expect(unhandled).toEqual([]);
+  });
+});
