@@ -252,14 +252,14 @@ describe("Navigator", () => {
   it.each([
     ["a dialog by its button", "dialog", () => fireEvent.click(screen.getByText("close"))],
     ["a sheet by Escape", "sheet", () => fireEvent.keyDown(document, { key: "Escape" })],
-    ["a loading overlay its caller closes", "dialog", () => nav.pop()],
+    ["a loading overlay its caller closes", "dialog", (n: Navigator) => n.pop()],
   ] as const)("the focus goes into %s and back to the opener after it", (_, kind, closeIt) => {
     const { nav } = setup();
     const opener = screen.getByRole("button", { name: "home 0" });
     opener.focus();
     act(() => void nav.push(dialog({ kind })));
     expect(document.activeElement?.closest("[role=dialog]")).not.toBeNull();
-    act(() => closeIt());
+    act(() => closeIt(nav));
     expect(opener).toHaveFocus();
   });
 

@@ -46,7 +46,7 @@ describe("TempAppScreen", () => {
     expect(document.body.textContent).not.toContain("secret-token");
     expect(within(page).getByRole("button", { name: "تسجيل الخروج" })).toBeInTheDocument();
     // Its fixed Arabic texts are marked Arabic whatever the app's language.
-    expect(page).toHaveAttribute("lang", "ar");
+    expect(page.getAttribute("lang")).toBe("ar");
   });
 
   it("a guest gets the log-in button; either ends the session and lands on the log-in page after the wait", async () => {
