@@ -249,6 +249,37 @@ describe("Navigator", () => {
     expect(opener).toHaveFocus();
   });
 
+  it.each([
+    ["a dialog by its button", "dialog", () => fireEvent.click(screen.getByText("close"))],
+    ["a sheet by Escape", "sheet", () => fireEvent.keyDown(document, { key: "Escape" })],
+    ["a loading overlay its caller closes", "dialog", (n: Navigator) => n.pop()],
+  ] as const)("the focus goes into %s and back to the opener after it", (_, kind, closeIt) => {
+    const { nav } = setup();
+    const opener = screen.getByRole("button", { name: "home 0" });
+    opener.focus();
+    act(() => void nav.push(dialog({ kind })));
+    expect(document.activeElement?.closest("[role=dialog]")).not.toBeNull();
+    act(() => closeIt(nav));
+    expect(opener).toHaveFocus();
+  });
+
+  it("a box that replaces the loading overlay takes the focus, and the opener gets it back after both", () => {
+    const { nav } = setup();
+    const opener = screen.getByRole("button", { name: "home 0" });
+    opener.focus();
+    let loading = nav.top;
+    act(() => {
+      loading = nav.open(dialog({ build: () => <p>loading</p> }));
+    });
+    act(() => {
+      loading.close();
+      void nav.push(dialog());
+    });
+    expect(screen.getByText("close").closest(".nav-route")).toHaveFocus();
+    act(() => fireEvent.click(screen.getByText("close")));
+    expect(opener).toHaveFocus();
+  });
+
   it("ignores a late close of an overlay the user already closed, keeping the page beneath", async () => {
     const { nav, backButton } = setup();
     act(() => void nav.pushNamed("/Other"));
