@@ -48,8 +48,11 @@ export interface RouteHandle<T = unknown> {
   setWillPop(check: WillPop | undefined): void;
 }
 
-/** A named route's builder: the route table maps each name to one. */
-export type RouteBuilder = (args: unknown) => ReactNode;
+/**
+ * A named route's builder: the route table maps each name to one. A `willPop` on it is the route's
+ * own refusal check, asked from the push on, before the screen (a lazy chunk) has loaded.
+ */
+export type RouteBuilder = ((args: unknown) => ReactNode) & { readonly willPop?: WillPop };
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 /** The navigation other code depends on; Navigator is its one implementation. */
@@ -162,6 +165,8 @@ export class Navigator implements Navigation {
   private readonly history: HistoryAdapter | null;
   /** The depth of the browser's current entry as far as this navigator knows. */
   private historyDepth = 0;
+  /** The depth of the last of this navigator's entries the browser holds (ahead of the current one or it). */
+  private historyMax = 0;
   /** A move of our own was asked of the history and its popstate has not arrived yet. */
   private awaitingOwnMove = false;
 
@@ -229,7 +234,7 @@ export class Navigator implements Navigation {
   namedRouteSpec(name: string, args?: unknown): RouteSpec {
     const builder = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
     if (!builder) throw new UnknownRouteError(name);
-    return { kind: "page", name, args, build: () => builder(args) };
+    return { kind: "page", name, args, build: () => builder(args), willPop: builder.willPop };
   }
 
   /** Replaces the top route by the named one; the replaced route yields `result`. */
@@ -322,13 +327,25 @@ export class Navigator implements Navigation {
     for (const l of [...this.listeners]) l();
   }
 
-  /** Brings the browser's entry depth to the stack's: entries are added at once, removed by one go(). */
+  /**
+   * Brings the browser's entry depth to the stack's: entries are added at once, removed by one go().
+   * Entries the browser still holds ahead (left by a back the app refused, or by its own move back)
+   * are stepped into rather than added again: Chromium's back button skips an entry from which the
+   * page added one without a tap, so re-adding the entry of a page that refused back would make the
+   * next back leave the app.
+   */
   private syncHistory(): void {
     const history = this.history;
     if (!history || this.awaitingOwnMove) return;
     const want = this.stack.length - 1;
+    if (this.historyDepth < want && this.historyMax > this.historyDepth) {
+      this.awaitingOwnMove = true;
+      history.go(Math.min(want, this.historyMax) - this.historyDepth);
+      return;
+    }
     while (this.historyDepth < want) {
       this.historyDepth += 1;
+      this.historyMax = this.historyDepth;
       history.push(this.historyDepth);
     }
     if (this.historyDepth > want) {
@@ -345,8 +362,10 @@ export class Navigator implements Navigation {
       // An entry from before this navigator (an older session): it becomes the new base.
       this.history?.replace(0);
       this.historyDepth = 0;
+      this.historyMax = 0;
     } else {
       this.historyDepth = depth;
+      this.historyMax = Math.max(this.historyMax, depth);
     }
     if (!own && this.historyDepth < before && this.stack.length > 1) {
       void this.back();
