@@ -166,34 +166,41 @@ const PAGES: PageCase[] = [
 ];
 
 /**
- * Opens the page from a tap, as a customer does: Chromium treats history entries a page adds
- * without a user's gesture differently on its back button, so the opening carries one.
+ * Runs an opening from a tap, as a customer does: Chromium treats history entries a page adds
+ * without a user's gesture differently on its back button, so the opening carries one. What the
+ * opened page resolves with lands in `window.backTestResult`.
  */
-async function openPage(page: Page, c: PageCase) {
-  const before = (await stack(page)).length;
+async function tapToOpen(page: Page, how: PageCase["open"]) {
   await page.evaluate(
-    ([how]) => {
+    ([open]) => {
       const tap = document.createElement("button");
       tap.id = "back-test-opener";
       tap.textContent = "open";
       tap.style.cssText = "position:fixed;inset-block-start:0;inset-inline-start:0;z-index:99999";
       tap.addEventListener("click", async () => {
         tap.remove();
-        const h = (window as unknown as TestWindow).veloraTest;
-        if ("named" in how) {
-          void h.navigator.pushNamed(how.named);
+        const w = window as unknown as TestWindow & { backTestResult?: unknown };
+        const h = w.veloraTest;
+        w.backTestResult = "open";
+        if ("named" in open) {
+          void h.navigator.pushNamed(open.named);
           return;
         }
         const openers = (await h.openers()) as unknown as Record<string, (...a: unknown[]) => unknown>;
-        const given = how.given;
-        const args = Array.isArray(given) && how.opener === "newReservation" ? given : [given];
-        void openers[how.opener]?.(h.navigator, ...args);
+        const given = open.given;
+        const args = Array.isArray(given) && open.opener === "newReservation" ? given : [given];
+        w.backTestResult = await openers[open.opener]?.(h.navigator, ...args);
       });
       document.body.append(tap);
     },
-    [c.open] as const,
+    [how] as const,
   );
   await page.locator("#back-test-opener").click();
+}
+
+async function openPage(page: Page, c: PageCase) {
+  const before = (await stack(page)).length;
+  await tapToOpen(page, c.open);
   await expect.poll(async () => (await stack(page)).length).toBeGreaterThan(before);
   expect((await stack(page))[before]).toBe(c.route);
   const layer = page.locator(`[data-route="${c.route}"]`).first();
@@ -255,6 +262,132 @@ for (const language of ["en", "ar"] as const) {
         seen[key] = first === second ? first : `${first}, then ${second}`;
       }
       expect(seen).toEqual(want);
+    });
+  }
+}
+
+const texts = {
+  en: { cancel: "Cancel Reservation", time: "Pick Up Time" },
+  ar: { cancel: "إلغاء الحجز", time: "وقت الاستلام" },
+} as const;
+
+const top = (page: Page) => page.locator(".nav-route").last();
+const topKind = (page: Page) => stack(page).then((s) => s.at(-1));
+
+/** Back with an overlay up: the overlay goes, the page beneath stays and the history stays in step. */
+async function backClosesOverlay(page: Page, via: Via, beneath: string) {
+  const before = await stack(page);
+  await pressBack(page, via);
+  await expect.poll(() => stack(page)).toEqual(before.slice(0, -1));
+  expect((await stack(page)).at(-1)).toBe(beneath);
+  await expect.poll(() => historyDepth(page)).toBe(before.length - 2);
+}
+
+for (const language of ["en", "ar"] as const) {
+  const t = texts[language];
+  for (const via of VIAS) {
+    test(`${language}: ${via} back with an overlay up closes the overlay and never the page beneath`, async ({
+      page,
+      standIn,
+    }, info) => {
+      const shot = async (name: string) => {
+        await settled(page);
+        await page.screenshot({ path: info.outputPath(`${language}-${via}-${name}.png`) });
+      };
+      test.setTimeout(120_000);
+      await openApp(page, language);
+
+      await test.step("the loading overlay of the cancellation check, then its question", async () => {
+        await tapToOpen(page, { opener: "reservationDetails", given: reservationIn("confirmed") });
+        const details = page.locator("[data-route=ReservationDetailsScreen]");
+        const cancel = details.getByRole("button", { name: t.cancel });
+        await expect(cancel).toBeVisible();
+        await page.waitForLoadState("networkidle");
+        await standIn.scenario("slow");
+        await cancel.click();
+        await expect.poll(() => topKind(page)).toBe("dialog");
+        await expect(top(page).getByRole("progressbar")).toBeVisible();
+        await shot("1-loading-overlay");
+        await backClosesOverlay(page, via, "ReservationDetailsScreen");
+        await shot("2-after-back");
+        // The check still answers; its question then comes over the same page.
+        await expect(top(page).getByRole("button", { name: "تأكيد" })).toBeVisible({ timeout: 5000 });
+        await backClosesOverlay(page, via, "ReservationDetailsScreen");
+        await page.waitForTimeout(300);
+        expect(await stack(page)).toEqual(["/TabBarController", "ReservationDetailsScreen"]);
+        expect(await standIn.requests("app/cancel-reservation")).toEqual([]);
+        await standIn.scenario();
+        await restart(page);
+      });
+
+      await test.step("the branch sheet over a page of car cards", async () => {
+        await tapToOpen(page, { opener: "carCards", given: [camry] });
+        const card = page.locator("[data-route=TestCarCardsPage]").getByTestId("cars-card").first();
+        await card.locator(".tq-car-bar").getByRole("button").first().click();
+        await expect.poll(() => topKind(page)).toBe("sheet");
+        await settled(page);
+        await backClosesOverlay(page, via, "TestCarCardsPage");
+        await restart(page);
+      });
+
+      await test.step("the pick-up time picker over the new-reservation page, which refuses back", async () => {
+        await tapToOpen(page, { opener: "newReservation", given: [camry, branchJson] });
+        const reservation = page.locator("[data-route=NewReservationScreen]");
+        await expect(reservation.getByTestId("new-reservation-scroll")).toBeVisible();
+        await page.waitForLoadState("networkidle");
+        await reservation.getByRole("textbox", { name: t.time }).click();
+        await expect.poll(() => topKind(page)).toBe("dialog");
+        // The picker is a chunk of its own: its dialog shows once that has loaded.
+        await expect(top(page).getByRole("button").last()).toBeVisible();
+        await shot("3-time-picker");
+        await backClosesOverlay(page, via, "NewReservationScreen");
+        await pressBack(page, via);
+        await page.waitForTimeout(400);
+        expect(await stack(page)).toEqual(["/TabBarController", "NewReservationScreen"]);
+        await expect.poll(() => historyDepth(page)).toBe(1);
+        await restart(page);
+      });
+
+      await test.step("the rating sheet over the tab bar", async () => {
+        await tapToOpen(page, { opener: "ratingSheet", given: reservationIn("finished") });
+        await expect.poll(() => topKind(page)).toBe("sheet");
+        await expect(top(page).getByRole("button").first()).toBeVisible();
+        await page.waitForLoadState("networkidle");
+        await backClosesOverlay(page, via, "/TabBarController");
+        expect(await standIn.requests("app/add-rating")).toEqual([]);
+      });
+
+      await test.step("the gateway page while a card is charged", async () => {
+        await page.evaluate(() => {
+          (window as unknown as TestWindow).veloraTest.fakes.paymentGateway.holdCharges = true;
+        });
+        await tapToOpen(page, {
+          opener: "moyassarPaymentScreen",
+          given: { carJson: camry, branchJson, amount: 120 },
+        });
+        const form = page.locator('[data-route="MoyassarPaymentScreen"] form');
+        await form.getByLabel("Name on Card").fill("Sara Alharbi");
+        await form.getByLabel("Card Number").fill("4111 1111 1111 1111");
+        await form.getByLabel("Expiry (MM / YY)").fill("1299");
+        await form.getByLabel("CVC").fill("123");
+        await form.getByRole("button", { name: /^Pay SAR/ }).click();
+        await expect(form.locator("button[aria-busy=true]")).toBeDisabled();
+        await pressBack(page, via);
+        await page.waitForTimeout(400);
+        await shot("4-charging-after-back");
+        expect(await stack(page)).toEqual(["/TabBarController", "MoyassarPaymentScreen"]);
+        await expect.poll(() => historyDepth(page)).toBe(1);
+        await page.evaluate(() => {
+          const gateway = (window as unknown as TestWindow).veloraTest.fakes.paymentGateway;
+          gateway.holdCharges = false;
+          gateway.releaseCharges();
+        });
+        // Paid: the page closes itself with the payment, which the payment page records.
+        await expect
+          .poll(() => page.evaluate(() => (window as unknown as { backTestResult?: unknown }).backTestResult))
+          .toEqual(["true", "fake-payment-1", "CardCompany.visa"]);
+        expect(await stack(page)).toEqual(["/TabBarController"]);
+      });
     });
   }
 }
