@@ -183,7 +183,15 @@ export class Navigator implements Navigation {
       history.replace(0);
       this.detach.push(history.onPop((depth) => this.onHistoryPop(depth)));
     }
-    if (options.backButton) this.detach.push(options.backButton.subscribe(() => void this.back()));
+    const button = options.backButton;
+    if (button)
+      this.detach.push(
+        button.subscribe(() => {
+          void this.back().then((used) => {
+            if (!used) button.leaveApp?.();
+          });
+        }),
+      );
     const keys = options.keyTarget;
     if (keys) {
       const onKey = (e: Event) => {
@@ -291,12 +299,17 @@ export class Navigator implements Navigation {
     return this.removeRoute(top, result) || !top.isActive;
   }
 
-  /** The system back action: the Android button, the browser's back, Escape. */
-  async back(): Promise<void> {
-    if (this.backRunning) return;
+  /**
+   * The system back action: the Android button, the browser's back, Escape. False when the app had
+   * no use for it: the only route is on top, with nothing to go back to.
+   */
+  async back(): Promise<boolean> {
+    if (this.backRunning) return true;
+    if (this.stack.length <= 1) return false;
     this.backRunning = true;
     try {
       await this.maybePop();
+      return true;
     } finally {
       this.backRunning = false;
       this.syncHistory();
