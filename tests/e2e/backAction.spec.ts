@@ -391,3 +391,50 @@ for (const language of ["en", "ar"] as const) {
     });
   }
 }
+
+/** Pages that are only ever the whole stack, each opened as the app opens it. */
+const ROOTS: [string, string, (page: Page) => Promise<void>][] = [
+  ["the tab bar", "/TabBarController", async () => {}],
+  [
+    "the forced-update page",
+    "/MandatoryUpdateScreen",
+    (page) =>
+      page.evaluate(() => {
+        void (window as unknown as TestWindow).veloraTest.navigator.pushNamedAndRemoveUntil(
+          "/MandatoryUpdateScreen",
+        );
+      }),
+  ],
+  [
+    "a new reservation's congratulations",
+    "ReservationDetailsScreen",
+    (page) =>
+      page.evaluate(async (r) => {
+        const h = (window as unknown as TestWindow).veloraTest;
+        void (await h.openers()).newReservationDetails(h.navigator, r);
+      }, reservationIn("confirmed")),
+  ],
+];
+
+for (const language of ["en", "ar"] as const) {
+  test(`${language}: at the only page, Android's back is handed to the system and Escape does nothing`, async ({
+    page,
+  }) => {
+    await openApp(page, language);
+    const seen: Record<string, unknown> = {};
+    for (const [what, route, open] of ROOTS) {
+      await open(page);
+      await expect.poll(() => stack(page)).toEqual([route]);
+      await expect(page.locator(`[data-route="${route}"] .route-loading`)).toHaveCount(0);
+      await page.waitForLoadState("networkidle");
+      // What the back source's handler does with a press: false hands it to the system.
+      const used = await page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.back());
+      await page.keyboard.press("Escape");
+      await page.waitForTimeout(300);
+      seen[what] = { used, stack: await stack(page), depth: await historyDepth(page) };
+    }
+    expect(seen).toEqual(
+      Object.fromEntries(ROOTS.map(([what, route]) => [what, { used: false, stack: [route], depth: 0 }])),
+    );
+  });
+}
