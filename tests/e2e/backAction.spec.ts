@@ -49,7 +49,8 @@ const settled = (page: Page) =>
     ),
   );
 
-async function openApp(page: Page, language: "en" | "ar") {
+/** The tab bar with a customer's session: stored by the test after the start, or (`stored`) before it. */
+async function openApp(page: Page, language: "en" | "ar", stored = false) {
   await page.context().route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
     route.fulfill({
       status: 200,
@@ -57,14 +58,17 @@ async function openApp(page: Page, language: "en" | "ar") {
       body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 2"><rect width="4" height="2" fill="#cfe3ef"/></svg>',
     }),
   );
-  await startSignedIn(page, "noRecord");
+  await startSignedIn(page, stored ? "customer" : "noRecord");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(async (code) => {
-    const h = (window as unknown as TestWindow).veloraTest;
-    await h.setLanguage(code);
-    await (await h.openers()).storeSession("customer");
-  }, language);
+  await page.evaluate(
+    async ([code, store]) => {
+      const h = (window as unknown as TestWindow).veloraTest;
+      await h.setLanguage(code);
+      if (store) await (await h.openers()).storeSession("customer");
+    },
+    [language, !stored] as const,
+  );
   await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
   await page.waitForLoadState("networkidle");
 }
@@ -437,4 +441,95 @@ for (const language of ["en", "ar"] as const) {
       Object.fromEntries(ROOTS.map(([what, route]) => [what, { used: false, stack: [route], depth: 0 }])),
     );
   });
+}
+
+const reachedTexts = {
+  en: {
+    settings: "settings",
+    wallet: "Wallet",
+    profile: "Profile",
+    delete: "Delete My Account",
+    robot: "Iam not a robot",
+  },
+  ar: {
+    settings: "الإعدادات",
+    wallet: "المحفظة",
+    profile: "الملف الشخصي",
+    delete: "حذف حسابي",
+    robot: "أنا لست روبوت",
+  },
+} as const;
+
+type Reached = {
+  route: string;
+  beneath: string[];
+  reach: (page: Page, t: (typeof reachedTexts)["en" | "ar"]) => Promise<void>;
+};
+
+const settingsRow = (page: Page, name: string) =>
+  page.locator("[data-screen=SettingsScreen] .settings-tile").filter({ hasText: new RegExp(`^${name}$`) });
+
+/** Pages no opener reaches, opened through the pages above them as a customer taps through. */
+const REACHED: Reached[] = [
+  {
+    route: "WalletScreen",
+    beneath: ["/TabBarController"],
+    reach: async (page, t) => {
+      await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: t.settings }).click();
+      await settingsRow(page, t.wallet).click();
+    },
+  },
+  {
+    route: "DeleteAccountScreen",
+    beneath: ["/TabBarController", "/ProfileScreen"],
+    reach: async (page, t) => {
+      await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: t.settings }).click();
+      await settingsRow(page, t.profile).click();
+      await top(page).getByRole("button", { name: t.delete }).click();
+    },
+  },
+  {
+    route: "NotRobotScreen",
+    beneath: ["/TabBarController", "/LogInScreen"],
+    reach: async (page, t) => {
+      await tapToOpen(page, { named: "/LogInScreen" });
+      await top(page).getByRole("button", { name: t.robot }).click();
+    },
+  },
+  {
+    route: "ChatRepliesScreen",
+    beneath: ["/TabBarController", "ALLTicketsScreen"],
+    reach: async (page) => {
+      await tapToOpen(page, { opener: "ticketsList" });
+      await top(page).getByRole("listitem").first().click();
+    },
+  },
+];
+
+for (const language of ["en", "ar"] as const) {
+  for (const via of VIAS) {
+    test(`${language}: ${via} back on the pages reached through others pops to the page beneath`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      // The settings tab reads the session once, when it first shows: it must be there from the start.
+      await openApp(page, language, true);
+      const seen: Record<string, string[]> = {};
+      for (const c of REACHED) {
+        await test.step(c.route, async () => {
+          await c.reach(page, reachedTexts[language]);
+          await expect.poll(() => stack(page)).toEqual([...c.beneath, c.route]);
+          await expect(page.locator(`[data-route="${c.route}"] .route-loading`)).toHaveCount(0);
+          await expect.poll(() => historyDepth(page)).toBe(c.beneath.length);
+          await page.waitForLoadState("networkidle");
+          await pressBack(page, via);
+          await expect.poll(() => stack(page)).toEqual(c.beneath);
+          await expect.poll(() => historyDepth(page)).toBe(c.beneath.length - 1);
+          seen[c.route] = await stack(page);
+          await restart(page);
+        });
+      }
+      expect(seen).toEqual(Object.fromEntries(REACHED.map((c) => [c.route, c.beneath])));
+    });
+  }
 }
