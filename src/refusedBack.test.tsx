@@ -1,4 +1,4 @@
-import { act } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import branches from "../tests/fake-api/fixtures/branches.json" with { type: "json" };
 import carDetails from "../tests/fake-api/fixtures/car-details.json" with { type: "json" };
@@ -29,7 +29,11 @@ describe("a page that refuses back", () => {
     // Pressed at once: the screen's own guard has not started yet.
     await act(async () => app.backButton.press());
     expect(app.navigator.top.name).toBe(name);
-    await app.waitForTop(name);
+    await waitFor(() =>
+      expect(app.container.querySelector(`[data-route="${name}"] .route-loading`)).toBeNull(),
+    );
+    // Loaded, it goes on refusing (the old results may greet with a box, which the first press closes).
+    await act(async () => app.backButton.press());
     await act(async () => app.backButton.press());
     expect(app.navigator.getRoutes().map((r) => r.name)).toEqual(["/ScreenUnderTest", name]);
   });

@@ -533,3 +533,39 @@ for (const language of ["en", "ar"] as const) {
     });
   }
 }
+
+test("the test-version gate the home page opens by itself stays through repeated browser backs before any tap", async ({
+  page,
+}) => {
+  // No tap anywhere: each refused back puts the gate's entry back without a user's gesture, which
+  // must not let a later back leave the app.
+  await openApp(page, "en");
+  const app = new URL(page.url()).origin;
+  // Pages the app opened and left by itself before (a start-up prompt, a redirect).
+  for (const name of ["/NotificationsScreen", "/OnBoardingScreen"]) {
+    await page.evaluate((n) => {
+      void (window as unknown as TestWindow).veloraTest.navigator.pushNamed(n);
+    }, name);
+    await expect.poll(() => historyDepth(page)).toBe(1);
+    await page.waitForLoadState("networkidle");
+    await pressBack(page, "browser");
+    await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
+  }
+  await page.evaluate(async () => {
+    const h = (window as unknown as TestWindow).veloraTest;
+    void (await h.openers()).testVersionGate(h.navigator, "A build for testers");
+  });
+  await expect.poll(() => stack(page)).toEqual(["/TabBarController", "/TestVersionScreen"]);
+  await expect(page.locator('[data-route="/TestVersionScreen"] .route-loading')).toHaveCount(0);
+  await expect.poll(() => historyDepth(page)).toBe(1);
+  for (const press of [1, 2, 3]) {
+    await pressBack(page, "browser");
+    await page.waitForTimeout(400);
+    expect({ press, origin: new URL(page.url()).origin, stack: await stack(page) }).toEqual({
+      press,
+      origin: app,
+      stack: ["/TabBarController", "/TestVersionScreen"],
+    });
+    await expect.poll(() => historyDepth(page)).toBe(1);
+  }
+});

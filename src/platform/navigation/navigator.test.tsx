@@ -238,30 +238,6 @@ describe("Navigator", () => {
     expect(nav.getRoutes()).toHaveLength(1);
   });
 
-  it("goes forward again, adding no entry, when the browser's back is refused", async () => {
-    // Chromium's back button skips an entry from which the page added one without a tap: an entry
-    // added again here would make the next back leave the app instead of asking the page.
-    const { nav, history } = setup();
-    act(() => void nav.push({ kind: "fullscreenDialog", build: () => <Guarded /> }));
-    const push = vi.spyOn(history, "push");
-    for (const _ of [1, 2]) {
-      history.back();
-      await historySettles();
-      await historySettles();
-      expect(nav.getRoutes()).toHaveLength(2);
-      expect([history.index, history.length]).toEqual([1, 2]);
-    }
-    expect(push).not.toHaveBeenCalled();
-    act(() => void nav.pop());
-    await historySettles();
-    act(() => void nav.pushNamed("/Other"));
-    await historySettles();
-    expect([history.index, history.length]).toEqual([1, 2]);
-    history.back();
-    await historySettles();
-    expect(nav.top.name).toBe("/Home");
-  });
-
   it("keeps a covered page mounted, inert and with its state", () => {
     const { nav } = setup();
     fireEvent.click(screen.getByText("home 0"));

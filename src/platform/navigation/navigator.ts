@@ -165,8 +165,6 @@ export class Navigator implements Navigation {
   private readonly history: HistoryAdapter | null;
   /** The depth of the browser's current entry as far as this navigator knows. */
   private historyDepth = 0;
-  /** The depth of the last of this navigator's entries the browser holds (ahead of the current one or it). */
-  private historyMax = 0;
   /** A move of our own was asked of the history and its popstate has not arrived yet. */
   private awaitingOwnMove = false;
 
@@ -340,25 +338,13 @@ export class Navigator implements Navigation {
     for (const l of [...this.listeners]) l();
   }
 
-  /**
-   * Brings the browser's entry depth to the stack's: entries are added at once, removed by one go().
-   * Entries the browser still holds ahead (left by a back the app refused, or by its own move back)
-   * are stepped into rather than added again: Chromium's back button skips an entry from which the
-   * page added one without a tap, so re-adding the entry of a page that refused back would make the
-   * next back leave the app.
-   */
+  /** Brings the browser's entry depth to the stack's: entries are added at once, removed by one go(). */
   private syncHistory(): void {
     const history = this.history;
     if (!history || this.awaitingOwnMove) return;
     const want = this.stack.length - 1;
-    if (this.historyDepth < want && this.historyMax > this.historyDepth) {
-      this.awaitingOwnMove = true;
-      history.go(Math.min(want, this.historyMax) - this.historyDepth);
-      return;
-    }
     while (this.historyDepth < want) {
       this.historyDepth += 1;
-      this.historyMax = this.historyDepth;
       history.push(this.historyDepth);
     }
     if (this.historyDepth > want) {
@@ -375,10 +361,8 @@ export class Navigator implements Navigation {
       // An entry from before this navigator (an older session): it becomes the new base.
       this.history?.replace(0);
       this.historyDepth = 0;
-      this.historyMax = 0;
     } else {
       this.historyDepth = depth;
-      this.historyMax = Math.max(this.historyMax, depth);
     }
     if (!own && this.historyDepth < before && this.stack.length > 1) {
       void this.back();
