@@ -271,8 +271,8 @@ for (const language of ["en", "ar"] as const) {
 }
 
 const texts = {
-  en: { cancel: "Cancel Reservation", time: "Pick Up Time" },
-  ar: { cancel: "إلغاء الحجز", time: "وقت الاستلام" },
+  en: { cancel: "Cancel Reservation", time: "Pick Up Time", later: "PAY LATER (Cash)" },
+  ar: { cancel: "إلغاء الحجز", time: "وقت الاستلام", later: "إدفع كاش عند الاستلام" },
 } as const;
 
 const top = (page: Page) => page.locator(".nav-route").last();
@@ -391,6 +391,29 @@ for (const language of ["en", "ar"] as const) {
           .poll(() => page.evaluate(() => (window as unknown as { backTestResult?: unknown }).backTestResult))
           .toEqual(["true", "fake-payment-1", "CardCompany.visa"]);
         expect(await stack(page)).toEqual(["/TabBarController"]);
+      });
+
+      await test.step("the loading overlay of a cash recording, and a tap after back", async () => {
+        await tapToOpen(page, {
+          opener: "paymentPage",
+          given: { carJson: camry, branchJson, walletBalance: 250, days: 2 },
+        });
+        const payment = page.locator("[data-route=PaymentScreen4]");
+        const later = payment.getByRole("button", { name: t.later });
+        await expect(later).toBeVisible();
+        await page.waitForLoadState("networkidle");
+        await standIn.scenario("slow");
+        await later.click();
+        await expect.poll(() => topKind(page)).toBe("dialog");
+        await backClosesOverlay(page, via, "PaymentScreen4");
+        // The recording is still under way: the button takes no second tap meanwhile.
+        await later.click({ force: true });
+        await expect(
+          page.locator("[data-route=ReservationDetailsScreen] [data-testid=reservation-details]"),
+        ).toBeVisible({ timeout: 10_000 });
+        expect(await stack(page)).toEqual(["ReservationDetailsScreen"]);
+        expect(await standIn.requests("app/add-new-reservation")).toHaveLength(1);
+        await standIn.scenario();
       });
     });
   }
