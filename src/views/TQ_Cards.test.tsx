@@ -73,9 +73,16 @@ describe("TQ_ShadowCard", () => {
     expect(card.style).toMatchObject({
       backgroundColor: "var(--tq-cardColor)",
       marginInlineStart: "16px",
-      marginTop: "0px",
       paddingInlineEnd: "0px",
     });
+  });
+
+  it("leaves the space above and below to the card's classes, so a caller's spacing is kept", () => {
+    render(<TQ_ShadowCard className="tq-pay-card">card</TQ_ShadowCard>);
+    const card = screen.getByText("card");
+    expect(card).toHaveClass("tq-card", "tq-pay-card");
+    for (const side of ["marginTop", "marginBottom", "paddingTop", "paddingBottom"] as const)
+      expect(card.style[side], side).toBe("");
   });
 });
 

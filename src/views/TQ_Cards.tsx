@@ -43,8 +43,12 @@ export function TQ_ShadowCard({
     "--tq-radius": `${cornerRadius}px`,
     backgroundColor: color === undefined ? "var(--tq-cardColor)" : toCss(color),
     boxShadow: cardShadow(lightShadow, strongShadow),
-    ...inlineInsets("padding", horizontalPadding),
-    ...inlineInsets("margin", horizontalMargin),
+    // Across only: the block spacing is `.tq-card`'s none unless the caller's class gives some,
+    // which an inline zero here would silently override.
+    paddingInlineStart: `${horizontalPadding}px`,
+    paddingInlineEnd: `${horizontalPadding}px`,
+    marginInlineStart: `${horizontalMargin}px`,
+    marginInlineEnd: `${horizontalMargin}px`,
     ...(width !== undefined && { width: `${width}px` }),
     ...(height !== undefined && { height: `${height}px` }),
   } as CSSProperties;

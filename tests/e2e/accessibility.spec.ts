@@ -31,6 +31,8 @@ const FIXED_PAIRS: Record<string, string> = {
   "#149bd7 on #dcf0f9": `${ACCENT_TEXT}; on the accent's own pale tint`,
   "#149bd7 on #cbe9f6": `${ACCENT_TEXT}; on the accent's own pale tint under a pressed outlined button`,
   "#149bd7 on #283138": `${ACCENT_TEXT}; on the dark theme's card`,
+  "#149bd7 on #f1f1f2": `${ACCENT_TEXT}; on the compact car card's low-opacity grey`,
+  "#149bd7 on #d0ebf7": "the robot check shows its code in the accent on the accent's own 20 % tint",
   "#ffffff on #149bd7": ON_ACCENT,
   "#ffffff on #ef6c00": "the rating badge is white on the design's rating orange",
   "#8e8e94 on #ffffff": HINT_GREY,
@@ -38,7 +40,10 @@ const FIXED_PAIRS: Record<string, string> = {
   "#8e8e94 on #d2d2d4": `${HINT_GREY}, on a branch chip`,
   "#8e8e94 on #72c3e7": `${HINT_GREY}, on the chosen branch chip's accent tint`,
   "#df255d on #ececed": "the crossed-out old price is the design's red on the card's grey",
+  "#df255d on #f1f1f2": "the crossed-out old price is the design's red on the compact car card's grey",
   "#df255d on #f9d3df": "the log-in page's robot card is the design's red on its own 20 % tint",
+  "#00a99e on #cceeec":
+    "the passed robot card and its count-down are the design's green on its own 20 % tint",
 };
 
 function fixedPair(data: unknown): boolean {
@@ -95,7 +100,6 @@ async function openApp(page: Page, language: "en" | "ar") {
   await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
 }
 
-// The companies results are still a placeholder; they join this list when they land.
 const ROUTES = [
   "/TabBarController",
   "/HomePageScreen",
@@ -106,6 +110,7 @@ const ROUTES = [
   "/ContactUsScreen",
   "/ProfileScreen",
   "/FavoratesScreen",
+  "/NewCompaniesResultsScreen",
   "/LogInScreen",
   "/SignUpScreen",
   "/PhoneVerificationScreen",
@@ -277,5 +282,82 @@ for (const language of ["en", "ar"] as const) {
     await page.keyboard.press("Escape");
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(cancel).toBeFocused();
+  });
+}
+
+const expectClean = (all: Record<string, string[]>) =>
+  expect(all).toEqual(Object.fromEntries(Object.keys(all).map((n) => [n, []])));
+
+for (const language of ["en", "ar"] as const) {
+  test(`${language}: the home page and the companies results, loaded, have no serious or critical axe finding`, async ({
+    page,
+  }, info) => {
+    test.setTimeout(90_000);
+    await openApp(page, language);
+    const all: Record<string, string[]> = {};
+    await expect(page.locator(".tq-home-content")).toBeVisible();
+    all["home page"] = report(await audit(page, info, "home page"));
+    await page.evaluate(() => {
+      void (window as unknown as TestWindow).veloraTest.navigator.pushNamed("/NewCompaniesResultsScreen");
+    });
+    const companies = page.locator('[data-route="/NewCompaniesResultsScreen"]');
+    await expect(companies.getByTestId("company-card")).toHaveCount(3);
+    all["companies results"] = report(await audit(page, info, "companies results"));
+    await page.screenshot({ path: info.outputPath(`${language}-companies-results.png`) });
+    expectClean(all);
+  });
+
+  test(`${language}: the sign-in chain, walked from a first launch, has no serious or critical axe finding`, async ({
+    page,
+  }, info) => {
+    test.setTimeout(90_000);
+    const t =
+      language === "en"
+        ? {
+            robot: "Iam not a robot",
+            verify: "Verify",
+            logIn: "Log In",
+            licence: "Choose your driver license",
+          }
+        : { robot: "أنا لست روبوت", verify: "تـحـقّـق", logIn: "تسجيل الدخول", licence: "اختر صورة الرخصة" };
+    const all: Record<string, string[]> = {};
+    await page.goto("/");
+    const logIn = page.locator("[data-screen=LogInScreen]");
+    await expect(logIn).toBeVisible({ timeout: 10_000 });
+    await page.evaluate((code) => (window as unknown as TestWindow).veloraTest.setLanguage(code), language);
+    await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
+    all["log-in, first launch"] = report(await audit(page, info, "log-in"));
+    await logIn.locator("input").first().click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    all["country dialog"] = report(await audit(page, info, "country dialog"));
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: /السعودية/ })
+      .click();
+    await logIn.locator("input").nth(1).fill("0551234567");
+    await logIn.getByRole("button", { name: t.robot }).click();
+    const robot = page.locator("[data-screen=NotRobotScreen]");
+    await expect(robot).toBeVisible();
+    all["robot check"] = report(await audit(page, info, "robot check"));
+    await robot.getByRole("textbox").fill((await robot.locator(".auth-robot-code").textContent()) ?? "");
+    await robot.getByRole("button", { name: t.verify }).click();
+    await expect(logIn.locator(".auth-robot-card")).toHaveAttribute("data-state", "passed");
+    all["log-in, robot check passed"] = report(await audit(page, info, "log-in passed"));
+    await logIn.getByRole("button", { name: t.logIn, exact: true }).click();
+    const verification = page.locator("[data-screen=PhoneVerificationScreen]");
+    await expect(verification).toBeVisible();
+    all.verification = report(await audit(page, info, "verification"));
+    await verification.getByRole("textbox").fill("9034");
+    await verification.getByRole("button", { name: t.verify }).click();
+    const signUp = page.locator("[data-screen=SignUpScreen]");
+    await expect(signUp.locator("input").last()).not.toHaveValue("");
+    all["sign-up"] = report(await audit(page, info, "sign-up"));
+    await signUp.getByRole("button", { name: t.licence }).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    all["licence options"] = report(await audit(page, info, "licence options"));
+    await page.getByRole("dialog").getByRole("button").nth(1).click();
+    await expect(signUp.locator(".auth-licence-image")).toBeVisible();
+    all["sign-up with a licence"] = report(await audit(page, info, "sign-up with a licence"));
+    expectClean(all);
   });
 }

@@ -11,6 +11,11 @@ export interface StandIn {
   scenario(...names: string[]): Promise<void>;
   /** The requests this test's page made to a route (to every route without one), oldest first, bodies parsed. */
   requests(route?: string): Promise<{ route: string; headers: Record<string, string>; body: unknown }[]>;
+  /**
+   * The header that marks a request as this test's. A test's own `page.route` runs before the
+   * fixture's, so one that fetches from the stand-in itself (to change a reply) adds it.
+   */
+  header: Record<string, string>;
 }
 
 /**
@@ -42,6 +47,7 @@ export const test = base.extend<{ standIn: StandIn }>({
       return r.json();
     };
     await use({
+      header: { [SESSION_HEADER]: session },
       scenario: async (...names) => void (await control("scenario", { names })),
       requests: (route) => control("requests", { route }),
     });

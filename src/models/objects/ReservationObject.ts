@@ -4,7 +4,15 @@ import { bool, int, jsonRecord, list, record, text } from "../services/JsonRecor
 import { type CarObject, PaidServiceObject } from "./CarObject.ts";
 import type { FiltersProvider } from "./FiltersProvider.ts";
 import type { ReservationProvider } from "./ReservationProvider.ts";
-import { decimal, idTextOrNull, money, moneyOrNull, reservationDates, wholeText } from "./requestValues.ts";
+import {
+  decimal,
+  idTextOrNull,
+  money,
+  moneyLeft,
+  moneyOrNull,
+  reservationDates,
+  wholeText,
+} from "./requestValues.ts";
 
 /**
  * The statuses that the reservations list shows as tabs, in tab order. A member's value is the
@@ -160,7 +168,9 @@ function newReservationBody(o: NewReservationOptions): JsonBody {
     total_price: money(r.totalPriceWithVat, "The total"),
     total_price_with_tax: money(r.totalPriceWithVat, "The total"),
     paid_amount: nothingPaid ? "0" : money(r.paidAmount, "The amount paid online"),
-    remaining_amount: money(nothingPaid ? r.totalPriceWithVat : r.remainingAmount, "The amount due"),
+    remaining_amount: nothingPaid
+      ? money(r.totalPriceWithVat, "The amount due")
+      : moneyLeft(r.totalPriceWithVat, r.paidAmount, "The amount due"),
     vat_percentage: car.vat,
     vot_percentage: car.vot,
     vat_amount: moneyOrNull(r.vatAmount, "The VAT amount"),

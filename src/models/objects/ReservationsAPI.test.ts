@@ -278,6 +278,24 @@ describe("ReservationsAPI.createNewReservation: sparse and odd states", () => {
     ]);
   });
 
+  it.each([
+    // 10 % of 281.385: the total's double lies just under 281.385 and is written 281.38, while
+    // 28.1385 and 253.2465 round up on their own; the part due at pick-up is what the total leaves.
+    ["10", 281.385, "281.38", "28.14", "253.24"],
+    ["10", 1000, "1000.00", "100.00", "900.00"],
+    ["100", 281.385, "281.38", "281.38", "0.00"],
+    ["30", 99.99, "99.99", "30.00", "69.99"],
+  ])(
+    "%s per cent online of %s: the total %s is what is paid online (%s) and at pick-up (%s)",
+    async (percentage, total, totalText, paid, due) => {
+      const r = new ReservationProvider();
+      r.saveReservationTotalPriceWithVat(percentage, total, total);
+      await createPriced(CARD, r);
+      const body = JSON.parse(standIn.only(NEW).body);
+      expect([body.total_price, body.paid_amount, body.remaining_amount]).toEqual([totalText, paid, due]);
+    },
+  );
+
   it("the delivery price goes in whole riyals whether or not delivery is chosen", async () => {
     const r = new ReservationProvider();
     r.saveServicesArrayToProvider([PaidServiceObject.fromJson({ id: 3, code: "delivery", price: "45.75" })]);

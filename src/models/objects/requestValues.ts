@@ -20,6 +20,16 @@ export function money(n: number, what: string): string {
   return twoDecimals(finite(n, what));
 }
 
+/**
+ * What a total leaves after a part of it, from the two texts written for them, so that the three
+ * texts add up: rounded on its own the rest can gain the halala the total lost (281.385 is written
+ * 281.38, yet its 10 % and 90 % are written 28.14 and 253.25).
+ */
+export function moneyLeft(total: number, part: number, what: string): string {
+  const halalas = (n: number) => Math.round(Number(money(n, what)) * 100);
+  return twoDecimals((halalas(total) - halalas(part)) / 100);
+}
+
 export function moneyOrNull(n: number | null, what: string): string | null {
   return n === null ? null : money(n, what);
 }

@@ -92,6 +92,21 @@ describe("PhoneVerificationScreen", () => {
     expect(await LocalAuthOperations.getCurrentUserObjectInfo()).toBeNull();
   });
 
+  it.each([
+    ["en", /Enter the verification code sent to/, "ltr"],
+    ["ar", /أدخل رمز التحقق المرسل إلى/, "rtl"],
+  ] as const)(
+    "in %s the sentence runs in the language's direction, the number left to right",
+    async (language, text, direction) => {
+      const { app } = await openChain();
+      await app.setLanguage(language);
+      const intro = await waitFor(() => app.top().getByText(text));
+      expect(intro.closest("[dir]")).toHaveAttribute("dir", direction);
+      expect(intro.querySelector("bdi")).toHaveAttribute("dir", "ltr");
+      expect(intro.querySelector("bdi")).toHaveTextContent(KNOWN_MOBILE);
+    },
+  );
+
   it("lets the known user in: the record with the Part's values, the success overlay, the click, two pops with true", async () => {
     const logged: string[] = [];
     setDebugLogSink((line) => logged.push(line));

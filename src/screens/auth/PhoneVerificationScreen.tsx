@@ -235,7 +235,9 @@ export function VerificationBody({
       <TQ_BackBtn />
       <SignInAnimation asset={animations[0] ?? "assets/lottie/62633-lock-animation.json"} side={side} />
       <h1 className="auth-title">{s.VerificationWlcomeTitle}</h1>
-      <p className="auth-intro" dir="ltr">
+      {/* The sentence runs in the language's own direction (an Arabic one laid out left to right reads
+          the number first); the number alone is kept left to right. */}
+      <p className="auth-intro">
         {withIsolatedValue((phone) => s.VerificationIntroText(phone), fullPhoneNumber)}
       </p>
       <TQ_TextField

@@ -21,9 +21,10 @@ const clickNotes = () =>
     .getClicksMap.map((c) => c.note);
 const companyCards = () => document.querySelectorAll(`${PAGE} [data-testid="company-card"]`).length;
 
-async function open() {
+/** The page opened; `untilTop` false where the page may already have opened one above it. */
+async function open(untilTop = true) {
   const app = await renderPage((nav) => nav.pushNamed("/NewCompaniesResultsScreen"));
-  await app.waitForTop("/NewCompaniesResultsScreen");
+  if (untilTop) await app.waitForTop("/NewCompaniesResultsScreen");
   return app;
 }
 type App = Awaited<ReturnType<typeof open>>;
@@ -92,7 +93,8 @@ describe("NewCompaniesResultsScreen first load", () => {
     ["two companies stay listed", [7, 14], ["/", "/NewCompaniesResultsScreen"]],
   ])("%s", async (_, ids, stack) => {
     answerPages({ 1: ids });
-    const app = await open();
+    // A single company's cars can open before a busy test runner sees the companies page on top.
+    const app = await open(false);
     await loaded();
     await waitFor(() => expect(stackOf(app.navigator)).toEqual(stack));
     if (ids.length !== 1) return;

@@ -240,6 +240,22 @@ describe("SettingsScreen", () => {
     expect(app.container.querySelector("[data-screen=SettingsScreen]")).toBeNull();
   });
 
+  it("after log-out, the log-in page's guest button leads to a new tab bar with the guest's rows", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const { app, row, stack, rows } = await openTab("customer");
+    await app.user.click(row("Log Out"));
+    await waitFor(async () => expect(await LocalAuthOperations.getCurrentUserObjectInfo()).toBeNull());
+    await act(() => vi.advanceTimersByTimeAsync(LOG_OUT_PAUSE_MS));
+    await app.waitForTop("/LogInScreen");
+    await app.user.click(await app.top().findByRole("button", { name: "Continue as guest" }));
+    await waitFor(() => expect(stack()).toEqual(["/TabBarController"]));
+    // The log-in page left by a stack replacement is not "closed without signing in".
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(stack()).toEqual(["/TabBarController"]);
+    await app.user.click(app.top().getByRole("button", { name: "settings" }));
+    await waitFor(() => expect(rows()).toEqual(GUEST_ROWS));
+  });
+
   it("after log-out, signing in again starts a new tab bar", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
     const { app, row, stack, rows } = await openTab("customer");

@@ -20,7 +20,7 @@ import {
   CurrentUserType,
   LocalAuthOperations,
 } from "../../../models/services/LocalAuthOperations.ts";
-import { useNavigator } from "../../../platform/navigation/index.ts";
+import { useNavigator, useRoute } from "../../../platform/navigation/index.ts";
 import { share } from "../../../platform/share/index.ts";
 import { AppBarPage } from "../../../views/AppBarPage.tsx";
 import { LoadingSpinner } from "../../../views/FirstLoad.tsx";
@@ -71,6 +71,7 @@ function recordButton(note: string): void {
 export default function SettingsScreen() {
   const s = useS();
   const navigator = useNavigator();
+  const ownRoute = useRoute();
   const [{ read, user: currentUser }, setCurrentUser] = useState<ReadUser>({ read: false, user: null });
   // One row at a time: a second tap while a page, sheet or the log-out runs does nothing.
   const oneAtATime = useOneAtATime();
@@ -141,6 +142,9 @@ export default function SettingsScreen() {
       restartAtRoute(navigator, "/TabBarController");
       return;
     }
+    // The log-in page replaced the whole stack itself (the guest's way in): this tab bar is gone
+    // and the new one stands.
+    if (!ownRoute.isActive) return;
     // Closed without signing in: the session is gone, so no member page may stay beneath. The
     // log-in page of a first launch takes the whole stack and leads to a new tab bar.
     restartAtRoute(navigator, "/LogInScreen", { isComingAfterLogOut: false, isCommingForTheFirstTime: true });

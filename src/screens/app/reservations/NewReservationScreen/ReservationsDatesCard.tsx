@@ -215,7 +215,7 @@ export function ReservationsDatesCard({ car, onChange }: ReservationsDatesCardPr
   } as const;
 
   return (
-    <TQ_ShadowCard lightShadow className="tq-res-card">
+    <TQ_ShadowCard lightShadow className="tq-res-card tq-res-dates">
       <div data-testid="reservation-dates-card">
         {packages.length > 0 ? (
           <>

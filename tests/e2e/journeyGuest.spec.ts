@@ -1,0 +1,250 @@
+import type { Page, Route, TestInfo } from "@playwright/test";
+import { loadEnv } from "vite";
+import type { VeloraTestHooks } from "../../src/testHooks.ts";
+import { expect, type StandIn, test } from "./fixtures.ts";
+import { storedSession } from "./session.ts";
+
+// A guest as one meets the app: a fresh profile let in as a guest, a search, a company's cars, a car
+// booked at a branch, sent to log in at Continue, signed in by phone and code, and the reservation
+// made to be paid later, sent as the customer who has just signed in.
+
+type TestWindow = Window & { veloraTest: VeloraTestHooks };
+const env = loadEnv("test", process.cwd(), "VITE_");
+
+// Saturday 10 January 2026, 19:00 in Riyadh: the search's default period is 10 to 11 January.
+const NOW = new Date("2026-01-10T19:00:00+03:00");
+test.use({ timezoneId: "Asia/Riyadh" });
+
+const CUSTOMER_TOKEN = "Bearer stand-in-user-token-2051";
+const GUEST_TOKEN = `Bearer ${env.VITE_GUEST_TOKEN}`;
+
+const texts = {
+  en: {
+    guest: "Continue as guest",
+    country: "Choose Country",
+    city: "Choose City",
+    search: "Book Car Now",
+    close: "Close",
+    time: "Pick Up Time",
+    ok: "OK",
+    go: "Continue To Payment",
+    welcome: "WELCOME",
+    logInCountry: "Country",
+    phone: "Phone",
+    robot: "Iam not a robot",
+    verify: "Verify",
+    logIn: "Log In",
+    welcomeBack: "Welcome back again سارة العتيبي",
+    later: "PAY LATER (Cash)",
+    now: "PAY NOW (Online)",
+    congrats: "Congratulations, your reservation has been successfully confirmed",
+  },
+  ar: {
+    guest: "المتابعة كزائر",
+    country: "اختر الدولة",
+    city: "اختر المدينة",
+    search: "احجز الآن",
+    close: "إغلاق",
+    time: "وقت الاستلام",
+    ok: "حـســنـا",
+    go: "المتابعة إلى الدفع",
+    welcome: "سيارتك قيد التجهيز الآن",
+    logInCountry: "اختر الدولة",
+    phone: "رقم الهاتف",
+    robot: "أنا لست روبوت",
+    verify: "تـحـقّـق",
+    logIn: "تسجيل الدخول",
+    welcomeBack: "مرحبا بك مجددا سارة العتيبي",
+    later: "إدفع كاش عند الاستلام",
+    now: "إدفع المبلغ الآن",
+    congrats: "مبارك ، تم تأكيد حجزك بنجاح",
+  },
+} as const;
+
+const drawn = (route: Route) =>
+  route.fulfill({
+    status: 200,
+    contentType: "image/svg+xml",
+    body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 170"><rect width="320" height="170" fill="#cfe3ef"/><rect x="50" y="60" width="220" height="60" rx="20" fill="#149bd7"/></svg>',
+  });
+
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await settled(page);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.getRoutes().map((r) => r.name));
+
+const sent = async (standIn: StandIn, route: string) => await standIn.requests(route);
+
+for (const language of ["en", "ar"] as const) {
+  const t = texts[language];
+
+  test(`${language}: a guest books a car, signs in at Continue and has the reservation made to pay later`, async ({
+    page,
+    standIn,
+  }, info) => {
+    test.setTimeout(120_000);
+    await page.route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, drawn);
+    await page.clock.setFixedTime(NOW);
+
+    // A fresh profile: the splash, the first-launch log-in page, in as a guest.
+    await page.goto("/");
+    const firstLogIn = page.locator("[data-screen=LogInScreen]");
+    await expect(firstLogIn).toBeVisible({ timeout: 10_000 });
+    if (language === "en")
+      await page.evaluate(() => (window as unknown as TestWindow).veloraTest.setLanguage("en"));
+    await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
+    await firstLogIn.getByRole("button", { name: t.guest }).click();
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+    await expect(page.locator(".tq-home-content")).toBeVisible();
+    expect(await stack(page)).toEqual(["/TabBarController"]);
+
+    // The search: the country, the city, the default period, then the companies.
+    await page.getByPlaceholder(t.country).click();
+    await page.getByRole("dialog").getByRole("button", { name: /00966/ }).click();
+    await page.getByPlaceholder(t.city).click();
+    await page.getByRole("dialog").getByRole("button", { name: "جدة" }).click();
+    await expect(page.getByPlaceholder(t.city)).toHaveValue("جدة");
+    await shot(page, info, `${language}-1-home`);
+    await page.getByRole("button", { name: t.search, exact: true }).click();
+    const companies = page.locator('[data-route="/NewCompaniesResultsScreen"]');
+    await expect(companies.getByTestId("company-card")).toHaveCount(3, { timeout: 10_000 });
+    const [search] = (await sent(standIn, "app/get-results")).map((r) => r.body as Record<string, unknown>);
+    expect(search).toMatchObject({ city_id: "12", from_date: "2026-01-10", to_date: "2026-01-11" });
+    await shot(page, info, `${language}-2-companies`);
+
+    // Company 7's cars; car 101 booked at its first branch from the branch sheet.
+    await companies.getByTestId("company-card").first().locator(".tq-company-card-open").click();
+    const cars = page.locator("[data-route=NewCarsResultsScreen]");
+    const camry = cars.getByTestId("cars-card").first();
+    await expect(camry).toBeVisible();
+    expect((await sent(standIn, "app/cars-in-company")).map((r) => r.body)).toEqual([
+      expect.objectContaining({ company_id: 7 }),
+    ]);
+    await camry.locator(".tq-car-bar").getByRole("button").first().click();
+    const sheet = page.getByRole("dialog");
+    await expect(sheet.getByRole("button")).toHaveCount(2);
+    await shot(page, info, `${language}-3-branch-sheet`);
+    await sheet.getByRole("button").first().click();
+
+    // The new-reservation page: the pick-up time and the terms, then Continue.
+    const reservation = page.locator("[data-route=NewReservationScreen]");
+    await expect(reservation.getByTestId("new-reservation-scroll")).toBeVisible();
+    const fetched = await sent(standIn, "app/fetch-car");
+    expect(fetched.map((r) => r.body)).toEqual([
+      expect.objectContaining({ car_id: 101, branch_id: "31", city_id: "12" }),
+    ]);
+    // Until the guest signs in, the requests carry the guest's token.
+    expect(fetched[0]?.headers.authorization).toBe(GUEST_TOKEN);
+    await reservation.getByRole("textbox", { name: t.time }).click();
+    await page.getByRole("dialog").getByRole("button", { name: t.ok, exact: true }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const notes = reservation.getByTestId("reservation-notes");
+    await notes.scrollIntoViewIfNeeded();
+    for (const section of await notes.getByRole("button", { expanded: false }).all()) await section.click();
+    for (const tick of await notes.getByRole("checkbox").all()) await tick.check();
+    await shot(page, info, `${language}-4-new-reservation`);
+    await reservation.getByRole("button", { name: t.go }).click();
+
+    // A guest is sent to the log-in page: its prompt form, with a title bar and no guest button.
+    const logIn = page.locator('[data-route="/LogInScreen"]');
+    await expect(logIn.getByRole("banner")).toContainText(t.welcome);
+    await expect(logIn.getByRole("button", { name: t.guest })).toHaveCount(0);
+    expect(await sent(standIn, "app/check-car-available")).toEqual([]);
+    await shot(page, info, `${language}-5-log-in-prompt`);
+    await logIn.getByLabel(t.logInCountry).click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: /السعودية/ })
+      .click();
+    await logIn.getByLabel(t.phone).fill("0501234567");
+    await logIn.getByRole("button", { name: t.robot }).click();
+    const robot = page.locator("[data-screen=NotRobotScreen]");
+    const code = (await robot.locator(".auth-robot-code").textContent()) ?? "";
+    await robot.getByRole("textbox").fill(code);
+    await robot.getByRole("button", { name: t.verify }).click();
+    await logIn.getByRole("button", { name: t.logIn, exact: true }).click();
+    const verification = page.locator("[data-screen=PhoneVerificationScreen]");
+    await expect(verification).toBeVisible();
+    const [check] = await sent(standIn, "user/check");
+    expect(check?.body).toMatchObject({ mobile: "00966501234567", language });
+    await verification.getByRole("textbox").fill("4821");
+    await verification.getByRole("button", { name: t.verify }).click();
+    await expect(page.getByRole("dialog")).toContainText(t.welcomeBack);
+    expect(await storedSession(page)).toMatchObject({
+      isUserLoggedIn: "b:true",
+      isUserLoggedInAsGuest: "b:false",
+      currentUserUID: "s:2051",
+      currentUserToken: `s:${CUSTOMER_TOKEN}`,
+    });
+
+    // Back on the new-reservation page signed in: it goes on, as the customer, to the payment page.
+    const payment = page.locator("[data-route=PaymentScreen4]");
+    await expect(payment.getByTestId("payment-amount")).toBeVisible({ timeout: 10_000 });
+    await expect(
+      page.locator('[data-route="/LogInScreen"], [data-screen=PhoneVerificationScreen]'),
+    ).toHaveCount(0);
+    expect(await stack(page)).toEqual([
+      "/TabBarController",
+      "/NewCompaniesResultsScreen",
+      "NewCarsResultsScreen",
+      "NewReservationScreen",
+      "PaymentScreen4",
+    ]);
+    const available = await sent(standIn, "app/check-car-available");
+    expect(available).toHaveLength(1);
+    expect(available[0]?.headers.authorization).toBe(CUSTOMER_TOKEN);
+    expect(available[0]?.body).toMatchObject({ car_id: "101", branch_id: "31" });
+    await expect(payment.getByRole("button", { name: t.now })).toBeVisible();
+    await shot(page, info, `${language}-6-payment`);
+    await payment.getByRole("button", { name: t.later }).scrollIntoViewIfNeeded();
+    await shot(page, info, `${language}-6-payment-buttons`);
+
+    // Closed, the payment page uncovers the new-reservation page, where the customer is now signed in:
+    // Continue goes straight on, with no log-in page.
+    await payment.getByRole("button", { name: t.close }).click();
+    await expect(payment).toHaveCount(0);
+    await expect(reservation.getByRole("button", { name: t.go })).toBeVisible();
+    await reservation.getByRole("button", { name: t.go }).click();
+    await expect(payment.getByTestId("payment-amount")).toBeVisible();
+    await expect(page.locator('[data-route="/LogInScreen"]')).toHaveCount(0);
+    const again = await sent(standIn, "app/check-car-available");
+    expect(again.map((r) => r.headers.authorization)).toEqual([CUSTOMER_TOKEN, CUSTOMER_TOKEN]);
+
+    // PAY LATER: no log-in again, the reservation recorded in cash for the customer.
+    await payment.getByRole("button", { name: t.later }).scrollIntoViewIfNeeded();
+    await payment.getByRole("button", { name: t.later }).click();
+    const details = page.locator('[data-route="ReservationDetailsScreen"] [data-testid=reservation-details]');
+    await expect(details.getByRole("heading", { name: t.congrats })).toBeVisible({ timeout: 10_000 });
+    expect(await page.locator('[data-route="/LogInScreen"]').count()).toBe(0);
+    const recorded = await sent(standIn, "app/add-new-reservation");
+    expect(recorded).toHaveLength(1);
+    expect(recorded[0]?.headers.authorization).toBe(CUSTOMER_TOKEN);
+    expect(recorded[0]?.headers.authorization).not.toBe(GUEST_TOKEN);
+    expect(recorded[0]?.body).toMatchObject({
+      user_type: "customer",
+      car_id: 101,
+      company_id: 7,
+      branch_id: "31",
+      payment_method: "cash",
+      payment_method2: "cash",
+      is_wallet_payment: false,
+      paid_amount: "0",
+      status: "success",
+    });
+    expect(await stack(page)).toEqual(["ReservationDetailsScreen"]);
+    await shot(page, info, `${language}-7-congratulations`);
+  });
+}
