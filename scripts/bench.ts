@@ -1,10 +1,12 @@
 // The performance suite: each figure of the app against a floor measured in the same run (these
 // machines are noisy, so only the ratios mean much), printed as one table with each goal.
-//   npm run bench             the whole suite: two builds, the reply decoding, Chromium start-ups
-//   npm run bench -- --smoke  (part of `npm test`) one tiny pass of every part that needs no
-//                             browser and no app build, to show that it still runs; no figure means anything
+//   npm run bench             the whole suite: two builds, the reply decoding, Chromium start-ups,
+//                             the long lists and the navigation
+//   npm run bench -- --smoke  (part of `npm test`) one tiny pass of every part but the start-ups,
+//                             to show that it still runs; no figure means anything
 // Runs through Vite's transform (scripts/runInVite.mjs), as the app's modules need.
 import { LOGO_GROW_DELAY_MS, SPLASH_DECISION_MS } from "../src/screens/auth/SplachScreen.tsx";
+import { pageBenches } from "./bench/appPage.ts";
 import { buildApp, buildBareReact, firstPageBytes } from "./bench/builds.ts";
 import { decodeBench } from "./bench/decode.ts";
 import { startupBench } from "./bench/startup.ts";
@@ -56,6 +58,8 @@ if (smoke) {
       .join(", "),
   );
 }
+// The long lists and the navigation need the app's build and a browser even in a smoke run.
+rows.push(...(await pageBenches(smoke, { web: PORTS.app, api: API_PORT })));
 // A smoke run's figures are checked against nothing.
-printTable(smoke ? rows.map(({ goal: _, ...row }) => row) : rows);
-if (smoke) console.log("(smoke run: tiny sizes, one iteration, no browser; the figures mean nothing)");
+printTable(smoke ? rows.map(({ goal: _, limit: __, ...row }) => row) : rows);
+if (smoke) console.log("(smoke run: tiny sizes, one iteration; the figures mean nothing)");

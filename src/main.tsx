@@ -6,6 +6,7 @@ import { createRoot } from "react-dom/client";
 import { SettingsError, settings } from "./config/settings.ts";
 import { MyApp } from "./MyApp.tsx";
 import { awaitCloudBootstrapAtStart } from "./models/services/bootstrapCloudApp.ts";
+import { consoleSink, setDebugLogSink } from "./models/services/debugLog.ts";
 import { textZoom } from "./platform/textZoom/index.ts";
 import { removeStartSplashOnFirstScreen } from "./startSplash.ts";
 import { exposeTestHooks } from "./testHooks.ts";
@@ -39,6 +40,11 @@ async function main(): Promise<void> {
   // steers them through window.veloraTest.fakes. The device's stores, the network and the lifecycle
   // stay the browser's own. A production build drops this branch, and the fakes with it.
   if (import.meta.env.MODE === "test") {
+    // A browser test that reads the debug log asks for it before the page loads (an init script
+    // setting `window.veloraTestDebugLog`), so that the log covers the start too.
+    if ((window as Window & { veloraTestDebugLog?: boolean }).veloraTestDebugLog === true) {
+      setDebugLogSink(consoleSink);
+    }
     const { installFakeOutsideServices } = await import("./platform/fakeLayers.ts");
     exposeTestHooks({ fakes: installFakeOutsideServices() });
   }

@@ -21,7 +21,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves a built page as the preview server does: its files, else its index.html. */
-function serve(dir: string, port: number): Promise<Server> {
+export function serve(dir: string, port: number): Promise<Server> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname));
     let file = join(dir, path);

@@ -4,27 +4,40 @@ export interface BenchRow {
   app: number;
   /** The floor's figure; none for a figure that is reported on its own (a fixed wait). */
   floor?: number;
-  unit: "ms" | "kB";
+  unit: "ms" | "kB" | "count";
   /** The most the ratio may be; none for a figure that is only shown. */
   goal?: number;
+  /** The most the figure itself may be, for a goal that is a budget rather than a ratio. */
+  limit?: number;
 }
 
 export const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const figure = (n: number, unit: BenchRow["unit"]) =>
-  `${unit === "kB" ? (n / 1024).toFixed(1) : n.toFixed(unit === "ms" && n < 10 ? 2 : 0)} ${unit}`;
+  unit === "count"
+    ? String(Math.round(n))
+    : `${unit === "kB" ? (n / 1024).toFixed(1) : n.toFixed(unit === "ms" && n < 10 ? 2 : 0)} ${unit}`;
 
 export function printTable(rows: readonly BenchRow[]): void {
   const head = ["", "app", "floor", "ratio", "goal", ""];
   const body = rows.map((r) => {
     const ratio = r.floor ? r.app / r.floor : undefined;
-    const verdict = ratio === undefined || r.goal === undefined ? "" : ratio <= r.goal ? "met" : "short";
+    const verdict =
+      r.limit !== undefined
+        ? r.app <= r.limit
+          ? "met"
+          : "short"
+        : ratio === undefined || r.goal === undefined
+          ? ""
+          : ratio <= r.goal
+            ? "met"
+            : "short";
     return [
       r.name,
       figure(r.app, r.unit),
       r.floor === undefined ? "" : figure(r.floor, r.unit),
       ratio === undefined ? "" : `${ratio.toFixed(2)} ×`,
-      r.goal === undefined ? "" : `≤ ${r.goal} ×`,
+      r.limit !== undefined ? `≤ ${figure(r.limit, r.unit)}` : r.goal === undefined ? "" : `≤ ${r.goal} ×`,
       verdict,
     ];
   });

@@ -1,5 +1,5 @@
 import "./CarsCard.css";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, memo, type ReactNode } from "react";
 import { useS } from "../l10n/LocalizationScope.tsx";
 import { cssColor } from "../models/classes/TQ_Colors.ts";
 import type { CarObject, PaidServiceObject } from "../models/objects/CarObject.ts";
@@ -126,7 +126,8 @@ function mileage(car: CarObject, build: (text: string) => string, unlimited: str
  * The full card of a car in a company's car list and in the favourites: the tag, the picture,
  * the prices and what the car comes with, and a bar to book it or to read the company's ratings.
  */
-export function CarsCard({ car }: { car: CarObject }) {
+// A page of a long list re-renders the list: the cards already drawn, unchanged, are skipped.
+const MemoCarsCard = memo(function CarsCard({ car }: { car: CarObject }) {
   const s = useS();
   const context = useNavigator();
   const book = useBookAction(car);
@@ -190,8 +191,8 @@ export function CarsCard({ car }: { car: CarObject }) {
       </div>
     </article>
   );
-}
-CarsCard.showBranchesBottomSheet = showBranchesBottomSheet;
+});
+export const CarsCard = Object.assign(MemoCarsCard, { showBranchesBottomSheet });
 
 /** The compact card of the car row of a company: picture, title, prices and the book button. */
 export function CarsCard2({ car }: { car: CarObject }) {

@@ -1,4 +1,5 @@
 import "./HomeSliders.css";
+import { memo } from "react";
 import { useS } from "../l10n/LocalizationScope.tsx";
 import { cssColor } from "../models/classes/TQ_Colors.ts";
 import type { CompanyObject } from "../models/objects/CarObject.ts";
@@ -24,7 +25,8 @@ const RATING_STAR = 0xffef6c00;
  * The card of one company in the companies results: its logo, name and rating, "more of this
  * company", and a row of its cars. The header and "more" both open the company's cars page.
  */
-export function CompanyCard({ company }: CompanyCardProps) {
+// A page of a long list re-renders the list: the cards already drawn, unchanged, are skipped.
+export const CompanyCard = memo(function CompanyCard({ company }: CompanyCardProps) {
   const s = useS();
   const nav = useNavigator();
   const filters = useHolder(FiltersProvider);
@@ -90,4 +92,4 @@ export function CompanyCard({ company }: CompanyCardProps) {
       </div>
     </article>
   );
-}
+});

@@ -46,6 +46,7 @@ import { TQ_ResponsiveCard_2 } from "./TQ_Cards.tsx";
 import { TQ_Helper } from "./TQ_Helper.tsx";
 import { useLatestRequest } from "./useLatestRequest.ts";
 import { useMediaSize } from "./useMediaSize.ts";
+import { WindowedList } from "./WindowedList.tsx";
 
 export interface ResultsPageFrameProps {
   /** The title of the stretchy header, and of the plain bar shown while loading or failed. */
@@ -183,7 +184,7 @@ function Results({
           titleStyle={{ color: "var(--tq-primary)" }}
           onEndOfList={arrived}
         >
-          {isEmpty ? (empty ?? <NoResults />) : children}
+          {isEmpty ? (empty ?? <NoResults />) : <WindowedList>{children}</WindowedList>}
           {footer}
         </TQ_StretchyHeader>
       </TQ_ResponsiveCard_2>

@@ -21,17 +21,24 @@ export function ScaleDownLine({
     const outer = box.current;
     const inner = line.current;
     if (!outer || !inner) return;
+    // Layout sizes leave the scale out, so the line is measured as it stands: no write comes
+    // before the reads, and a card of many lines costs the page no layout of its own.
     const shrinkToFit = () => {
-      inner.style.transform = "";
       const room = outer.clientWidth;
       const need = inner.scrollWidth;
-      if (!(room > 0 && need > room)) return;
+      if (!(room > 0 && need > room)) {
+        inner.style.transform = "";
+        return;
+      }
       // A line wider than its box starts at the box's start edge, so it shrinks towards that edge.
       inner.style.transformOrigin = getComputedStyle(outer).direction === "rtl" ? "right" : "left";
       inner.style.transform = `scale(${room / need})`;
     };
-    shrinkToFit();
-    if (typeof ResizeObserver === "undefined") return;
+    // The observer's first report comes after the layout and before the paint of this frame.
+    if (typeof ResizeObserver === "undefined") {
+      shrinkToFit();
+      return;
+    }
     // Sizes change with the text and the box, not with the scale, so this cannot loop.
     const watch = new ResizeObserver(shrinkToFit);
     watch.observe(outer);

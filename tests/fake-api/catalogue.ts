@@ -313,3 +313,33 @@ export function companiesWithCars(ids: readonly number[] = [7, 14, 8]): Json[] {
 export function favouriteCars(): Json[] {
   return [101, 102].map((id) => ({ ...(carDetailsRecord(id) as Json), is_favorite: 1 }));
 }
+
+/** The long lists of the bench ("longLists" scenario): this many companies, and cars in any company. */
+export const LONG_LIST_COMPANIES = 200;
+export const LONG_LIST_CARS = 1000;
+/** The companies results come in pages of this size in the long lists (the server's own page). */
+export const COMPANIES_PAGE_SIZE = 20;
+
+/** One page of the long companies list: companies 7, 14 and 8 in turn, ids from 5001 on. */
+export function longCompaniesPage(page: number): Json[] {
+  const first = (page - 1) * COMPANIES_PAGE_SIZE;
+  const count = Math.max(0, Math.min(COMPANIES_PAGE_SIZE, LONG_LIST_COMPANIES - first));
+  const [company7, ...others] = companiesWithCars();
+  const kinds = [company7, ...others];
+  return Array.from({ length: count }, (_, i) => ({
+    ...kinds[(first + i) % kinds.length],
+    id: 5001 + first + i,
+  }));
+}
+
+/** One page of a company's long car list: company 7's kinds, ids from 10001 on. */
+export function longCarsPage(companyId: number, page: number): Json[] {
+  const first = (page - 1) * CARS_PAGE_SIZE;
+  const count = Math.max(0, Math.min(CARS_PAGE_SIZE, LONG_LIST_CARS - first));
+  const kinds = companyCars(7).slice(0, 6);
+  return Array.from({ length: count }, (_, i) => ({
+    ...kinds[(first + i) % kinds.length],
+    id: 10_001 + first + i,
+    company: { ...companyById(7), id: companyId },
+  }));
+}

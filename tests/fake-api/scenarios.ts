@@ -4,6 +4,7 @@
  * ones win where they meet, delays add up); a per-test `api.override` goes on top of them.
  */
 
+import { longCarsPage, longCompaniesPage } from "./catalogue.ts";
 import checkUpdates from "./fixtures/app-check-updates.json" with { type: "json" };
 import checkCancel from "./fixtures/check-cancel-reservation.json" with { type: "json" };
 import checkCarAvailable from "./fixtures/check-car-available.json" with { type: "json" };
@@ -43,6 +44,24 @@ export const SCENARIOS = {
     return {
       handler: (req) =>
         pageOf(req) > 1 ? { status: false, message: "تعذر تحميل الصفحة التالية" } : usual(req),
+    };
+  },
+  /**
+   * The bench's long lists: the companies results run to 200 companies and any company's cars to
+   * 1,000, both in pages of 20, then an empty page.
+   */
+  longLists: (route: string): Override | undefined => {
+    if (route === "app/get-results")
+      return {
+        handler: (req) => ({ status: true, message: "تم بنجاح", companies: longCompaniesPage(pageOf(req)) }),
+      };
+    if (route !== "app/cars-in-company") return undefined;
+    return {
+      handler: (req) => {
+        const id = (req.json as { company_id?: unknown } | undefined)?.company_id;
+        const cars = typeof id === "number" ? longCarsPage(id, pageOf(req)) : [];
+        return { status: true, message: "تم بنجاح", cars };
+      },
     };
   },
   /** Every route answers status false with the server's message. */

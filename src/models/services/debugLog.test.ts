@@ -102,6 +102,24 @@ describe("debug log", () => {
     expect(out).toContain("سارة");
   });
 
+  // The image picker's picture of the test build is a 1×1 PNG: 92 characters, shorter than any
+  // run of Base64 the log could find without its key.
+  it.each([
+    ["a body of whole JSON", (b64: string) => JSON.stringify({ mobile: "0555", driver_license_image: b64 })],
+    ["a body cut short", (b64: string) => `{"mobile":"0555","driver_license_image":"${b64}","gen`],
+    ["a record", (b64: string) => ({ mobile: "0555", user: { image: `data:image/png;base64,${b64}` } })],
+  ])("gives a small picture under a picture key by its length, in %s", (_, logged) => {
+    const lines: string[] = [];
+    setDebugLogSink((l) => lines.push(l));
+    const tiny =
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
+    debugLog("request", logged(tiny));
+    const out = lines.join("\n");
+    expect(out).not.toContain(tiny.slice(0, 20));
+    expect(out).toContain(`«${tiny.length} characters of Base64»`);
+    expect(out).toContain("0555");
+  });
+
   it("masks secret keys in a text that is not whole JSON", () => {
     expect(redactText('body {"password":"p@ss","id":3} cut')).toBe(
       'body {"password":"«redacted»","id":3} cut',

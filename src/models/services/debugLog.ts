@@ -18,6 +18,18 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
+// A picture sent as its bytes in Base64 goes under one of these keys ("driver_license_image");
+// a record's picture path under the same key is an address, which the Base64 alphabet can't spell.
+const PICTURE_KEY = /(^|_)(image|picture|photo|avatar)$/i;
+const BASE64_TEXT = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** A picture's Base64 under a picture key is given by its length, however short the picture. */
+function pictureByLength(key: string, value: string): string | null {
+  if (!PICTURE_KEY.test(key) || value.length < 8) return null;
+  const data = value.replace(/^data:[^,]*;base64,/i, "");
+  return BASE64_TEXT.test(data) ? `«${data.length} characters of Base64»` : null;
+}
+
 function redactValue(value: unknown, depth: number, extra: readonly string[]): unknown {
   if (depth > 8) return "…";
   if (typeof value === "string") return redactText(value, extra);
@@ -31,7 +43,8 @@ function redactValue(value: unknown, depth: number, extra: readonly string[]): u
   if (typeof value === "object" && value !== null) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = isSecretKey(k) ? MASK : redactValue(v, depth + 1, extra);
+      const picture = typeof v === "string" ? pictureByLength(k, v) : null;
+      out[k] = isSecretKey(k) ? MASK : (picture ?? redactValue(v, depth + 1, extra));
     }
     return out;
   }
@@ -119,7 +132,11 @@ export function redactText(text: string, extra: readonly string[] = []): string 
   }
   out = out.replace(
     /("([^"\\]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g,
-    (m, lead: string, key: string) => (isSecretKey(key) ? `${lead}"${MASK}"` : m),
+    (m, lead: string, key: string, quoted: string) => {
+      if (isSecretKey(key)) return `${lead}"${MASK}"`;
+      const picture = quoted.startsWith('"') ? pictureByLength(key, quoted.slice(1, -1)) : null;
+      return picture === null ? m : `${lead}"${picture}"`;
+    },
   );
   out = out.replace(/\bBearer\s+[^\s",]+/gi, `Bearer ${MASK}`);
   out = out.replace(BASE64_RUN, (run) => `«${run.length} characters of Base64»`);
@@ -129,9 +146,16 @@ export function redactText(text: string, extra: readonly string[] = []): string 
 
 type Sink = (line: string) => void;
 
+// Production builds drop every line at build time. A test build is built as production is, yet
+// keeps the log so that a browser test can turn it on and read what it would show.
+const DROPPED = import.meta.env.PROD && import.meta.env.MODE !== "test";
+
 const defaultSink: Sink | null =
   import.meta.env.PROD || import.meta.env.MODE === "test" ? null : (line) => console.debug(line);
 let sink: Sink | null = defaultSink;
+
+/** The development build's console sink, for a test build whose browser test asks for the log. */
+export const consoleSink: Sink = (line) => console.debug(line);
 
 /** Tests read the log through a sink of their own; null restores the build's default. */
 export function setDebugLogSink(next: Sink | null): void {
@@ -144,7 +168,7 @@ export function debugLog(title: string, ...details: unknown[]): void {
 
 /** As `debugLog`, also masking the given values wherever they turn up (`secretsOfRequest`). */
 export function debugLogMasking(values: readonly string[], title: string, ...details: unknown[]): void {
-  if (import.meta.env.PROD || !sink) return;
+  if (DROPPED || !sink) return;
   const parts = details.map((d) => {
     const r = redactValue(d, 0, values);
     return typeof r === "string" ? r : JSON.stringify(r);

@@ -9,6 +9,19 @@ import { settings } from "../../config/settings.ts";
 export function serverImageUrl(path: string | null | undefined): string | null {
   if (!path) return null;
   const base = settings().apiBaseUrl;
+  // A long list asks for the same few pictures on every render: each address is parsed once.
+  const known = addresses.get(base + path);
+  if (known !== undefined) return known;
+  const address = checkedAddress(base, path);
+  if (addresses.size >= MAX_KNOWN) addresses.clear();
+  addresses.set(base + path, address);
+  return address;
+}
+
+const MAX_KNOWN = 2000;
+const addresses = new Map<string, string | null>();
+
+function checkedAddress(base: string, path: string): string | null {
   let url: URL;
   try {
     url = new URL(base + path);

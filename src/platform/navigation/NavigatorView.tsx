@@ -178,7 +178,10 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false, fallback, onEr
       <div
         className="nav-barrier"
         data-testid="nav-barrier"
-        onClick={() => {
+        onClick={(e) => {
+          // The second click of a double tap on the control that opened this overlay lands here;
+          // only a click of its own (the first of its run) leaves the overlay.
+          if (e.detail > 1) return;
           if (routeSpec.barrierDismissible ?? route.kind === "sheet") route.close();
         }}
       />

@@ -322,6 +322,19 @@ describe("Navigator", () => {
     expect(history.index).toBe(0);
   });
 
+  it("keeps a sheet the first click of a double tap opened when the second lands outside it", async () => {
+    const { nav } = setup();
+    let r = nav.top;
+    act(() => {
+      r = nav.open({ kind: "sheet", build: () => <p>sheet</p> });
+    });
+    fireEvent.click(screen.getByTestId("nav-barrier"), { detail: 2 });
+    fireEvent.click(screen.getByTestId("nav-barrier"), { detail: 3 });
+    expect(r.isActive).toBe(true);
+    fireEvent.click(screen.getByTestId("nav-barrier"), { detail: 1 });
+    await expect(r.result).resolves.toBeUndefined();
+  });
+
   it("takes a sheet down by a tap outside and by a drag when allowed, and by neither when not", async () => {
     const { nav } = setup();
     const sheet = (dismiss: boolean, drag: boolean) =>
