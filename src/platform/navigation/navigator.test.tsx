@@ -203,6 +203,26 @@ describe("Navigator", () => {
     expect(screen.getByText("home 0")).toBeInTheDocument();
   });
 
+  it("hands Android's back to the system at the only route, never when it pops or is refused", async () => {
+    const { nav, backButton } = setup();
+    act(() => void nav.push({ kind: "fullscreenDialog", build: () => <Guarded /> }));
+    act(() => void nav.push(dialog()));
+    await act(async () => backButton.press());
+    await act(async () => backButton.press());
+    expect(nav.getRoutes()).toHaveLength(2);
+    expect(backButton.leftApp).toBe(0);
+    fireEvent.click(screen.getByText("allow"));
+    await act(async () => backButton.press());
+    expect(nav.getRoutes()).toHaveLength(1);
+    expect(backButton.leftApp).toBe(0);
+    // Escape and the browser's back have nothing to hand on; the button does.
+    fireEvent.keyDown(document, { key: "Escape" });
+    expect(backButton.leftApp).toBe(0);
+    await act(async () => backButton.press());
+    expect(backButton.leftApp).toBe(1);
+    expect(screen.getByText("home 0")).toBeInTheDocument();
+  });
+
   it("keeps a route that refuses the back action, and pops it programmatically", async () => {
     const { nav, backButton, history } = setup();
     act(() => void nav.push({ kind: "fullscreenDialog", build: () => <Guarded /> }));
