@@ -1,11 +1,16 @@
-import { type ComponentType, lazy, useState } from "react";
+import { type ComponentType, lazy, useEffect, useState } from "react";
 import { TextEditingController } from "./models/classes/TextEditingController.ts";
 import type { RouteTable } from "./platform/navigation/index.ts";
 import { ScreenLoading } from "./views/lazyPage.tsx";
 import type { NamedRoute } from "./views/openRoute.ts";
 
 // Every screen is its own chunk: the first paint needs only the shell and the splash.
-const SplachScreen = lazy(() => import("./screens/auth/SplachScreen.tsx"));
+const loadSplachScreen = () => import("./screens/auth/SplachScreen.tsx");
+const loadTabBarController = () => import("./TapBarController.tsx");
+const loadHomePageScreen = () => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx");
+const SplachScreen = lazy(() =>
+  loadSplachScreen().then((m) => ({ default: preloadingWhileShown(m.default) })),
+);
 const OnBoardingScreen = lazy(() => import("./screens/auth/OnBoardingScreen.tsx"));
 const LogInScreen = lazy(() => import("./screens/auth/LogInScreen.tsx"));
 const SignUpScreen = lazy(() => import("./screens/auth/SignUpScreen.tsx"));
@@ -15,8 +20,8 @@ const TempAppScreen = lazy(() => import("./screens/auth/TempAppScreen.tsx"));
 const MandatoryUpdateScreen = lazy(() => import("./screens/auth/MandatoryUpdateScreen.tsx"));
 const BlockedUserScreen = lazy(() => import("./screens/auth/BlockedUserScreen.tsx"));
 const TestVersionScreen = lazy(() => import("./screens/app/home/TestVersionScreen.tsx"));
-const TabBarController = lazy(() => import("./TapBarController.tsx"));
-const HomePageScreen = lazy(() => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx"));
+const TabBarController = lazy(loadTabBarController);
+const HomePageScreen = lazy(loadHomePageScreen);
 const ReservationsScreen = lazy(() => import("./screens/app/reservations/ReservationsScreen.tsx"));
 const SettingsScreen = lazy(() => import("./screens/app/settings/SettingsScreen.tsx"));
 const ResultsTabBarController = lazy(() => import("./screens/app/home/ResultsTabBarController.tsx"));
@@ -25,6 +30,29 @@ const ContactUsScreen = lazy(() => import("./screens/app/settings/ContactUsScree
 const ProfileScreen = lazy(() => import("./screens/app/settings/ProfileScreen.tsx"));
 const FavoratesScreen = lazy(() => import("./screens/app/settings/FavoratesScreen.tsx"));
 const NewCompaniesResultsScreen = lazy(() => import("./screens/app/home/NewCompaniesResultsScreen.tsx"));
+
+/**
+ * Start-up, while the bootstrap runs: fetches the splash's chunk, so that the splash shows as soon
+ * as the bootstrap lets it. A failed fetch is left to the route's own load, which tries again.
+ */
+export function preloadStartPages(): void {
+  loadSplachScreen().catch(() => {});
+}
+
+/**
+ * The splash, which once shown fetches the tab bar's and the home page's chunks: the pages it most
+ * often leads to arrive during its fixed wait, so the home page follows the wait at once, and
+ * nothing competes with the splash's own first frame.
+ */
+function preloadingWhileShown(Splash: ComponentType): ComponentType {
+  return function SplashThenFirstPages() {
+    useEffect(() => {
+      loadTabBarController().catch(() => {});
+      loadHomePageScreen().catch(() => {});
+    }, []);
+    return <Splash />;
+  };
+}
 
 /** A route to a screen that takes no arguments. */
 function screenRoute(Screen: ComponentType<object>): NamedRoute<undefined>;
@@ -38,6 +66,14 @@ function screenRoute<P extends object>(
 ): NamedRoute<P>;
 function screenRoute<P extends object>(Screen: ComponentType<P>, whenOpenedBare?: () => P) {
   return (args: unknown) => <NamedScreen Screen={Screen} args={args} whenOpenedBare={whenOpenedBare} />;
+}
+
+/**
+ * A route whose page refuses the system back action from its push on, also while its chunk loads
+ * (the screen's own `useWillPop` starts only once it has).
+ */
+function refusingBack<R extends NamedRoute<unknown>>(route: R): R {
+  return Object.assign(route, { willPop: () => false });
 }
 
 function NamedScreen<P extends object>({
@@ -88,15 +124,17 @@ function buildRoutes() {
     "/TempAppScreen": screenRoute(TempAppScreen),
     "/MandatoryUpdateScreen": screenRoute(MandatoryUpdateScreen),
     "/BlockedUserScreen": screenRoute(BlockedUserScreen),
-    "/TestVersionScreen": screenRoute(TestVersionScreen, () => ({
-      codeController: new TextEditingController(),
-      message: "",
-    })),
+    "/TestVersionScreen": refusingBack(
+      screenRoute(TestVersionScreen, () => ({
+        codeController: new TextEditingController(),
+        message: "",
+      })),
+    ),
     "/TabBarController": screenRoute(TabBarController),
     "/HomePageScreen": screenRoute(HomePageScreen),
     "/ReservationsScreen": screenRoute(ReservationsScreen),
     "/SettingsScreen": screenRoute(SettingsScreen),
-    "/ResultsTabBarController": screenRoute(ResultsTabBarController),
+    "/ResultsTabBarController": refusingBack(screenRoute(ResultsTabBarController)),
     "/NotificationsScreen": screenRoute(NotificationsScreen),
     "/ContactUsScreen": screenRoute(ContactUsScreen, () => ({ currentUser: null })),
     "/ProfileScreen": screenRoute(ProfileScreen),

@@ -6,7 +6,6 @@ import { appHolders } from "./models/classes/AppHolders.ts";
 import type { HolderRegistry } from "./models/classes/HolderRegistry.ts";
 import { LanguageProvider } from "./models/classes/LanguageProvider.ts";
 import { TQ_HelperCore } from "./models/classes/TQ_HelperCore.ts";
-import { TQ_OneSignal } from "./models/classes/TQ_OneSignal.ts";
 import { ThemesProvider, ThemeTypeEnum } from "./models/classes/TQ_Themes.ts";
 import { ClicksAPI, ClicksProvider, ClicksTypeEnum } from "./models/objects/ClickObject.ts";
 import { debugLog } from "./models/services/debugLog.ts";
@@ -68,8 +67,10 @@ export class _MyAppState {
 
   async initPlatformState(): Promise<void> {
     if (!this.mounted) return;
-    // Neither outcome is read: a refusal of notifications changes nothing at start.
-    TQ_OneSignal.startPushService();
+    // Neither outcome is read: a refusal of notifications changes nothing at start. The push
+    // service's code is fetched here, so that it stays out of the first page's script.
+    const { TQ_OneSignal } = await import("./models/classes/TQ_OneSignal.ts");
+    if (this.mounted) TQ_OneSignal.startPushService();
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {
@@ -110,7 +111,10 @@ export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
     if (import.meta.env.MODE === "test") {
       exposeTestHooks({
         navigator: state.navigatorKey,
-        setLanguage: (code: string) => state.holders.of(LanguageProvider).setSellectedLocale(code),
+        setLanguage: async (code: string) => {
+          if (!(await state.holders.of(LanguageProvider).setSellectedLocale(code)))
+            throw new Error(`The texts of ${code} did not load`);
+        },
         recordClick: (note: string) => TQ_HelperCore.saveClickObject(ClicksTypeEnum.Car, null, note, 1),
         openers: () => import("./testOpeners.ts"),
         setTheme: (dark: boolean) =>

@@ -3,8 +3,10 @@ import "@fontsource/cairo/700.css";
 import "./styles.css";
 import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
+import { preloadStartPages } from "./AppRouts.tsx";
 import { SettingsError, settings } from "./config/settings.ts";
 import { MyApp } from "./MyApp.tsx";
+import { prepareStartLanguage } from "./models/classes/LanguageProvider.ts";
 import { awaitCloudBootstrapAtStart } from "./models/services/bootstrapCloudApp.ts";
 import { consoleSink, setDebugLogSink } from "./models/services/debugLog.ts";
 import { textZoom } from "./platform/textZoom/index.ts";
@@ -15,6 +17,9 @@ import { exposeTestHooks } from "./testHooks.ts";
 // drops this branch and with it the chunk.
 const showGallery = import.meta.env.MODE !== "production" && window.location.pathname === "/gallery";
 const ViewGallery = showGallery ? lazy(() => import("./screens/ViewGallery.tsx")) : null;
+
+const TEXTS_MISSING =
+  "تعذر تحميل التطبيق، تحقق من اتصالك وأعد فتحه — The app could not load: check your connection and open it again";
 
 function StartupError({ message }: { message: string }) {
   return (
@@ -35,6 +40,15 @@ async function main(): Promise<void> {
     root.render(<StartupError message={e.message} />);
     return;
   }
+  // The splash's and the first pages' chunks, and the texts of the stored language (only that one),
+  // are fetched from the start, beside everything start-up waits for below.
+  const texts = ViewGallery
+    ? null
+    : prepareStartLanguage().then(
+        () => true,
+        () => false,
+      );
+  if (!ViewGallery) preloadStartPages();
   // Test builds only: the outside services (links, share, position, push, and the payment gateway,
   // maps, places and image picking with them) are fakes from the start, and a browser test reads and
   // steers them through window.veloraTest.fakes. The device's stores, the network and the lifecycle
@@ -58,12 +72,19 @@ async function main(): Promise<void> {
   }
   // A failed or slow bootstrap is logged inside; the app starts without it rather than not at all.
   // The text zoom is fixed before the first frame, so no text is ever drawn at the device's size.
-  await Promise.all([
+  // The views read the texts synchronously once they are here.
+  const [, textsHere] = await Promise.all([
     awaitCloudBootstrapAtStart(),
+    texts,
     textZoom()
       .fixAtDesignedSize()
       .catch(() => {}),
   ]);
+  if (!textsHere) {
+    // Without texts nothing can be drawn; the page's own files did not arrive.
+    root.render(<StartupError message={TEXTS_MISSING} />);
+    return;
+  }
   root.render(
     <StrictMode>
       <MyApp />

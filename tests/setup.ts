@@ -1,9 +1,18 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeAll, beforeEach } from "vitest";
 
 // findBy… waits long enough for a lazy chunk on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// The app fetches a language's texts before it shows it (start-up, a switch); tests have both at
+// hand, so that any language shows at once. English before the test file loads, as some read
+// texts while their cases are listed (and its table gives the texts' members); Arabic after it,
+// so that a file that mocks the Arabic table gets its own.
+await (await import("../src/l10n/messages_all.ts")).loadMessageTable("en");
+beforeAll(async () => {
+  await (await import("../src/l10n/messages_all.ts")).loadMessageTable("ar");
+});
 
 // Every test starts with an empty device store and a fresh fake of every layer; none touches the
 // real device, the maps service or the cloud. Imported late, after the test file has loaded, so that

@@ -54,7 +54,7 @@ function watchScreens() {
     const replied = performance
       .getEntriesByType("resource")
       .some((e) => e.name.includes("app/homepage") && (e as PerformanceResourceTiming).responseEnd > 0);
-    if (replied && document.querySelector("[data-screen=HomePageScreen]")) w.benchMarks.home = now;
+    if (replied && document.querySelector(".tq-home-content")) w.benchMarks.home = now;
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -1,9 +1,13 @@
 import { Locale } from "./Locale.ts";
+import { isMessageTableLoaded, loadMessageTable } from "./messages_all.ts";
 import { S } from "./S.ts";
 
 const supportedLocales: readonly Locale[] = [new Locale("en"), new Locale("ar")];
 
-/** Loads the accessor for the app view's locale. Loading is synchronous: no frame waits for it. */
+/**
+ * Loads the accessor for the app view's locale. Loading is synchronous, so no frame waits for it:
+ * the locale's table is fetched before (`prepare`), by start-up and by a switch of language.
+ */
 export class AppLocalizationDelegate {
   get supportedLocales(): readonly Locale[] {
     return supportedLocales;
@@ -12,6 +16,16 @@ export class AppLocalizationDelegate {
   /** Only the language counts: en_GB and ar_SA are supported, fr is not. */
   isSupported(locale: Locale): boolean {
     return supportedLocales.some((l) => l.languageCode === locale.languageCode);
+  }
+
+  /** Fetches the table of the supported locale that `locale` resolves to; rejects when that fails. */
+  async prepare(locale: Locale): Promise<void> {
+    await loadMessageTable(resolveSupportedLocale(locale).toString());
+  }
+
+  /** Whether `load` can give the locale's texts now. */
+  isPrepared(locale: Locale): boolean {
+    return isMessageTableLoaded(resolveSupportedLocale(locale).toString());
   }
 
   load(locale: Locale): S {

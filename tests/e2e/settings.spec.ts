@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from "@playwright/test";
+import { test as bareTest, type Page, type TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
 import { expect, test } from "./fixtures.ts";
 import { startSignedIn } from "./session.ts";
@@ -305,6 +305,42 @@ test("the language sheet switches the whole app and its direction, and replaces 
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("lang", "en", { timeout: 10_000 });
 });
+
+// The page fixture fails a test on any failed request; this one fails a request on purpose and
+// checks that nothing else failed.
+bareTest(
+  "a language whose texts cannot be fetched: the app stays as it is and says so; the next tap switches",
+  async ({ page }) => {
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
+    page.on("requestfailed", (r) => problems.push(`request failed: ${r.url().replace(/.*\/assets\//, "")}`));
+    await storeSession(page, "customer");
+    // Only the Arabic texts come with the start; the English ones come with the switch.
+    const fetched: string[] = [];
+    page.on("request", (r) => {
+      if (/\/assets\/messages_/.test(r.url()))
+        fetched.push(r.url().replace(/.*\/assets\/(messages_\w+).*/, "$1"));
+    });
+    await page.route(/\/assets\/messages_en/, (route) => route.abort());
+    await openApp(page, "ar", false);
+    expect(fetched).toEqual(["messages_ar"]);
+    await openSettingsTab(page, "ar");
+    await settingsRows(page).nth(2).click();
+    await top(page).getByRole("button", { name: "English" }).click();
+
+    const box = top(page);
+    await expect(box.getByText("لطفا تحقق من اتصالك بالإنترنت")).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+    await box.getByRole("button", { name: "حـســنـا" }).click();
+    // The sheet stays, the app in Arabic; with the network back the same button switches.
+    await page.unroute(/\/assets\/messages_en/);
+    await top(page).getByRole("button", { name: "English" }).click();
+    await expect(page.locator("html")).toHaveAttribute("lang", "en");
+    expect(await stack(page)).toEqual(["/TabBarController"]);
+    expect(fetched).toEqual(["messages_ar", "messages_en", "messages_en"]);
+    expect(problems).toEqual([expect.stringMatching(/^request failed: messages_en-/)]);
+  },
+);
 
 test("log-out removes the record, shows the log-in page after the logo, and leaves no member rows", async ({
   page,

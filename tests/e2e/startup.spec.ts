@@ -9,8 +9,11 @@ test("a cloud library that takes 20 s to arrive does not keep the splash from sh
   // The vendor's chunk is the one that names the cloud's default app; every other script passes.
   let held = false;
   await page.route("**/assets/*.js", async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
+    // The splash fetches the first pages' chunks as it shows, so some are still on their way when
+    // the test ends.
+    const response = await route.fetch().catch(() => null);
+    const body = await response?.text().catch(() => null);
+    if (!response || body == null) return;
     if (body.includes("[DEFAULT]")) {
       held = true;
       await new Promise((r) => setTimeout(r, 20_000));
@@ -57,6 +60,8 @@ test.describe("on a light device", () => {
       };
       requestAnimationFrame(sample);
     });
+    // The splash fetches the first pages' chunks as it shows: a reload would cut them short.
+    await page.waitForLoadState("networkidle");
     await page.reload();
     await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
     const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);

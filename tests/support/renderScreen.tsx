@@ -139,7 +139,11 @@ export async function renderScreen(
       await loaded();
       return navigator.top;
     },
-    setLanguage: (code) => act(() => holders.of(LanguageProvider).setSellectedLocale(code)),
+    setLanguage: (code) =>
+      act(async () => {
+        if (!(await holders.of(LanguageProvider).setSellectedLocale(code)))
+          throw new Error(`The texts of ${code} did not switch`);
+      }),
     setTheme: (theme) => act(() => holders.of(ThemesProvider).setSellectedTheme(themeType(theme))),
   };
 }

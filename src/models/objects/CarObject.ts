@@ -2,6 +2,7 @@ import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "../services
 import { callApi, type JsonBody } from "../services/callApi.ts";
 import { bool, int, jsonRecord, list, type RecordClass, record, text } from "../services/JsonRecord.ts";
 import type { FiltersProvider } from "./FiltersProvider.ts";
+import { NewMessagesBoxObject } from "./NewMessagesBoxObject.ts";
 import type { ReservationProvider } from "./ReservationProvider.ts";
 import {
   decimal,
@@ -12,18 +13,12 @@ import {
   searchDayCountText,
 } from "./requestValues.ts";
 
+export { NewMessagesBoxObject };
+
 /**
  * The car, its company and branches, and the small records they hold. A car holds its company
  * and a company its cars, so the two families share this file.
  */
-
-/** One box of a message; "zone" places it on the new-reservation page. */
-export class NewMessagesBoxObject extends jsonRecord({
-  zone: text("zone"),
-  color: text("color"),
-  message: text("message"),
-  icon: text("icon"),
-}) {}
 
 export class TagObject extends jsonRecord({
   color: text("color"),

@@ -2,7 +2,7 @@ import { ChangeNotifier } from "../classes/ChangeNotifier.ts";
 import type { TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
 import { callApi } from "../services/callApi.ts";
 import { bool, int, jsonRecord, list, text } from "../services/JsonRecord.ts";
-import { NewMessagesBoxObject } from "./CarObject.ts";
+import { NewMessagesBoxObject } from "./NewMessagesBoxObject.ts";
 
 /** The city's active flag arrives as "isActive" and goes back as "is_active". */
 export class CityObject extends jsonRecord({

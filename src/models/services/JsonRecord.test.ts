@@ -29,7 +29,31 @@ class Whole extends jsonRecord(
   ["id", "note", "price", "rate", "active", "isActive", "parts", "main"],
 ) {}
 
+/** A class whose own initialiser sets a field of its table: a read still gives the reply's value or null. */
+class Defaulted extends jsonRecord({ id: int("id"), label: text("label") }) {
+  override label: string | null = "none";
+}
+
 describe("record kit", () => {
+  it.each([
+    ["with fields of its own", Part, { label: "x", id: 1 }],
+    ["of fields only", Whole, { note: "n", id: 2, parts: [{ id: 1 }] }],
+    ["that sets a field itself", Defaulted, { id: 3 }],
+  ] as const)("a record read %s has the properties of one made by new, in the same order", (_, cls, json) => {
+    const read = (cls as RecordClass<object> & { fromJson(j: unknown): object }).fromJson(json);
+    const made = new (cls as new () => object)();
+    expect(Object.keys(read)).toEqual(Object.keys(made));
+    expect(Object.getPrototypeOf(read)).toBe(cls.prototype);
+  });
+
+  it("gives the reply's value or null to a field that the class's initialiser sets", () => {
+    expect([Defaulted.fromJson({ id: 3 }).label, Defaulted.fromJson({ label: "x" }).label]).toEqual([
+      null,
+      "x",
+    ]);
+    expect(new Defaulted().label).toBe("none");
+  });
+
   it("reads every kind, gives null for missing and null keys, and keeps app flags false", () => {
     const w = Whole.fromJson({
       id: 3,

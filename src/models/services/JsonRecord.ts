@@ -113,9 +113,6 @@ export const MAX_RECORD_NESTING = 32;
 
 function readField(f: Field, v: unknown, depth: number): unknown {
   if (v === undefined || v === null) return null;
-  if ((f.kind === "record" || f.kind === "list") && depth + 1 >= MAX_RECORD_NESTING) {
-    throw new JsonKindError(`"${f.key}": records nested deeper than ${MAX_RECORD_NESTING}`);
-  }
   switch (f.kind) {
     case "int":
       if (typeof v === "number" && Number.isSafeInteger(v)) return v;
@@ -130,28 +127,78 @@ function readField(f: Field, v: unknown, depth: number): unknown {
     case "bool":
       return typeof v === "boolean" ? v : fail(f.key, "true or false", v);
     case "record":
+      if (depth + 1 >= MAX_RECORD_NESTING) tooDeep(f);
       return isJsonObject(v) ? readRecord(f.of(), v, depth + 1) : fail(f.key, "an object", v);
     case "list": {
+      if (depth + 1 >= MAX_RECORD_NESTING) tooDeep(f);
       if (!Array.isArray(v)) fail(f.key, "a list", v);
       const of = f.of();
-      return v.map((el) =>
-        isJsonObject(el) ? readRecord(of, el, depth + 1) : fail(f.key, "a list of objects", el),
-      );
+      const out = new Array(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const el = v[i];
+        out[i] = isJsonObject(el) ? readRecord(of, el, depth + 1) : fail(f.key, "a list of objects", el);
+      }
+      return out;
     }
   }
 }
 
-// The fields of each class as a flat list, built once: a reply of many records reads them often.
-const entriesOf = new WeakMap<AnyRecordClass, readonly (readonly [string, Field])[]>();
+function tooDeep(f: Field): never {
+  throw new JsonKindError(`"${f.key}": records nested deeper than ${MAX_RECORD_NESTING}`);
+}
+
+/** A class's fields as parallel lists, built once: a reply of many records reads them often. */
+interface ReadPlan {
+  readonly names: readonly string[];
+  readonly fields: readonly Field[];
+  readonly keys: readonly string[];
+  /**
+   * Whether the constructor, told to leave the fields out, makes an object without any own
+   * property: then the read writes every field itself, in the table's order, and the record comes
+   * out with the same properties in the same order as one made by `new`.
+   */
+  readonly unfilledIsEmpty: boolean;
+}
+
+/** Tells the next record constructor to leave its fields unset; it clears this at once. */
+let nextUnfilled = false;
+
+function constructUnfilled<C extends AnyRecordClass>(cls: C): InstanceType<C> {
+  nextUnfilled = true;
+  try {
+    return new cls();
+  } finally {
+    nextUnfilled = false;
+  }
+}
+
+const plans = new WeakMap<AnyRecordClass, ReadPlan>();
+
+function planOf(cls: AnyRecordClass): ReadPlan {
+  let plan = plans.get(cls);
+  if (!plan) {
+    const entries = Object.entries(cls.fields);
+    plan = {
+      names: entries.map(([n]) => n),
+      fields: entries.map(([, f]) => f),
+      keys: entries.map(([, f]) => f.key),
+      // A class that adds properties of its own (a selection flag) keeps them after the fields.
+      unfilledIsEmpty: Object.keys(constructUnfilled(cls)).length === 0,
+    };
+    plans.set(cls, plan);
+  }
+  return plan;
+}
 
 function readRecord<C extends AnyRecordClass>(cls: C, json: JsonObject, depth: number): InstanceType<C> {
-  let entries = entriesOf.get(cls);
-  if (!entries) {
-    entries = Object.entries(cls.fields);
-    entriesOf.set(cls, entries);
+  const { names, fields, keys, unfilledIsEmpty } = planOf(cls);
+  // Every field is written, null where the reply has none: the constructor's nulls are only
+  // skipped where that changes nothing but the time it takes.
+  const rec = unfilledIsEmpty ? constructUnfilled(cls) : new cls();
+  for (let i = 0; i < keys.length; i++) {
+    const v = json[keys[i]];
+    rec[names[i]] = v === undefined || v === null ? null : readField(fields[i], v, depth);
   }
-  const rec = new cls();
-  for (const [name, f] of entries) rec[name] = readField(f, json[f.key], depth);
   return rec;
 }
 
@@ -212,8 +259,13 @@ export function jsonRecord<const T extends FieldTable>(
     static override writeOrder = writeOrder;
     constructor() {
       super();
+      if (nextUnfilled) {
+        // The read under way sets every field (readRecord).
+        nextUnfilled = false;
+        return;
+      }
       const self = this as unknown as Record<string, unknown>;
-      for (const n of names) self[n] = null;
+      for (let i = 0; i < names.length; i++) self[names[i]] = null;
     }
   }
   return Rec as unknown as {

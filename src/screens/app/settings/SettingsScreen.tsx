@@ -10,6 +10,7 @@ import aboutEnglish from "../../../assets/images/logo/newAboutEN2.png";
 import logo from "../../../assets/images/logo/veloraLogoTransparent.png";
 import { settings } from "../../../config/settings.ts";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
+import { S } from "../../../l10n/S.ts";
 import { chooseLanguageAndRestart, LanguageProvider } from "../../../models/classes/LanguageProvider.ts";
 import { TQ_Tools } from "../../../models/classes/TQ_Tools.ts";
 import { AuthApiOperations } from "../../../models/objects/AuthApiOperations.ts";
@@ -28,6 +29,7 @@ import { useHolder, useWatch } from "../../../views/HoldersScope.tsx";
 import { LogoAnimations } from "../../../views/LogoAnimations.tsx";
 import { openRoute, restartAtRoute } from "../../../views/openRoute.ts";
 import { openLogInScreen } from "../../../views/screenOpeners.ts";
+import { showReplyError } from "../../../views/screenRequest.ts";
 import {
   TopLineOfBottomSheet,
   TQ_BottomSheet,
@@ -236,17 +238,7 @@ export default function SettingsScreen() {
             />
           )}
           <SocialButtons record />
-          <button
-            type="button"
-            className="settings-registry"
-            aria-label="maaroof"
-            onClick={() => {
-              recordButton("maaroof button");
-              void TQ_Tools.openWebSite(settings().businessRegistryUrl);
-            }}
-          >
-            <img src={registryLogo} alt="" width={175} height={125} />
-          </button>
+          <RegistryButton />
         </div>
       </TQ_ResponsiveCard>
     );
@@ -314,24 +306,28 @@ function SettingsSheet({ children }: { children: ReactNode }) {
   );
 }
 
-/** Switches without waiting for the choice to be stored and starts again at the home tab. */
+/**
+ * Switches without waiting for the choice to be stored and starts again at the home tab. The
+ * other language's texts are fetched first; when they cannot be had, the sheet stays and says so.
+ */
 function LanguageSheet() {
   const s = useS();
   const navigator = useNavigator();
   const languages = useHolder(LanguageProvider);
+  const choose = (code: string) =>
+    void chooseLanguageAndRestart(languages, code, navigator, () =>
+      showReplyError(navigator, S.current().NoInternetMessage, true),
+    );
   return (
     <SettingsSheet>
       <h2 className="settings-sheet-title">{s.LanguageListTitle}</h2>
-      <TQ_Filled_Bottun
-        title="العربية"
-        height={55}
-        onPressed={() => chooseLanguageAndRestart(languages, "ar", navigator)}
-      />
-      <TQ_Filled_Bottun
-        title="English"
-        height={55}
-        onPressed={() => chooseLanguageAndRestart(languages, "en", navigator)}
-      />
+      {/* Each language named in itself, and marked so for a screen reader to speak it so. */}
+      <div lang="ar" style={{ display: "contents" }}>
+        <TQ_Filled_Bottun title="العربية" height={55} onPressed={() => choose("ar")} />
+      </div>
+      <div lang="en" style={{ display: "contents" }}>
+        <TQ_Filled_Bottun title="English" height={55} onPressed={() => choose("en")} />
+      </div>
     </SettingsSheet>
   );
 }
@@ -352,6 +348,27 @@ function AboutSheet() {
       />
       <SocialButtons record={false} />
     </SettingsSheet>
+  );
+}
+
+/** The registry's name as its logo writes it, in each language. */
+const REGISTRY_NAME = { en: "Maaroof", ar: "معروف" } as const;
+
+/** The business registry's logo: opens the maker's page on it. */
+function RegistryButton() {
+  const english = useWatch(useHolder(LanguageProvider), (l) => l.locale.languageCode.includes("en"));
+  return (
+    <button
+      type="button"
+      className="settings-registry"
+      aria-label={english ? REGISTRY_NAME.en : REGISTRY_NAME.ar}
+      onClick={() => {
+        recordButton("maaroof button");
+        void TQ_Tools.openWebSite(settings().businessRegistryUrl);
+      }}
+    >
+      <img src={registryLogo} alt="" width={175} height={125} />
+    </button>
   );
 }
 
@@ -377,6 +394,8 @@ function SocialButtons({ record }: { record: boolean }) {
             type="button"
             className="settings-social-button"
             aria-label={social.name}
+            // The services' own names, which are English words on either page.
+            lang="en"
             onClick={() => {
               if (record) recordButton(social.note);
               void social.open();
