@@ -83,6 +83,14 @@ function screenRoute<P extends object>(Screen: ComponentType<P>, whenOpenedBare?
   return (args: unknown) => <NamedScreen Screen={Screen} args={args} whenOpenedBare={whenOpenedBare} />;
 }
 
+/**
+ * A route whose page refuses the system back action from its push on, also while its chunk loads
+ * (the screen's own `useWillPop` starts only once it has).
+ */
+function refusingBack<R extends NamedRoute<unknown>>(route: R): R {
+  return Object.assign(route, { willPop: () => false });
+}
+
 function NamedScreen<P extends object>({
   Screen,
   args,
@@ -131,15 +139,17 @@ function buildRoutes() {
     "/TempAppScreen": screenRoute(TempAppScreen),
     "/MandatoryUpdateScreen": screenRoute(MandatoryUpdateScreen),
     "/BlockedUserScreen": screenRoute(BlockedUserScreen),
-    "/TestVersionScreen": screenRoute(TestVersionScreen, () => ({
-      codeController: new TextEditingController(),
-      message: "",
-    })),
+    "/TestVersionScreen": refusingBack(
+      screenRoute(TestVersionScreen, () => ({
+        codeController: new TextEditingController(),
+        message: "",
+      })),
+    ),
     "/TabBarController": screenRoute(TabBarController),
     "/HomePageScreen": screenRoute(HomePageScreen),
     "/ReservationsScreen": screenRoute(ReservationsScreen),
     "/SettingsScreen": screenRoute(SettingsScreen),
-    "/ResultsTabBarController": screenRoute(ResultsTabBarController),
+    "/ResultsTabBarController": refusingBack(screenRoute(ResultsTabBarController)),
     "/NotificationsScreen": screenRoute(NotificationsScreen),
     "/ContactUsScreen": screenRoute(ContactUsScreen, () => ({ currentUser: null })),
     "/ProfileScreen": screenRoute(ProfileScreen),
