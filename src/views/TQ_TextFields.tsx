@@ -1,3 +1,4 @@
+import "./TQ_TextFields.css";
 import {
   type ChangeEvent,
   type CSSProperties,
