@@ -5,6 +5,7 @@ import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { preloadStartPages } from "./AppRouts.tsx";
 import { SettingsError, settings } from "./config/settings.ts";
+import { loadMessageTable } from "./l10n/messages_all.ts";
 import { MyApp } from "./MyApp.tsx";
 import { prepareStartLanguage } from "./models/classes/LanguageProvider.ts";
 import { awaitCloudBootstrapAtStart } from "./models/services/bootstrapCloudApp.ts";
@@ -63,6 +64,8 @@ async function main(): Promise<void> {
     exposeTestHooks({ fakes: installFakeOutsideServices() });
   }
   if (ViewGallery) {
+    // The galleries show either language from their address, so both tables are loaded first.
+    await Promise.all([loadMessageTable("ar"), loadMessageTable("en")]);
     root.render(
       <Suspense fallback={null}>
         <ViewGallery />
