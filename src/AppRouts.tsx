@@ -4,32 +4,47 @@ import type { RouteTable } from "./platform/navigation/index.ts";
 import { ScreenLoading } from "./views/lazyPage.tsx";
 import type { NamedRoute } from "./views/openRoute.ts";
 
+// The font weights the first page does not draw with. A screen waits for them, so that no text
+// of it is drawn at a stand-in weight first; without them it still shows, in a near weight.
+const loadFontWeights = () => import("./views/theme/fontWeights.ts").catch(() => {});
+
+/** A screen's chunk, and the font weights with it. */
+function screenChunk<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => Promise.all([load(), loadFontWeights()]).then(([m]) => m);
+}
+
 // Every screen is its own chunk: the first paint needs only the shell and the splash.
-const loadSplachScreen = () => import("./screens/auth/SplachScreen.tsx");
-const loadTabBarController = () => import("./TapBarController.tsx");
-const loadHomePageScreen = () => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx");
+const loadSplachScreen = screenChunk(() => import("./screens/auth/SplachScreen.tsx"));
+const loadTabBarController = screenChunk(() => import("./TapBarController.tsx"));
+const loadHomePageScreen = screenChunk(() => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx"));
 const SplachScreen = lazy(() =>
   loadSplachScreen().then((m) => ({ default: preloadingWhileShown(m.default) })),
 );
-const OnBoardingScreen = lazy(() => import("./screens/auth/OnBoardingScreen.tsx"));
-const LogInScreen = lazy(() => import("./screens/auth/LogInScreen.tsx"));
-const SignUpScreen = lazy(() => import("./screens/auth/SignUpScreen.tsx"));
-const PhoneVerificationScreen = lazy(() => import("./screens/auth/PhoneVerificationScreen.tsx"));
-const ResetPasswordScreen = lazy(() => import("./screens/auth/ResetPasswordScreen.tsx"));
-const TempAppScreen = lazy(() => import("./screens/auth/TempAppScreen.tsx"));
-const MandatoryUpdateScreen = lazy(() => import("./screens/auth/MandatoryUpdateScreen.tsx"));
-const BlockedUserScreen = lazy(() => import("./screens/auth/BlockedUserScreen.tsx"));
-const TestVersionScreen = lazy(() => import("./screens/app/home/TestVersionScreen.tsx"));
+const OnBoardingScreen = lazy(screenChunk(() => import("./screens/auth/OnBoardingScreen.tsx")));
+const LogInScreen = lazy(screenChunk(() => import("./screens/auth/LogInScreen.tsx")));
+const SignUpScreen = lazy(screenChunk(() => import("./screens/auth/SignUpScreen.tsx")));
+const PhoneVerificationScreen = lazy(screenChunk(() => import("./screens/auth/PhoneVerificationScreen.tsx")));
+const ResetPasswordScreen = lazy(screenChunk(() => import("./screens/auth/ResetPasswordScreen.tsx")));
+const TempAppScreen = lazy(screenChunk(() => import("./screens/auth/TempAppScreen.tsx")));
+const MandatoryUpdateScreen = lazy(screenChunk(() => import("./screens/auth/MandatoryUpdateScreen.tsx")));
+const BlockedUserScreen = lazy(screenChunk(() => import("./screens/auth/BlockedUserScreen.tsx")));
+const TestVersionScreen = lazy(screenChunk(() => import("./screens/app/home/TestVersionScreen.tsx")));
 const TabBarController = lazy(loadTabBarController);
 const HomePageScreen = lazy(loadHomePageScreen);
-const ReservationsScreen = lazy(() => import("./screens/app/reservations/ReservationsScreen.tsx"));
-const SettingsScreen = lazy(() => import("./screens/app/settings/SettingsScreen.tsx"));
-const ResultsTabBarController = lazy(() => import("./screens/app/home/ResultsTabBarController.tsx"));
-const NotificationsScreen = lazy(() => import("./screens/app/home/NotificationsScreen.tsx"));
-const ContactUsScreen = lazy(() => import("./screens/app/settings/ContactUsScreen.tsx"));
-const ProfileScreen = lazy(() => import("./screens/app/settings/ProfileScreen.tsx"));
-const FavoratesScreen = lazy(() => import("./screens/app/settings/FavoratesScreen.tsx"));
-const NewCompaniesResultsScreen = lazy(() => import("./screens/app/home/NewCompaniesResultsScreen.tsx"));
+const ReservationsScreen = lazy(
+  screenChunk(() => import("./screens/app/reservations/ReservationsScreen.tsx")),
+);
+const SettingsScreen = lazy(screenChunk(() => import("./screens/app/settings/SettingsScreen.tsx")));
+const ResultsTabBarController = lazy(
+  screenChunk(() => import("./screens/app/home/ResultsTabBarController.tsx")),
+);
+const NotificationsScreen = lazy(screenChunk(() => import("./screens/app/home/NotificationsScreen.tsx")));
+const ContactUsScreen = lazy(screenChunk(() => import("./screens/app/settings/ContactUsScreen.tsx")));
+const ProfileScreen = lazy(screenChunk(() => import("./screens/app/settings/ProfileScreen.tsx")));
+const FavoratesScreen = lazy(screenChunk(() => import("./screens/app/settings/FavoratesScreen.tsx")));
+const NewCompaniesResultsScreen = lazy(
+  screenChunk(() => import("./screens/app/home/NewCompaniesResultsScreen.tsx")),
+);
 
 /**
  * Start-up, while the bootstrap runs: fetches the splash's chunk, so that the splash shows as soon
@@ -66,6 +81,14 @@ function screenRoute<P extends object>(
 ): NamedRoute<P>;
 function screenRoute<P extends object>(Screen: ComponentType<P>, whenOpenedBare?: () => P) {
   return (args: unknown) => <NamedScreen Screen={Screen} args={args} whenOpenedBare={whenOpenedBare} />;
+}
+
+/**
+ * A route whose page refuses the system back action from its push on, also while its chunk loads
+ * (the screen's own `useWillPop` starts only once it has).
+ */
+function refusingBack<R extends NamedRoute<unknown>>(route: R): R {
+  return Object.assign(route, { willPop: () => false });
 }
 
 function NamedScreen<P extends object>({
@@ -116,15 +139,17 @@ function buildRoutes() {
     "/TempAppScreen": screenRoute(TempAppScreen),
     "/MandatoryUpdateScreen": screenRoute(MandatoryUpdateScreen),
     "/BlockedUserScreen": screenRoute(BlockedUserScreen),
-    "/TestVersionScreen": screenRoute(TestVersionScreen, () => ({
-      codeController: new TextEditingController(),
-      message: "",
-    })),
+    "/TestVersionScreen": refusingBack(
+      screenRoute(TestVersionScreen, () => ({
+        codeController: new TextEditingController(),
+        message: "",
+      })),
+    ),
     "/TabBarController": screenRoute(TabBarController),
     "/HomePageScreen": screenRoute(HomePageScreen),
     "/ReservationsScreen": screenRoute(ReservationsScreen),
     "/SettingsScreen": screenRoute(SettingsScreen),
-    "/ResultsTabBarController": screenRoute(ResultsTabBarController),
+    "/ResultsTabBarController": refusingBack(screenRoute(ResultsTabBarController)),
     "/NotificationsScreen": screenRoute(NotificationsScreen),
     "/ContactUsScreen": screenRoute(ContactUsScreen, () => ({ currentUser: null })),
     "/ProfileScreen": screenRoute(ProfileScreen),

@@ -5,7 +5,6 @@ import { LanguageScope } from "./l10n/LocalizationScope.tsx";
 import { appHolders } from "./models/classes/AppHolders.ts";
 import type { HolderRegistry } from "./models/classes/HolderRegistry.ts";
 import { LanguageProvider } from "./models/classes/LanguageProvider.ts";
-import { TQ_HelperCore } from "./models/classes/TQ_HelperCore.ts";
 import { ThemesProvider, ThemeTypeEnum } from "./models/classes/TQ_Themes.ts";
 import { ClicksAPI, ClicksProvider, ClicksTypeEnum } from "./models/objects/ClickObject.ts";
 import { debugLog } from "./models/services/debugLog.ts";
@@ -19,7 +18,6 @@ import {
   NavigatorView,
 } from "./platform/navigation/index.ts";
 import { exposeTestHooks } from "./testHooks.ts";
-import { enableMouseDragScroll } from "./views/dragScroll.ts";
 import { HoldersScope, useHolder } from "./views/HoldersScope.tsx";
 import { reportScreenFailure, ScreenFailureView } from "./views/ScreenFailure.tsx";
 import { ThemeHost } from "./views/theme/ThemeHost.tsx";
@@ -79,11 +77,13 @@ export class _MyAppState {
 
   /**
    * Uploads the recorded clicks. One upload at a time: leaving the foreground reports inactive
-   * and then paused, and a second upload would send the same clicks again. Only the clicks an
-   * upload sent are removed, so those recorded while it waited go with the next one.
+   * and then paused, and a second upload would send the same clicks again, so a call while one
+   * is under way waits for that one and sends nothing. Only the clicks an upload sent are removed,
+   * so those recorded while it waited go with the next one.
    */
   async sendDataToServer(): Promise<void> {
-    if (!this.mounted || this.upload) return;
+    if (this.upload) return this.upload;
+    if (!this.mounted) return;
     const clicks = this.holders.of(ClicksProvider);
     const sent = clicks.getClicksMap;
     if (sent.length === 0) return;
@@ -115,7 +115,10 @@ export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
           if (!(await state.holders.of(LanguageProvider).setSellectedLocale(code)))
             throw new Error(`The texts of ${code} did not load`);
         },
-        recordClick: (note: string) => TQ_HelperCore.saveClickObject(ClicksTypeEnum.Car, null, note, 1),
+        recordClick: async (note: string) => {
+          const { TQ_HelperCore } = await import("./models/classes/TQ_HelperCore.ts");
+          await TQ_HelperCore.saveClickObject(ClicksTypeEnum.Car, null, note, 1);
+        },
         openers: () => import("./testOpeners.ts"),
         setTheme: (dark: boolean) =>
           state.holders
@@ -137,7 +140,21 @@ export function AppView({ navigator, exitMs }: { navigator: Navigator; exitMs?: 
   const themes = useHolder(ThemesProvider);
   const language = useHolder(LanguageProvider);
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => (root.current ? enableMouseDragScroll(root.current) : undefined), []);
+  useEffect(() => {
+    // Only a mouse needs it, and not for the first frame: its code comes after the first page.
+    let stop: (() => void) | null = null;
+    let gone = false;
+    import("./views/dragScroll.ts").then(
+      ({ enableMouseDragScroll }) => {
+        if (!gone && root.current) stop = enableMouseDragScroll(root.current);
+      },
+      () => {}, // without it a mouse scrolls by its wheel alone
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
   return (
     <ThemeHost provider={themes}>
       <LanguageScope provider={language}>

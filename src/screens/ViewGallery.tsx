@@ -1,3 +1,5 @@
+// The galleries show every weight the theme offers.
+import "../views/theme/fontWeights.ts";
 import { lazy, Suspense, useState } from "react";
 import { TextEditingController } from "../models/classes/TextEditingController.ts";
 import { ThemesProvider } from "../models/classes/TQ_Themes.ts";

@@ -45,7 +45,7 @@ describe("what the full card shows", () => {
       hasNot: [],
       specs: ["5  seats ", "بنزين", " gear أوتوماتيك"],
       book: "Book Car Now",
-      rating: "4.6",
+      rating: "Rating 4.6",
     },
     {
       id: 202,
@@ -55,7 +55,7 @@ describe("what the full card shows", () => {
       hasNot: ["km per day", "extra hour price", "extra mile price"],
       specs: ["5  seats ", "Petrol", " gear Automatic"],
       book: "Book Car Now",
-      rating: "4.1",
+      rating: "Rating 4.1",
     },
     {
       id: 203,
@@ -65,7 +65,7 @@ describe("what the full card shows", () => {
       hasNot: ["extra hour price"],
       specs: ["5  seats ", "بنزين", " gear أوتوماتيك"],
       book: "Book For Ladies",
-      rating: "5.0",
+      rating: "Rating 5.0",
     },
     {
       id: 204,
@@ -75,7 +75,7 @@ describe("what the full card shows", () => {
       hasNot: ["km per day", "Unlimited Km", "extra hour price", "extra mile price", "abc"],
       specs: ["5  seats ", "نوع الوقود", " gear أوتوماتيك"],
       book: "Book Car Now",
-      rating: "5.0",
+      rating: "Rating 5.0",
     },
   ])("car $id", ({ id, ribbon, title, has, hasNot, specs, book, rating }) => {
     renderViewInScopes(<CarsCard car={car(id)} />);
@@ -282,9 +282,9 @@ describe("the book action", () => {
 
 describe("the ratings half", () => {
   it.each([
-    [201, "4.6", 7],
+    [201, "Rating 4.6", 7],
     // A car without a company opens the ratings of company 0.
-    [203, "5.0", 0],
+    [203, "Rating 5.0", 0],
   ])("car %s: records the click and opens the company's ratings", async (id, rating, companyId) => {
     const { navigator } = renderViewInScopes(<CarsCard car={car(id)} />);
     fireEvent.click(screen.getByRole("button", { name: rating }));
@@ -302,6 +302,12 @@ describe("the ratings half", () => {
         },
       ]),
     );
+  });
+
+  it("the button says what its number is, in the page's language, the number kept left to right", () => {
+    renderViewInScopes(<CarsCard car={car(201)} />, "ar");
+    const button = screen.getByRole("button", { name: "التقييم 4.6" });
+    expect(button.querySelector("bdi[dir=ltr]")?.textContent).toBe("4.6");
   });
 
   it("a tap elsewhere on the card does nothing", async () => {

@@ -131,6 +131,7 @@ const MemoCarsCard = memo(function CarsCard({ car }: { car: CarObject }) {
   const s = useS();
   const context = useNavigator();
   const book = useBookAction(car);
+  const rating = numberText(car.company?.total_rating) ?? "5.0";
   const once = useOneAtATime();
   const openRatings = () =>
     once(() => {
@@ -175,7 +176,13 @@ const MemoCarsCard = memo(function CarsCard({ car }: { car: CarObject }) {
       ) : null}
       <div className="tq-car-bar">
         <BookButton car={car} onPressed={book} height={44} />
-        <button type="button" className="tq-car-rating" onClick={openRatings}>
+        {/* The number alone would tell a screen-reader user nothing of what it is. */}
+        <button
+          type="button"
+          className="tq-car-rating"
+          aria-label={`${s.FilterPageRateTitle} ${rating}`}
+          onClick={openRatings}
+        >
           <NetworkImage
             src={serverImageUrl(car.company?.logo)}
             width={30}
@@ -185,7 +192,7 @@ const MemoCarsCard = memo(function CarsCard({ car }: { car: CarObject }) {
           />
           <Star />
           <bdi dir="ltr" className="tq-text-titleSmall">
-            {numberText(car.company?.total_rating) ?? "5.0"}
+            {rating}
           </bdi>
         </button>
       </div>

@@ -64,17 +64,48 @@ describe("HolderRegistry", () => {
     expect(() => registry().of(NotDeclared)).toThrow(UndeclaredHolderError);
   });
 
-  it("declares the app's holders in the root's order", () => {
+  const appHolderClasses = [
+    ProviderCountriesAPI,
+    ThemesProvider,
+    LanguageProvider,
+    FiltersProvider,
+    CarsResultsApiProvider,
+    ReservationProvider,
+    CancelReservationProvider,
+    ClicksProvider,
+  ];
+
+  it("declares the app's holders in the root's order, the later pages' ones by name", () => {
     expect(declaredAppHolders()).toEqual([
-      ProviderCountriesAPI,
+      "ProviderCountriesAPI",
       ThemesProvider,
       LanguageProvider,
-      FiltersProvider,
-      CarsResultsApiProvider,
-      ReservationProvider,
-      CancelReservationProvider,
+      "FiltersProvider",
+      "CarsResultsApiProvider",
+      "ReservationProvider",
+      "CancelReservationProvider",
       ClicksProvider,
     ]);
+  });
+
+  it.each(appHolderClasses.map((cls) => [cls.name, cls] as const))(
+    "serves %s, declared by class or by name",
+    (_, cls) => {
+      const holders = resetAppHoldersForTests();
+      const made = holders.of(cls);
+      expect(made).toBeInstanceOf(cls);
+      expect(holders.of(cls)).toBe(made);
+    },
+  );
+
+  it("refuses a class whose name the root does not declare, though another class carries it", () => {
+    class Impostor extends ChangeNotifier {}
+    class Named extends ChangeNotifier {
+      static readonly holderName = "Named";
+    }
+    const holders = new HolderRegistry(() => ["Named"]);
+    expect(holders.of(Named)).toBeInstanceOf(Named);
+    expect(() => holders.of(Impostor)).toThrow(UndeclaredHolderError);
   });
 });
 

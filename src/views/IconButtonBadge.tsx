@@ -1,3 +1,4 @@
+import "./IconButtonBadge.css";
 import type { ReactNode } from "react";
 import { type TQColor, toCss } from "./viewKit.ts";
 

@@ -1,3 +1,4 @@
+import "./KeyValueRow.css";
 import { TQ_Responsivenes } from "../models/classes/TQ_Responsivenes.ts";
 import { TQ_ShadowCard } from "./TQ_Cards.tsx";
 import { useMediaSize } from "./useMediaSize.ts";

@@ -1,4 +1,5 @@
-import "./ScreenKit.css";
+// Its own rule only: the screens' kit styles (ScreenKit.css) come with the screens that use them.
+import "./ScreenFailure.css";
 import { useS } from "../l10n/LocalizationScope.tsx";
 import { debugLog } from "../models/services/debugLog.ts";
 import type { RouteErrorReport, RouteFallbackProps } from "../platform/navigation/index.ts";

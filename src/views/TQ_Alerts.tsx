@@ -121,14 +121,33 @@ function MessageBox(props: {
 }
 
 /** One answer of a choice dialog: a text button, in the answer's colour where it has one. */
-function ChoiceButton({ title, color, onClick }: { title: string; color?: string; onClick: () => void }) {
+function ChoiceButton({
+  title,
+  color,
+  lang,
+  onClick,
+}: {
+  title: string;
+  color?: string;
+  lang?: string;
+  onClick: () => void;
+}) {
   return (
-    <button type="button" className="tq-alert-text-button" onClick={onClick}>
+    <button type="button" className="tq-alert-text-button" lang={lang} onClick={onClick}>
       <span className="tq-text-titleSmall" style={color === undefined ? undefined : { color }}>
         {title}
       </span>
     </button>
   );
+}
+
+/**
+ * The language of texts that stay the same whatever the app's language (a BCP 47 code), so a screen
+ * reader speaks them in their own; unset, they are in the page's.
+ */
+export interface YesNoTextLanguages {
+  title?: string;
+  choices?: string;
 }
 
 function YesNo(props: {
@@ -137,6 +156,7 @@ function YesNo(props: {
   title: string;
   yesTitle: string;
   withIcon: boolean;
+  languages: YesNoTextLanguages;
 }) {
   const route = useRoute<yesNoAlertsActions>();
   const colors = useColors();
@@ -144,7 +164,9 @@ function YesNo(props: {
   return (
     <AlertCard radius={33} style={{ width }}>
       {props.withIcon ? <HudIcon src={hudIcons.infoSquared} padding={12} /> : null}
-      <p className="tq-text-titleSmall tq-alert-title">{props.title}</p>
+      <p className="tq-text-titleSmall tq-alert-title" lang={props.languages.title}>
+        {props.title}
+      </p>
       <Gap h={16} />
       <p className="tq-text-bodyMedium tq-alert-center">{props.message}</p>
       <Gap h={16} />
@@ -154,12 +176,14 @@ function YesNo(props: {
         <ChoiceButton
           title={props.yesTitle}
           color={colors.greenColor}
+          lang={props.languages.choices}
           onClick={() => route.close(yesNoAlertsActions.yes)}
         />
         <Divider />
         <ChoiceButton
           title={props.noTitle}
           color={colors.redColor}
+          lang={props.languages.choices}
           onClick={() => route.close(yesNoAlertsActions.no)}
         />
       </div>
@@ -268,7 +292,7 @@ export class TQ_Alerts {
     noTitle: string,
     title: string,
     yesTitle: string,
-    options: { isDismissable?: boolean; isIconeAlert?: boolean } = {},
+    options: { isDismissable?: boolean; isIconeAlert?: boolean; languages?: YesNoTextLanguages } = {},
   ): Promise<yesNoAlertsActions> {
     const result = await context.push<yesNoAlertsActions>({
       kind: "dialog",
@@ -281,6 +305,7 @@ export class TQ_Alerts {
           title={title}
           yesTitle={yesTitle}
           withIcon={options.isIconeAlert ?? false}
+          languages={options.languages ?? {}}
         />
       ),
     });

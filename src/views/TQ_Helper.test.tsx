@@ -11,7 +11,10 @@ describe("TQ_Helper.showConfirmationAlert", () => {
     act(() => {
       done = TQ_Helper.showConfirmationAlert("Delete the card?", navigator, action);
     });
-    expect(screen.getByText("تأكيد الإجراء")).toBeInTheDocument();
+    // Marked Arabic, so a screen reader on an English page still speaks them as Arabic.
+    expect(screen.getByText("تأكيد الإجراء")).toHaveAttribute("lang", "ar");
+    for (const name of ["تأكيد", "إلغاء الأمر"])
+      expect(screen.getByRole("button", { name })).toHaveAttribute("lang", "ar");
     expect(document.querySelector(".tq-hud-icon")).not.toBeNull();
     fireEvent.click(screen.getByTestId("nav-barrier"));
     expect(navigator.getRoutes()).toHaveLength(2);
@@ -22,7 +25,7 @@ describe("TQ_Helper.showConfirmationAlert", () => {
     act(() => {
       done = TQ_Helper.showConfirmationAlert("Delete?", navigator, action, "Sure");
     });
-    expect(screen.getByText("Sure")).toBeInTheDocument();
+    expect(screen.getByText("Sure")).not.toHaveAttribute("lang");
     fireEvent.click(screen.getByRole("button", { name: "تأكيد" }));
     await act(() => done);
     expect(action).toHaveBeenCalledOnce();

@@ -22,7 +22,11 @@ export class TQ_Helper extends TQ_HelperCore {
       "إلغاء الأمر",
       title ?? "تأكيد الإجراء",
       "تأكيد",
-      { isIconeAlert: true, isDismissable: false },
+      {
+        isIconeAlert: true,
+        isDismissable: false,
+        languages: { title: title === undefined ? "ar" : undefined, choices: "ar" },
+      },
     );
     if (answer === yesNoAlertsActions.yes) void action();
   }

@@ -231,6 +231,36 @@ describe("keys, taps and the label", () => {
     expect(field).toHaveAttribute("placeholder", "Choose dates");
   });
 
+  it.each([
+    ["the hint, by default", undefined, "Enter your name"],
+    ["the given name, when the hint is only a sample value", "Phone", "Phone"],
+  ])("without a label is named by %s", (_, accessibleName, name) => {
+    render(<TQ_TextField hintText="Enter your name" cornerRadius={12} accessibleName={accessibleName} />);
+    expect(screen.getByRole("textbox", { name })).toHaveAttribute("placeholder", "Enter your name");
+  });
+
+  it.each([
+    ["a read-only field that a tap opens, on Enter without its own action", true, false, 1, 0],
+    ["a read-only field with its own Enter action, that action only", true, true, 0, 1],
+    ["an editable field, its Enter action and no tap", false, true, 0, 1],
+  ])("opens %s", async (_, isReadOnly, withSubmit, taps, submits) => {
+    const onTapping = vi.fn();
+    const onSubmitting = vi.fn();
+    render(
+      <TQ_TextField
+        hintText="Choose dates"
+        cornerRadius={12}
+        isReadOnly={isReadOnly}
+        onTapping={onTapping}
+        onSubmitting={withSubmit ? onSubmitting : undefined}
+      />,
+    );
+    box().focus();
+    await userEvent.keyboard("{Enter}");
+    expect(onTapping).toHaveBeenCalledTimes(taps);
+    expect(onSubmitting).toHaveBeenCalledTimes(submits);
+  });
+
   it("takes the keyboard kind and action", () => {
     render(<TQ_TextField hintText="x" cornerRadius={12} keyboardType="phone" inputActionType="search" />);
     expect(box()).toHaveAttribute("inputmode", "tel");

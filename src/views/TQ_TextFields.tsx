@@ -1,3 +1,4 @@
+import "./TQ_TextFields.css";
 import {
   type ChangeEvent,
   type CSSProperties,
@@ -147,6 +148,8 @@ interface FieldLooks {
   borderWidth: number;
   label?: string;
   hintText: string;
+  /** The field's name for assistive technology when neither a label nor the hint says what it is. */
+  accessibleName?: string;
   hintStyle?: CSSProperties;
   bold: boolean;
   filled: boolean;
@@ -229,7 +232,9 @@ function FieldCore(props: FieldLooks & FieldBehaviour) {
     if (e.key !== "Enter" || e.nativeEvent.isComposing || props.inputActionType === "newline") return;
     if (e.currentTarget instanceof HTMLTextAreaElement && e.shiftKey) return;
     e.preventDefault();
-    props.onSubmitting?.(e.currentTarget.value);
+    if (props.onSubmitting) props.onSubmitting(e.currentTarget.value);
+    // A read-only field that a tap opens (a picker, a dialog) opens on Enter too, for the keyboard.
+    else if (props.readOnly) props.onTapping?.();
     if (props.inputActionType === "next") moveFocus(e.currentTarget, 1);
     else if (props.inputActionType === "previous") moveFocus(e.currentTarget, -1);
     else if (props.inputActionType !== "none") e.currentTarget.blur();
@@ -276,7 +281,7 @@ function FieldCore(props: FieldLooks & FieldBehaviour) {
     autoCorrect: "off",
     autoCapitalize: "off",
     spellCheck: false,
-    "aria-label": props.label ? undefined : props.hintText,
+    "aria-label": props.label ? undefined : (props.accessibleName ?? props.hintText),
     "aria-invalid": overLimit || undefined,
     onChange,
     onKeyDown,
@@ -344,6 +349,8 @@ export interface TQ_TextFieldProps {
   borderWidth?: number;
   hintStyle?: CSSProperties;
   lablTitleText?: string;
+  /** For a hint that is a sample value (a phone number) rather than words naming the field. */
+  accessibleName?: string;
   padding?: Insets;
   leftPadding?: number;
   rightPadding?: number;
@@ -383,6 +390,7 @@ export function TQ_TextField(p: TQ_TextFieldProps) {
       borderWidth={p.borderWidth ?? 1}
       hintStyle={p.hintStyle}
       label={p.lablTitleText}
+      accessibleName={p.accessibleName}
       padding={p.padding ?? 16}
       leftPadding={p.leftPadding ?? 45}
       rightPadding={p.rightPadding ?? 45}

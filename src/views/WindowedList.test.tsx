@@ -138,4 +138,19 @@ describe("WindowedList", () => {
     await waitFor(() => expect(drawn()).toHaveLength(40));
     expect(spacers(container)).toEqual([0, 0]);
   });
+
+  it("draws every item of a further page when the list was laid out only after its first page", async () => {
+    // The first page came while the list had no size (a page still opening), so all of it was drawn.
+    const { rerender } = render(<List count={20} />);
+    restore = fakeLayout();
+    const settle = () => new Promise((r) => setTimeout(r, 150));
+    rerender(<List count={40} />);
+    await settle();
+    // Nothing drawn is taken back, and nothing is left out.
+    expect(drawn()).toHaveLength(40);
+    rerender(<List count={59} />);
+    await waitFor(() => expect(drawn()).toHaveLength(59));
+    await settle();
+    expect(drawn()).toHaveLength(59);
+  });
 });

@@ -140,14 +140,19 @@ export function WindowedList({ children }: { children?: ReactNode }) {
     pick.current();
     const first = top.current;
     const scroller = first ? scrollerOf(first) : null;
+    // A list not laid out at this render drew every item already; none is taken back.
+    const drewWhole = !laidOut.current;
     laidOut.current = scroller !== null && scroller.clientHeight > 0;
-    if (count <= grown || count > WINDOW_FROM || !laidOut.current) {
+    if (count <= grown || count > WINDOW_FROM || !laidOut.current || drewWhole) {
       if (grown !== count) setGrown(count);
       return;
     }
+    // Counted here, not read back from the last render, which may lag behind or run ahead.
+    let drawn = grown;
     let frame = requestAnimationFrame(function step() {
-      setGrown((n) => Math.min(count, n + GROWTH_PER_FRAME));
-      if (latest.current.plainEnd + GROWTH_PER_FRAME < count) frame = requestAnimationFrame(step);
+      drawn = Math.min(count, drawn + GROWTH_PER_FRAME);
+      setGrown(drawn);
+      if (drawn < count) frame = requestAnimationFrame(step);
     });
     return () => cancelAnimationFrame(frame);
   }, [count]);

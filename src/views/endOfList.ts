@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { type RefObject, useLayoutEffect, useRef } from "react";
 
 /** Browsers may rest a scroll a fraction of a pixel short of its end. */
 const END_TOLERANCE = 1;
@@ -28,7 +28,8 @@ export function useEndOfList(scroller: RefObject<HTMLElement | null>, onArrive: 
   const arrive = useRef(onArrive);
   arrive.current = onArrive;
 
-  useEffect(() => {
+  // Listening from the commit on: a scroll between the first paint and a passive effect is not lost.
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     let wasAtEnd = false;

@@ -28,7 +28,14 @@ export function lazyScreen<P extends object>(
 export interface LazyPageOptions {
   /** A full-screen dialog page unless said otherwise: pages that aren't named routes open that way. */
   kind?: Extract<RouteKind, "page" | "fullscreenDialog">;
+  /**
+   * The page refuses the system back action. Given here, the refusal holds from the push on; a
+   * screen's own `useWillPop` only starts once its chunk has loaded.
+   */
+  refusesBack?: boolean;
 }
+
+const REFUSE_BACK = () => false;
 
 /** The route spec for `navigator.push` / `open` that shows the screen with these props. */
 export function lazyPage<P extends object>(
@@ -41,6 +48,7 @@ export function lazyPage<P extends object>(
     kind: options.kind ?? "fullscreenDialog",
     name: screen.name,
     args: props,
+    willPop: options.refusesBack ? REFUSE_BACK : undefined,
     build: () => (
       <ScreenLoading>
         <Component {...props} />

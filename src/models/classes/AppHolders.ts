@@ -1,26 +1,32 @@
-import { CancelReservationProvider } from "../objects/CancelReservationProvider.ts";
-import { CarsResultsApiProvider } from "../objects/CarsResultsApiProvider.ts";
+import type { CancelReservationProvider } from "../objects/CancelReservationProvider.ts";
+import type { CarsResultsApiProvider } from "../objects/CarsResultsApiProvider.ts";
 import { ClicksProvider } from "../objects/ClickObject.ts";
-import { ProviderCountriesAPI } from "../objects/CountryObject.ts";
-import { FiltersProvider } from "../objects/FiltersProvider.ts";
-import { ReservationProvider } from "../objects/ReservationProvider.ts";
-import { type HolderClass, HolderRegistry } from "./HolderRegistry.ts";
+import type { ProviderCountriesAPI } from "../objects/CountryObject.ts";
+import type { FiltersProvider } from "../objects/FiltersProvider.ts";
+import type { ReservationProvider } from "../objects/ReservationProvider.ts";
+import { type HolderDeclaration, HolderRegistry } from "./HolderRegistry.ts";
 import { LanguageProvider } from "./LanguageProvider.ts";
 import { ThemesProvider } from "./TQ_Themes.ts";
 
+/** A holder declared by the name its class carries; the compiler checks the name, nothing is imported. */
+function byName<C extends { readonly holderName: string }>(name: C["holderName"]): HolderDeclaration {
+  return name;
+}
+
 /**
- * The holders the root declares, in this order. A holder whose class is still to come gets
- * its line in its place when it lands.
+ * The holders the root declares, in this order. The first page's own holders (theme, language,
+ * the clicks the upload sends) are declared by class; those only later pages use are declared
+ * by name, so their modules come with the pages that import them.
  */
-export function declaredAppHolders(): readonly HolderClass[] {
+export function declaredAppHolders(): readonly HolderDeclaration[] {
   return [
-    ProviderCountriesAPI,
+    byName<typeof ProviderCountriesAPI>("ProviderCountriesAPI"),
     ThemesProvider,
     LanguageProvider,
-    FiltersProvider,
-    CarsResultsApiProvider,
-    ReservationProvider,
-    CancelReservationProvider,
+    byName<typeof FiltersProvider>("FiltersProvider"),
+    byName<typeof CarsResultsApiProvider>("CarsResultsApiProvider"),
+    byName<typeof ReservationProvider>("ReservationProvider"),
+    byName<typeof CancelReservationProvider>("CancelReservationProvider"),
     ClicksProvider,
   ];
 }

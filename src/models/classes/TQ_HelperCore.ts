@@ -3,7 +3,7 @@ import { debugLog } from "../services/debugLog.ts";
 import { CurrentUserType, LocalAuthOperations } from "../services/LocalAuthOperations.ts";
 import { appHolders } from "./AppHolders.ts";
 import { type MediaSize, TQ_Responsivenes } from "./TQ_Responsivenes.ts";
-import { deviceIsDark, type ThemesProvider } from "./TQ_Themes.ts";
+import { deviceIsDark, isDarkMode, type ThemesProvider } from "./TQ_Themes.ts";
 
 export interface EdgeInsets {
   left: number;
@@ -30,7 +30,7 @@ export class TQ_HelperCore {
 
   /** Dark when chosen, or when following a dark device. */
   static isDarkModeOn(themes: Pick<ThemesProvider, "themeMode">, isDeviceDark = deviceIsDark()): boolean {
-    return themes.themeMode === "dark" || (themes.themeMode === "system" && isDeviceDark);
+    return isDarkMode(themes.themeMode, isDeviceDark);
   }
 
   /**

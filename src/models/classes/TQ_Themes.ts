@@ -104,6 +104,11 @@ export function deviceIsDark(): boolean {
   return typeof window !== "undefined" && !!window.matchMedia?.("(prefers-color-scheme: dark)").matches;
 }
 
+/** Dark when chosen, or when following a dark device. */
+export function isDarkMode(mode: ThemeMode, isDeviceDark = deviceIsDark()): boolean {
+  return mode === "dark" || (mode === "system" && isDeviceDark);
+}
+
 export type Brightness = "light" | "dark";
 
 export interface TextStyle {
@@ -277,7 +282,7 @@ export class TQ_THEME {
     themeObject: ThemeObject,
     isDeviceDark = deviceIsDark(),
   ): ThemeData {
-    if (mode === "dark" || (mode === "system" && isDeviceDark)) return TQ_THEME.darkThemeData(themeObject);
+    if (isDarkMode(mode, isDeviceDark)) return TQ_THEME.darkThemeData(themeObject);
     return TQ_THEME.lightThemeData(themeObject);
   }
 

@@ -15,6 +15,7 @@ export interface CancelReasonTexts {
 
 /** The cancellation being made: the reasons offered and the one chosen, told apart by their text. */
 export class CancelReservationProvider extends ChangeNotifier {
+  static readonly holderName = "CancelReservationProvider";
   reasons: string[] = [];
   selectedReason: string | null = null;
 

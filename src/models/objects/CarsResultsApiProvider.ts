@@ -3,6 +3,7 @@ import type { CarObject } from "./CarObject.ts";
 
 /** The cars of the company being browsed, page after page, and where the paging stands. */
 export class CarsResultsApiProvider extends ChangeNotifier {
+  static readonly holderName = "CarsResultsApiProvider";
   carsArray: CarObject[] | null = null;
   pageNumber = 1;
   canLoadMore = true;

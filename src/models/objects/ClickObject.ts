@@ -1,6 +1,5 @@
 import { ChangeNotifier } from "../classes/ChangeNotifier.ts";
-import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
-import { callApi } from "../services/callApi.ts";
+import type { GeneralAppResponse, TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
 
 /** The kinds of clicks and of clicked things; the server receives the member's name. */
 export enum ClicksTypeEnum {
@@ -95,8 +94,30 @@ export class ClicksProvider extends ChangeNotifier {
   }
 }
 
+type ClicksRequest = typeof import("./clicksRequest.ts");
+
+let clicksRequest: ClicksRequest | null = null;
+
+async function loadClicksRequest(): Promise<ClicksRequest> {
+  clicksRequest ??= await import("./clicksRequest.ts");
+  return clicksRequest;
+}
+
 export class ClicksAPI {
-  static sendClicks(clicks: readonly ClickMap[]): Promise<TQ_API_SERIALIZED_RESPONSE<GeneralAppResponse>> {
-    return callApi({ route: "clicks", withToken: true, body: { clicks }, reply: GeneralAppResponse });
+  /**
+   * The request pipeline is fetched with the first upload, not with the first page, which only
+   * records clicks. A pipeline that cannot be fetched fails the upload like a lost request: the
+   * clicks stay for the next one, which tries the fetch again.
+   */
+  static async sendClicks(
+    clicks: readonly ClickMap[],
+  ): Promise<TQ_API_SERIALIZED_RESPONSE<GeneralAppResponse>> {
+    let request: ClicksRequest;
+    try {
+      request = clicksRequest ?? (await loadClicksRequest());
+    } catch (e) {
+      return { success: false, message: e instanceof Error ? e.message : String(e), data: null };
+    }
+    return request.postClicks(clicks);
   }
 }

@@ -55,6 +55,7 @@ export class FetchCitiesResponse extends jsonRecord({
 
 /** Registered among the app's shared holders; it keeps no state of its own. */
 export class ProviderCountriesAPI extends ChangeNotifier {
+  static readonly holderName = "ProviderCountriesAPI";
   static getAllCountries(): Promise<TQ_API_SERIALIZED_RESPONSE<FetchCountriesResponse>> {
     return callApi({ route: "countries/fetch", withToken: false, reply: FetchCountriesResponse });
   }

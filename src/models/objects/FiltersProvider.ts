@@ -49,6 +49,7 @@ function priceOr(text: string | null | undefined, fallback: number): number {
 
 /** The state of a car search, kept for the whole run of the app. */
 export class FiltersProvider extends ChangeNotifier {
+  static readonly holderName = "FiltersProvider";
   filtersResponse: FetchFiltersResponse | null = null;
   countries: CountryObject[] = [];
   selectedCountry: CountryObject | null = null;

@@ -31,6 +31,7 @@ const timeText = (t: TimeOfDay | null) => (t === null ? null : `${two(t.hour)}:$
 
 /** The one reservation being made, from the choice of period to the totals of the payment page. */
 export class ReservationProvider extends ChangeNotifier {
+  static readonly holderName = "ReservationProvider";
   originalTotalPrice: number | null = null;
   totalPriceWithoutTax: number | null = null;
   vatAmount: number | null = null;

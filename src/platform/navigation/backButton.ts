@@ -5,6 +5,11 @@ import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
 export interface BackButtonSource {
   /** Calls the handler on every press until the returned function is called. */
   subscribe(handler: () => void): () => void;
+  /**
+   * A press the app had no use for (nothing beneath the only page): the system's own back, which
+   * sends the app to the background as Android does for an app at its first screen.
+   */
+  leaveApp?(): void;
 }
 
 /**
@@ -25,15 +30,21 @@ export const capacitorBackButton: BackButtonSource = {
       void handle?.remove();
     };
   },
+  leaveApp() {
+    if (Capacitor.isNativePlatform()) void App.minimizeApp();
+  },
 };
 
 export interface FakeBackButton extends BackButtonSource {
   /** Presses the back button once. */
   press(): void;
+  /** How many presses were handed to the system (the app sent to the background). */
+  readonly leftApp: number;
 }
 
 export function createFakeBackButton(): FakeBackButton {
   const handlers = new Set<() => void>();
+  let left = 0;
   return {
     subscribe(handler) {
       handlers.add(handler);
@@ -41,6 +52,12 @@ export function createFakeBackButton(): FakeBackButton {
     },
     press() {
       for (const h of [...handlers]) h();
+    },
+    leaveApp() {
+      left += 1;
+    },
+    get leftApp() {
+      return left;
     },
   };
 }

@@ -203,6 +203,26 @@ describe("Navigator", () => {
     expect(screen.getByText("home 0")).toBeInTheDocument();
   });
 
+  it("hands Android's back to the system at the only route, never when it pops or is refused", async () => {
+    const { nav, backButton } = setup();
+    act(() => void nav.push({ kind: "fullscreenDialog", build: () => <Guarded /> }));
+    act(() => void nav.push(dialog()));
+    await act(async () => backButton.press());
+    await act(async () => backButton.press());
+    expect(nav.getRoutes()).toHaveLength(2);
+    expect(backButton.leftApp).toBe(0);
+    fireEvent.click(screen.getByText("allow"));
+    await act(async () => backButton.press());
+    expect(nav.getRoutes()).toHaveLength(1);
+    expect(backButton.leftApp).toBe(0);
+    // Escape and the browser's back have nothing to hand on; the button does.
+    fireEvent.keyDown(document, { key: "Escape" });
+    expect(backButton.leftApp).toBe(0);
+    await act(async () => backButton.press());
+    expect(backButton.leftApp).toBe(1);
+    expect(screen.getByText("home 0")).toBeInTheDocument();
+  });
+
   it("keeps a route that refuses the back action, and pops it programmatically", async () => {
     const { nav, backButton, history } = setup();
     act(() => void nav.push({ kind: "fullscreenDialog", build: () => <Guarded /> }));
@@ -246,6 +266,37 @@ describe("Navigator", () => {
     act(() => void nav.push(dialog()));
     expect(screen.getByText("close").closest(".nav-route")).toHaveFocus();
     act(() => void nav.pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it.each([
+    ["a dialog by its button", "dialog", () => fireEvent.click(screen.getByText("close"))],
+    ["a sheet by Escape", "sheet", () => fireEvent.keyDown(document, { key: "Escape" })],
+    ["a loading overlay its caller closes", "dialog", (n: Navigator) => n.pop()],
+  ] as const)("the focus goes into %s and back to the opener after it", (_, kind, closeIt) => {
+    const { nav } = setup();
+    const opener = screen.getByRole("button", { name: "home 0" });
+    opener.focus();
+    act(() => void nav.push(dialog({ kind })));
+    expect(document.activeElement?.closest("[role=dialog]")).not.toBeNull();
+    act(() => closeIt(nav));
+    expect(opener).toHaveFocus();
+  });
+
+  it("a box that replaces the loading overlay takes the focus, and the opener gets it back after both", () => {
+    const { nav } = setup();
+    const opener = screen.getByRole("button", { name: "home 0" });
+    opener.focus();
+    let loading = nav.top;
+    act(() => {
+      loading = nav.open(dialog({ build: () => <p>loading</p> }));
+    });
+    act(() => {
+      loading.close();
+      void nav.push(dialog());
+    });
+    expect(screen.getByText("close").closest(".nav-route")).toHaveFocus();
+    act(() => fireEvent.click(screen.getByText("close")));
     expect(opener).toHaveFocus();
   });
 

@@ -48,8 +48,11 @@ export interface RouteHandle<T = unknown> {
   setWillPop(check: WillPop | undefined): void;
 }
 
-/** A named route's builder: the route table maps each name to one. */
-export type RouteBuilder = (args: unknown) => ReactNode;
+/**
+ * A named route's builder: the route table maps each name to one. A `willPop` on it is the route's
+ * own refusal check, asked from the push on, before the screen (a lazy chunk) has loaded.
+ */
+export type RouteBuilder = ((args: unknown) => ReactNode) & { readonly willPop?: WillPop };
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 /** The navigation other code depends on; Navigator is its one implementation. */
@@ -178,7 +181,15 @@ export class Navigator implements Navigation {
       history.replace(0);
       this.detach.push(history.onPop((depth) => this.onHistoryPop(depth)));
     }
-    if (options.backButton) this.detach.push(options.backButton.subscribe(() => void this.back()));
+    const button = options.backButton;
+    if (button)
+      this.detach.push(
+        button.subscribe(() => {
+          void this.back().then((used) => {
+            if (!used) button.leaveApp?.();
+          });
+        }),
+      );
     const keys = options.keyTarget;
     if (keys) {
       const onKey = (e: Event) => {
@@ -229,7 +240,7 @@ export class Navigator implements Navigation {
   namedRouteSpec(name: string, args?: unknown): RouteSpec {
     const builder = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
     if (!builder) throw new UnknownRouteError(name);
-    return { kind: "page", name, args, build: () => builder(args) };
+    return { kind: "page", name, args, build: () => builder(args), willPop: builder.willPop };
   }
 
   /** Replaces the top route by the named one; the replaced route yields `result`. */
@@ -286,12 +297,17 @@ export class Navigator implements Navigation {
     return this.removeRoute(top, result) || !top.isActive;
   }
 
-  /** The system back action: the Android button, the browser's back, Escape. */
-  async back(): Promise<void> {
-    if (this.backRunning) return;
+  /**
+   * The system back action: the Android button, the browser's back, Escape. False when the app had
+   * no use for it: the only route is on top, with nothing to go back to.
+   */
+  async back(): Promise<boolean> {
+    if (this.backRunning) return true;
+    if (this.stack.length <= 1) return false;
     this.backRunning = true;
     try {
       await this.maybePop();
+      return true;
     } finally {
       this.backRunning = false;
       this.syncHistory();

@@ -51,6 +51,7 @@ const companyOf = { amex: "amex", visa: "visa", mada: "mada", masterCard: "maste
 function FakeCardForm({
   config,
   onResult,
+  onBusy,
   wording,
   gateway,
 }: PaymentGatewayViewProps & { gateway: FakeGateway }) {
@@ -69,11 +70,13 @@ function FakeCardForm({
     if (Object.keys(errors).length > 0) return;
     sending.current = true;
     setBusy(true);
+    onBusy?.(true);
     try {
       onResult(await gateway.charge(config, fields.number.replace(/\s/g, "")));
     } finally {
       sending.current = false;
       setBusy(false);
+      onBusy?.(false);
     }
   }
 

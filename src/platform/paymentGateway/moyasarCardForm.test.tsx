@@ -26,6 +26,7 @@ const config: PaymentGatewayConfig = {
 
 type InitConfig = Record<string, unknown> & {
   element: HTMLElement;
+  on_initiating(): Promise<unknown>;
   on_completed(p: unknown): Promise<void>;
   on_failure(e: unknown): Promise<void>;
   on_redirect(url: string): Promise<void>;
@@ -34,11 +35,18 @@ type InitConfig = Record<string, unknown> & {
 async function openForm() {
   layer.setPaymentGateway(moyasarGateway);
   const results: PaymentGatewayResult[] = [];
-  const view = render(<layer.PaymentGatewayForm config={config} onResult={(r) => results.push(r)} />);
+  const busy: boolean[] = [];
+  const view = render(
+    <layer.PaymentGatewayForm
+      config={config}
+      onResult={(r) => results.push(r)}
+      onBusy={(b) => busy.push(b)}
+    />,
+  );
   // The library arrives by a lazy import, which a busy machine can take a while over.
   await vi.waitFor(() => expect(gateway.init).toHaveBeenCalled(), { timeout: 10_000 });
   const given = gateway.init.mock.calls.at(-1)?.[0] as InitConfig;
-  return { results, given, view };
+  return { results, busy, given, view };
 }
 
 describe("the Moyasar adapter", () => {
@@ -66,7 +74,7 @@ describe("the Moyasar adapter", () => {
       "error.invalid_year": "Expired card",
     });
     // The gateway's callbacks must be async functions, or it refuses the configuration.
-    for (const name of ["on_completed", "on_failure", "on_redirect"]) {
+    for (const name of ["on_initiating", "on_completed", "on_failure", "on_redirect"]) {
       expect((given[name] as () => unknown).constructor.name).toBe("AsyncFunction");
     }
   });
@@ -177,6 +185,24 @@ describe("the Moyasar adapter", () => {
     );
     await act(async () => screen.getByRole("button", { name: "Close" }).click());
     expect(results).toMatchObject([{ kind: "payment", id: "pay_3", status: "initiated" }]);
+  });
+
+  it("is busy from the start of an attempt until its result is handed on, through the 3-D Secure step", async () => {
+    const { busy, given } = await openForm();
+    await expect(act(() => given.on_initiating())).resolves.toBe(true);
+    await act(() => given.on_failure({ type: "api_error", message: "down" }));
+    expect(busy).toEqual([true, false]);
+    await act(() => given.on_initiating());
+    await act(() =>
+      given.on_completed({
+        id: "pay_5",
+        status: "initiated",
+        source: { company: "visa", transaction_url: "https://api.moyasar.com/3ds" },
+      }),
+    );
+    expect(busy).toEqual([true, false, true]);
+    await act(async () => screen.getByRole("button", { name: "Close" }).click());
+    expect(busy).toEqual([true, false, true, false]);
   });
 
   it("opens no frame for a 3-D Secure address that isn't https", async () => {

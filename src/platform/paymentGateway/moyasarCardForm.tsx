@@ -96,10 +96,16 @@ function installStyles(doc: Document): void {
 const NETWORK_NAMES = { amex: "amex", visa: "visa", mada: "mada", masterCard: "mastercard" } as const;
 
 /** Moyasar's card form. Its 3-D Secure step runs in a frame over it, and every result comes back here. */
-export default function MoyasarCardForm({ config, onResult, wording }: PaymentGatewayViewProps) {
+export default function MoyasarCardForm({ config, onResult, onBusy, wording }: PaymentGatewayViewProps) {
   const host = useRef<HTMLDivElement>(null);
-  const report = useRef(onResult);
-  report.current = onResult;
+  const handOn = useRef(onResult);
+  handOn.current = onResult;
+  const busy = useRef(onBusy);
+  busy.current = onBusy;
+  const report = useRef((result: PaymentGatewayResult) => {
+    handOn.current(result);
+    busy.current?.(false);
+  });
   const [challenge, setChallenge] = useState<{ url: string; payment: PaymentResult } | null>(null);
   // The form is built again only when what it shows changes, not on every render of the page.
   const shown = JSON.stringify([config, wording ?? null]);
@@ -125,6 +131,11 @@ export default function MoyasarCardForm({ config, onResult, wording }: PaymentGa
       translations: { en: gatewayTranslations({ ...CARD_FORM_WORDING, ...w }) },
       // The check runs in a frame here instead of taking the whole page to the bank.
       credit_card: { auto_redirect_3ds: false },
+      // Called once the form's fields are valid, before the payment is made; true lets it go on.
+      on_initiating: async () => {
+        busy.current?.(true);
+        return true;
+      },
       on_completed: async (payment: GatewayPayment) => {
         const result = paymentResult(payment);
         const url = str(payment.source?.transaction_url);

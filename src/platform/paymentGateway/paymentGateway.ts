@@ -103,6 +103,11 @@ export interface PaymentGatewayViewProps {
   config: PaymentGatewayConfig;
   /** Called once for each attempt that ends, paid or not. */
   onResult(result: PaymentGatewayResult): void;
+  /**
+   * Called with true when an attempt starts (the pay tap, through its 3-D Secure step) and with
+   * false once its result has been handed on: a page left in between would never learn it.
+   */
+  onBusy?(busy: boolean): void;
   /** Other wording for the card form; the gateway's own where left out. */
   wording?: Partial<CardFormWording>;
 }

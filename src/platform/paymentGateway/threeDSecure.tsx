@@ -64,12 +64,27 @@ export function ThreeDSecureFrame({
     el.addEventListener("load", onLoad);
     return () => el.removeEventListener("load", onLoad);
   }, [returnUrl]);
+  // It covers the page outside the navigator, so it moves the focus in and back itself.
+  const close = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const opener = document.activeElement;
+    close.current?.focus({ preventScroll: true });
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
   return (
     <div
       role="dialog"
       aria-modal="true"
       aria-label="3-D Secure"
       data-three-d-secure=""
+      onKeyDown={(e) => {
+        if (e.key !== "Escape") return;
+        // Escape closes the frame, not the page under it (the navigator's back listens higher up).
+        e.stopPropagation();
+        done.current(null);
+      }}
       style={{
         position: "fixed",
         inset: 0,
@@ -80,6 +95,7 @@ export function ThreeDSecureFrame({
       }}
     >
       <button
+        ref={close}
         type="button"
         aria-label="Close"
         onClick={() => done.current(null)}

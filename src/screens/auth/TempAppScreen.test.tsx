@@ -45,6 +45,8 @@ describe("TempAppScreen", () => {
     expect(within(page).getByText("••••9f3a")).toBeInTheDocument();
     expect(document.body.textContent).not.toContain("secret-token");
     expect(within(page).getByRole("button", { name: "تسجيل الخروج" })).toBeInTheDocument();
+    // Its fixed Arabic texts are marked Arabic whatever the app's language.
+    expect(page.getAttribute("lang")).toBe("ar");
   });
 
   it("a guest gets the log-in button; either ends the session and lands on the log-in page after the wait", async () => {

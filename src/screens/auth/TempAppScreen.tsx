@@ -102,7 +102,8 @@ export default function TempAppScreen() {
   if (user) {
     const isCustomer = user.type === CurrentUserType.customer;
     body = (
-      <div className="temp-list">
+      // The page's texts are Arabic in either language: marked so, a screen reader speaks them as Arabic.
+      <div className="temp-list" lang="ar">
         <TempRow icon="person" label="اسم المستخدم" value={user.name} />
         <TempRow icon="email" label="البريد الإلكتروني" value={user.email} ltr />
         <TempRow icon="contactPage" label="رقم الأيدي" value={user.uid} ltr />

@@ -36,6 +36,10 @@ function dateText(d: Date, language: PickerLanguage, withWeekday: boolean): stri
 function useCalendarProps(bounds: DayBounds, opensOn: Date | null) {
   const language = usePickerLanguage();
   const [today] = useState(() => startOfLocalDay(new Date()));
+  // The month shown is held here: left to itself the grid sets its opening month again in its
+  // first effect, so a month or year chosen before that effect has run (a slow first frame)
+  // would be thrown away.
+  const [month, setMonth] = useState(() => opensOn ?? clampDay(today, bounds));
   const disabled: Matcher[] = [{ before: bounds.first }, { after: bounds.last }];
   return {
     language,
@@ -45,7 +49,8 @@ function useCalendarProps(bounds: DayBounds, opensOn: Date | null) {
       today,
       startMonth: bounds.first,
       endMonth: bounds.last,
-      defaultMonth: opensOn ?? clampDay(today, bounds),
+      month,
+      onMonthChange: setMonth,
       disabled,
       captionLayout: "dropdown" as const,
       navLayout: "around" as const,

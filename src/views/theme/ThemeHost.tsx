@@ -1,12 +1,6 @@
-// Every weight the theme offers; a browser downloads a face only when a text uses it.
-import "@fontsource/cairo/200.css";
-import "@fontsource/cairo/300.css";
+// The weights the first page draws with; the theme's others come with the screens (fontWeights.ts).
 import "@fontsource/cairo/400.css";
-import "@fontsource/cairo/500.css";
-import "@fontsource/cairo/600.css";
 import "@fontsource/cairo/700.css";
-import "@fontsource/cairo/800.css";
-import "@fontsource/cairo/900.css";
 import "../TQ_Componants.css";
 import {
   createContext,
@@ -17,10 +11,9 @@ import {
   useSyncExternalStore,
 } from "react";
 import { cssColor, TQ_COLOR_FIELDS, type TQ_ColorField } from "../../models/classes/TQ_Colors.ts";
-// The core, not the views' TQ_Helper: that one imports the overlays, which import this host.
-import { TQ_HelperCore } from "../../models/classes/TQ_HelperCore.ts";
 import {
   FontTypeEnum,
+  isDarkMode,
   type ThemeData,
   ThemeObject,
   type ThemesProvider,
@@ -99,7 +92,7 @@ export function ThemeHost({ provider, children }: { provider: ThemesProvider; ch
   );
   const deviceDark = useDeviceIsDark();
   const theme = TQ_THEME.getSellectedTheme(mode, provider.themeObject, deviceDark);
-  const isDark = TQ_HelperCore.isDarkModeOn({ themeMode: mode }, deviceDark);
+  const isDark = isDarkMode(mode, deviceDark);
 
   useLayoutEffect(() => {
     const pages = installStylesheet(provider);

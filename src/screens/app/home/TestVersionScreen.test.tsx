@@ -39,6 +39,8 @@ describe("TestVersionScreen", () => {
     const { app, field, submit, codeController } = await openGate();
     expect(app.top().getByText("هذه نسخة تجريبية للمختبرين")).toBeInTheDocument();
     expect(field).toHaveAttribute("dir", "ltr");
+    // The Arabic hint on the English page is marked Arabic, for a screen reader to speak it so.
+    expect(field.closest("[lang]")).toHaveAttribute("lang", "ar");
     for (const wrong of [`${code} `, ` ${code}`, code.toUpperCase(), code.slice(1), "870442715586", ""]) {
       await submit(wrong);
       expect(app.navigator.top.name).toBe("TestVersionScreen");

@@ -45,22 +45,25 @@ export default function TestVersionScreen({ codeController, message }: TestVersi
           <p className="gate-message tq-text-titleSmall">{message}</p>
         </div>
         <div className="gate-share-1" />
-        <TQ_TextField
-          hintText={CODE_HINT}
-          cornerRadius={13}
-          textFieldsController={codeController}
-          isLTR
-          isFilled
-          fillColor="color-mix(in srgb, var(--tq-hint) 15%, transparent)"
-          borderColor="transparent"
-          leadingInnerPrefixIconOrWidget={<TQ_Icon name="lock" />}
-          trailingInnerPrefixIconOrWidget={
-            <span className="gate-invisible">
-              <TQ_Icon name="lock" />
-            </span>
-          }
-          onSubmitting={submit}
-        />
+        {/* The hint is Arabic in either language: marked so, a screen reader speaks it as Arabic. */}
+        <div lang="ar" style={{ display: "contents" }}>
+          <TQ_TextField
+            hintText={CODE_HINT}
+            cornerRadius={13}
+            textFieldsController={codeController}
+            isLTR
+            isFilled
+            fillColor="color-mix(in srgb, var(--tq-hint) 15%, transparent)"
+            borderColor="transparent"
+            leadingInnerPrefixIconOrWidget={<TQ_Icon name="lock" />}
+            trailingInnerPrefixIconOrWidget={
+              <span className="gate-invisible">
+                <TQ_Icon name="lock" />
+              </span>
+            }
+            onSubmitting={submit}
+          />
+        </div>
       </TQ_ResponsiveCard>
     </main>
   );

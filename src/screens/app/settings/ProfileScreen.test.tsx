@@ -23,7 +23,8 @@ async function openProfile() {
     first: field("Enter your First name"),
     last: field("Enter your Last name"),
     email: field("Enter your email"),
-    phone: field("0567891011"),
+    // Named by its title: the hint is only a sample number.
+    phone: field("Phone"),
     id: field("Enter your Id Number"),
     birth: field("Enter your Date of Birth"),
   };

@@ -299,6 +299,7 @@ export default function ProfileScreen() {
                 />
                 <TQ_TextField
                   hintText="0567891011"
+                  accessibleName={s.SignUpPhoneTextFieldTitle}
                   cornerRadius={20}
                   textFieldsController={fields.phone}
                   isReadOnly

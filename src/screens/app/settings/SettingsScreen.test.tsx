@@ -103,7 +103,7 @@ describe("SettingsScreen", () => {
 
   it("opens the social pages through the links layer, each recorded", async () => {
     const { app, row, clicks } = await openTab("guest");
-    for (const name of ["Twitter", "Instagram", "Snapchat", "TikTok", "maaroof"])
+    for (const name of ["Twitter", "Instagram", "Snapchat", "TikTok", "Maaroof"])
       await app.user.click(row(name));
     await waitFor(() => expect(app.fakes.links.opened).toHaveLength(5));
     const { links } = settings();
@@ -121,6 +121,19 @@ describe("SettingsScreen", () => {
       "tiktok button",
       "maaroof button",
     ]);
+  });
+
+  it("on the Arabic page names the registry in Arabic and marks the English names of the services and the language as English", async () => {
+    const { app, row } = await openTab("guest", "ar");
+    expect(row("معروف")).toBeInTheDocument();
+    await app.user.click(row("تغيير اللغة"));
+    await app.waitForTop({ kind: "sheet" });
+    expect(row("English").closest("[lang]")).toHaveAttribute("lang", "en");
+    expect(row("العربية").closest("[lang]")).toHaveAttribute("lang", "ar");
+    await act(async () => app.backButton.press());
+    for (const name of ["Twitter", "Instagram", "Snapchat", "TikTok"])
+      expect(row(name)).toHaveAttribute("lang", "en");
+    expect(app.top().queryByRole("button", { name: "Maaroof" })).toBeNull();
   });
 
   it.each([

@@ -238,17 +238,7 @@ export default function SettingsScreen() {
             />
           )}
           <SocialButtons record />
-          <button
-            type="button"
-            className="settings-registry"
-            aria-label="maaroof"
-            onClick={() => {
-              recordButton("maaroof button");
-              void TQ_Tools.openWebSite(settings().businessRegistryUrl);
-            }}
-          >
-            <img src={registryLogo} alt="" width={175} height={125} />
-          </button>
+          <RegistryButton />
         </div>
       </TQ_ResponsiveCard>
     );
@@ -331,8 +321,13 @@ function LanguageSheet() {
   return (
     <SettingsSheet>
       <h2 className="settings-sheet-title">{s.LanguageListTitle}</h2>
-      <TQ_Filled_Bottun title="العربية" height={55} onPressed={() => choose("ar")} />
-      <TQ_Filled_Bottun title="English" height={55} onPressed={() => choose("en")} />
+      {/* Each language named in itself, and marked so for a screen reader to speak it so. */}
+      <div lang="ar" style={{ display: "contents" }}>
+        <TQ_Filled_Bottun title="العربية" height={55} onPressed={() => choose("ar")} />
+      </div>
+      <div lang="en" style={{ display: "contents" }}>
+        <TQ_Filled_Bottun title="English" height={55} onPressed={() => choose("en")} />
+      </div>
     </SettingsSheet>
   );
 }
@@ -353,6 +348,27 @@ function AboutSheet() {
       />
       <SocialButtons record={false} />
     </SettingsSheet>
+  );
+}
+
+/** The registry's name as its logo writes it, in each language. */
+const REGISTRY_NAME = { en: "Maaroof", ar: "معروف" } as const;
+
+/** The business registry's logo: opens the maker's page on it. */
+function RegistryButton() {
+  const english = useWatch(useHolder(LanguageProvider), (l) => l.locale.languageCode.includes("en"));
+  return (
+    <button
+      type="button"
+      className="settings-registry"
+      aria-label={english ? REGISTRY_NAME.en : REGISTRY_NAME.ar}
+      onClick={() => {
+        recordButton("maaroof button");
+        void TQ_Tools.openWebSite(settings().businessRegistryUrl);
+      }}
+    >
+      <img src={registryLogo} alt="" width={175} height={125} />
+    </button>
   );
 }
 
@@ -378,6 +394,8 @@ function SocialButtons({ record }: { record: boolean }) {
             type="button"
             className="settings-social-button"
             aria-label={social.name}
+            // The services' own names, which are English words on either page.
+            lang="en"
             onClick={() => {
               if (record) recordButton(social.note);
               void social.open();

@@ -208,6 +208,27 @@ describe("the gateway page", () => {
     expect(await closed).toBeUndefined();
   });
 
+  it("refuses back while a charge runs, so the paid result still reaches the payment page", async () => {
+    const { app, closed } = await openGateway();
+    const gateway = app.fakes.paymentGateway;
+    gateway.holdCharges = true;
+    const view = app.top();
+    for (const [label, value] of [
+      ["Name on Card", "Sara Alharbi"],
+      ["Card Number", VISA],
+      ["Expiry (MM / YY)", "1299"],
+      ["CVC", "123"],
+    ]) {
+      await app.user.type(view.getByLabelText(label), value);
+    }
+    await app.user.click(view.getByRole("button", { name: /^Pay SAR/ }));
+    await waitFor(() => expect(view.getByRole("button", { busy: true })).toBeDisabled());
+    await act(async () => app.backButton.press());
+    expect(app.navigator.top.name).toBe("MoyassarPaymentScreen");
+    await act(async () => gateway.releaseCharges());
+    expect(await closed).toEqual(["true", paymentId(), "CardCompany.visa"]);
+  });
+
   it("hides the keyboard on a tap beside the fields", async () => {
     const { app } = await openGateway();
     const name = app.top().getByLabelText("Name on Card");

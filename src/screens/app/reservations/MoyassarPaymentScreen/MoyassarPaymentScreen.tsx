@@ -6,7 +6,7 @@ import {
   type PaymentResultList,
   paymentFailureBoxTexts,
 } from "../../../../models/services/MoyasserPaymentController.ts";
-import { useNavigator, useRoute } from "../../../../platform/navigation/index.ts";
+import { useNavigator, useRoute, useWillPop } from "../../../../platform/navigation/index.ts";
 import {
   PaymentGatewayApplePayButton,
   type PaymentGatewayConfig,
@@ -29,7 +29,8 @@ function closeLabel(): string {
 
 /**
  * The gateway's Apple Pay button and card form for one configuration. The cross closes the page
- * with the result remembered from the attempts made on it; back closes it with none.
+ * with the result remembered from the attempts made on it; back closes it with none, except while an
+ * attempt runs.
  */
 export default function MoyassarPaymentScreen({ config }: MoyassarPaymentScreenProps) {
   const s = useS();
@@ -37,6 +38,13 @@ export default function MoyassarPaymentScreen({ config }: MoyassarPaymentScreenP
   const route = useRoute<PaymentResultList>();
   // Starts as none on every opening; nothing shown depends on it.
   const remembered = useRef<PaymentResultList | null>(null);
+  // Back is refused while an attempt runs: the page closed under it would never learn that the
+  // card was charged, and the reservation would not be recorded. The cross still closes it.
+  const paying = useRef(false);
+  useWillPop(() => !paying.current);
+  const onBusy = (busy: boolean) => {
+    paying.current = busy;
+  };
 
   function handleFailledPayment() {
     const box = paymentFailureBoxTexts(s);
@@ -83,9 +91,9 @@ export default function MoyassarPaymentScreen({ config }: MoyassarPaymentScreenP
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: closing the keyboard is for pointers only */}
       <div className="tq-gateway-body" onClick={hideKeyboard}>
         <div className="tq-gateway-content">
-          <PaymentGatewayApplePayButton config={config} onResult={moyassarPaymentResult} />
+          <PaymentGatewayApplePayButton config={config} onResult={moyassarPaymentResult} onBusy={onBusy} />
           <div className="tq-gateway-gap" />
-          <PaymentGatewayForm config={config} onResult={moyassarPaymentResult} />
+          <PaymentGatewayForm config={config} onResult={moyassarPaymentResult} onBusy={onBusy} />
         </div>
       </div>
     </div>

@@ -9,5 +9,5 @@ const NewReservationScreen = lazyScreen<{ car: CarObject; branch: BranchObject }
 
 /** The new-reservation page for the car at the branch; its result is `FiltersProvider.logInStatus`. */
 export function openNewReservationScreen(nav: Navigation, car: CarObject, branch: BranchObject) {
-  return nav.push<boolean>(lazyPage(NewReservationScreen, { car, branch }));
+  return nav.push<boolean>(lazyPage(NewReservationScreen, { car, branch }, { refusesBack: true }));
 }

@@ -17,5 +17,5 @@ export function openPaymentScreen4(
   branch: PaymentScreen4Props["branch"],
   walletBalance: PaymentScreen4Props["walletBalance"],
 ): Promise<unknown> {
-  return nav.push(lazyPage(PaymentScreen4, { car, branch, walletBalance }));
+  return nav.push(lazyPage(PaymentScreen4, { car, branch, walletBalance }, { refusesBack: true }));
 }

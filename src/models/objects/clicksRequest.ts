@@ -1,0 +1,9 @@
+import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
+import { callApi } from "../services/callApi.ts";
+import type { ClickMap } from "./ClickObject.ts";
+
+export function postClicks(
+  clicks: readonly ClickMap[],
+): Promise<TQ_API_SERIALIZED_RESPONSE<GeneralAppResponse>> {
+  return callApi({ route: "clicks", withToken: true, body: { clicks }, reply: GeneralAppResponse });
+}
