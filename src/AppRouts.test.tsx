@@ -224,10 +224,14 @@ describe("route table", () => {
     gateControllers.length = 0;
     current = navigatorAt("/TestVersionScreen");
     await screenNamed("TestVersionScreen");
+    const rendersBefore = gateControllers.length;
     act(() => void nav().push({ kind: "dialog", build: () => <p>box</p> }));
     act(() => void nav().pop());
     await screenNamed("TestVersionScreen");
-    expect(gateControllers.length).toBeGreaterThan(1);
+    // A dialog opening and closing over the page leaves the page as it was built: not rebuilt,
+    // with the one controller it was given.
+    expect(rendersBefore).toBeGreaterThan(0);
+    expect(gateControllers).toHaveLength(rendersBefore);
     expect(new Set(gateControllers).size).toBe(1);
   });
 

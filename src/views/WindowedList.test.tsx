@@ -116,6 +116,17 @@ describe("WindowedList", () => {
     await waitFor(() => expect(drawn()).toHaveLength(60));
   });
 
+  it("lets a list drawn whole that grew past the threshold down to its window a few items a frame", async () => {
+    restore = fakeLayout();
+    const { container, rerender } = render(<List count={WINDOW_FROM} />);
+    expect(drawn()).toHaveLength(WINDOW_FROM);
+    rerender(<List count={WINDOW_FROM + 20} />);
+    // Not all the items beyond the window go in the frame that finds the list long.
+    expect(drawn().length).toBeGreaterThan(WINDOW_FROM - 20);
+    await waitFor(() => expect(drawn()).toEqual(Array.from({ length: 20 }, (_, i) => i)));
+    expect(spacers(container)).toEqual([0, WINDOW_FROM * ITEM]);
+  });
+
   it("draws a further page of a list drawn whole a few items a frame, its height kept meanwhile", async () => {
     restore = fakeLayout();
     const { container, rerender } = render(<List count={20} />);

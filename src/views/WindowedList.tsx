@@ -8,6 +8,8 @@ const OVERSCAN = 1.5;
 const FIRST_GUESS = 300;
 /** Items a frame added to a laid-out list that grew (a further page), so that no frame draws a page. */
 const GROWTH_PER_FRAME = 2;
+/** Items a frame taken away from either end of a laid-out list, so that no frame removes a page of cards. */
+const DROP_PER_FRAME = 6;
 
 interface Range {
   start: number;
@@ -38,6 +40,8 @@ export function WindowedList({ children }: { children?: ReactNode }) {
   const laidOut = useRef(false);
   const plainEnd = laidOut.current ? Math.min(count, grown) : count;
   const latest = useRef({ items, range, plainEnd });
+  // The next frame's pick while the drawn items are still being brought down to the window's.
+  const settle = useRef(0);
   latest.current = { items, range, plainEnd };
 
   const windowed = count > WINDOW_FROM && range !== null;
@@ -87,6 +91,18 @@ export function WindowedList({ children }: { children?: ReactNode }) {
     while (start < now.length - 1 && y + pitch(start) <= from) y += pitch(start++);
     let end = start;
     while (end < now.length && y < to) y += pitch(end++);
+    // A laid-out list that shrinks to a window over what it draws (a list drawn whole that grew
+    // past the threshold) lets its items go a few a frame; what it draws still covers the window.
+    const target = { start, end };
+    if (laidOut.current && start < drawn.end && end > drawn.start) {
+      if (start > drawn.start) start = Math.min(start, drawn.start + DROP_PER_FRAME);
+      if (end < drawn.end) end = Math.max(end, drawn.end - DROP_PER_FRAME);
+    }
+    if ((start !== target.start || end !== target.end) && !settle.current)
+      settle.current = requestAnimationFrame(() => {
+        settle.current = 0;
+        pick.current();
+      });
     if (!was || was.start !== start || was.end !== end) setRange({ start, end });
   };
   const pick = useRef(measureAndPick);
@@ -110,6 +126,7 @@ export function WindowedList({ children }: { children?: ReactNode }) {
     resize?.observe(scroller);
     return () => {
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(settle.current);
       scroller.removeEventListener("scroll", onScroll);
       resize?.disconnect();
     };

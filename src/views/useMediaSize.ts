@@ -3,12 +3,21 @@ import type { MediaSize } from "../models/classes/TQ_Responsivenes.ts";
 
 let current: MediaSize | undefined;
 
-function read(): MediaSize {
+// On a phone the window's size waits for a layout of the page (its scale follows the content), so
+// reading it while a render has changed the page lays the page out there and then. It is read at
+// its first use and then at each resize, not at every render.
+function measure(): MediaSize {
   const w = window.innerWidth;
   const h = window.innerHeight;
   // The same object until the size changes, as useSyncExternalStore requires.
   if (!current || current.width !== w || current.height !== h) current = { width: w, height: h };
   return current;
+}
+
+if (typeof window !== "undefined") window.addEventListener("resize", measure);
+
+function read(): MediaSize {
+  return current ?? measure();
 }
 
 function subscribe(onChange: () => void): () => void {

@@ -1,6 +1,7 @@
 import "./navigator.css";
 import {
   type ComponentType,
+  memo,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useEffect,
@@ -107,10 +108,14 @@ interface LayerProps {
   onError?: RouteErrorReport;
 }
 
-/** Built in a component of its own, so that a builder that throws is inside the route's boundary. */
-function RouteContent({ route }: { route: RouteHandle }) {
+/**
+ * Built in a component of its own, so that a builder that throws is inside the route's boundary.
+ * Built once per route: a change of the stack (an overlay opening or closing) changes the layers
+ * around the screens, never the screens, which re-render from their own state.
+ */
+const RouteContent = memo(function RouteContent({ route }: { route: RouteHandle }) {
   return routeSpecOf(route).build(route);
-}
+});
 
 function RouteLayer({ route, isTop, isCovered, isExiting = false, fallback, onError }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
