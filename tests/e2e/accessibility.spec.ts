@@ -3,7 +3,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page, TestInfo } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, test } from "./fixtures.ts";
-import { startSignedIn } from "./session.ts";
+import { openAppAsCustomer } from "./session.ts";
 
 type TestWindow = Window & { veloraTest: VeloraTestHooks };
 
@@ -80,26 +80,6 @@ async function audit(page: Page, info: TestInfo, screen: string): Promise<Findin
   return found;
 }
 
-async function openApp(page: Page, language: "en" | "ar") {
-  await page.context().route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: "image/svg+xml",
-      body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 2"><rect width="4" height="2" fill="#cfe3ef"/></svg>',
-    }),
-  );
-  // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
-  await startSignedIn(page, "noRecord");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(async (code) => {
-    const h = (window as unknown as TestWindow).veloraTest;
-    await h.setLanguage(code);
-    await (await h.openers()).storeSession("customer");
-  }, language);
-  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
-}
-
 const ROUTES = [
   "/TabBarController",
   "/HomePageScreen",
@@ -156,7 +136,7 @@ const report = (found: Finding[]) => found.map((f) => `${f.rule} (${f.impact}): 
 for (const language of ["en", "ar"] as const) {
   test(`${language}: every named route has no serious or critical axe finding`, async ({ page }, info) => {
     test.setTimeout(120_000);
-    await openApp(page, language);
+    await openAppAsCustomer(page, language);
     const all: Record<string, string[]> = {};
     for (const name of ROUTES) {
       await page.evaluate((n) => {
@@ -179,7 +159,7 @@ for (const language of ["en", "ar"] as const) {
     page,
   }, info) => {
     test.setTimeout(120_000);
-    await openApp(page, language);
+    await openAppAsCustomer(page, language);
     const all: Record<string, string[]> = {};
     for (const [name, opener, given] of OPENED) {
       const depth = await page.evaluate(
@@ -213,7 +193,7 @@ for (const language of ["en", "ar"] as const) {
     context,
   }, info) => {
     test.setTimeout(120_000);
-    await openApp(page, language);
+    await openAppAsCustomer(page, language);
     await page.waitForLoadState("networkidle");
     const all: Record<string, string[]> = {};
     for (const query of GALLERIES) {
@@ -245,7 +225,7 @@ for (const language of ["en", "ar"] as const) {
   test(`${language}: focus moves into the branch sheet and the cancel question, and back to their openers`, async ({
     page,
   }) => {
-    await openApp(page, language);
+    await openAppAsCustomer(page, language);
     await page.evaluate(
       async (cars) => {
         const h = (window as unknown as TestWindow).veloraTest;
@@ -293,7 +273,7 @@ for (const language of ["en", "ar"] as const) {
     page,
   }, info) => {
     test.setTimeout(90_000);
-    await openApp(page, language);
+    await openAppAsCustomer(page, language);
     const all: Record<string, string[]> = {};
     await expect(page.locator(".tq-home-content")).toBeVisible();
     all["home page"] = report(await audit(page, info, "home page"));

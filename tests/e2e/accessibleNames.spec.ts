@@ -3,12 +3,11 @@ import type { Page } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { controlNameFaults } from "./controlNames.ts";
 import { expect, test } from "./fixtures.ts";
-import { startSignedIn } from "./session.ts";
+import { openAppAsCustomer } from "./session.ts";
 
 /** Every control of every named route and of every page the openers reach has a meaningful name. */
 
 type TestWindow = Window & { veloraTest: VeloraTestHooks };
-type Language = "en" | "ar";
 
 const fixture = (name: string) => JSON.parse(readFileSync(`tests/fake-api/fixtures/${name}.json`, "utf8"));
 const camry = fixture("car-details").car_object;
@@ -52,25 +51,6 @@ const OPENED: [string, string, unknown][] = [
   ["PaymentScreen4", "paymentPage", { carJson: camry, branchJson, walletBalance: 250, days: 2 }],
 ];
 
-async function openApp(page: Page, language: Language) {
-  await page.context().route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: "image/svg+xml",
-      body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 2"><rect width="4" height="2" fill="#cfe3ef"/></svg>',
-    }),
-  );
-  await startSignedIn(page, "noRecord");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(async (code) => {
-    const h = (window as unknown as TestWindow).veloraTest;
-    await h.setLanguage(code);
-    await (await h.openers()).storeSession("customer");
-  }, language);
-  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
-}
-
 const backToTabs = (page: Page) =>
   page.evaluate(() => {
     void (window as unknown as TestWindow).veloraTest.navigator.pushNamedAndRemoveUntil("/TabBarController");
@@ -79,7 +59,7 @@ const backToTabs = (page: Page) =>
 for (const language of ["en", "ar"] as const) {
   test(`${language}: every control of the named routes has a meaningful name`, async ({ page }) => {
     test.setTimeout(120_000);
-    await openApp(page, language);
+    await openAppAsCustomer(page, language);
     const cdp = await page.context().newCDPSession(page);
     const all: Record<string, string[]> = {};
     for (const name of ROUTES) {
@@ -98,7 +78,7 @@ for (const language of ["en", "ar"] as const) {
     page,
   }) => {
     test.setTimeout(120_000);
-    await openApp(page, language);
+    await openAppAsCustomer(page, language);
     const cdp = await page.context().newCDPSession(page);
     const all: Record<string, string[]> = {};
     for (const [name, opener, given] of OPENED) {

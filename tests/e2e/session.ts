@@ -1,5 +1,6 @@
-import type { BrowserContext, Page } from "@playwright/test";
+import { type BrowserContext, expect, type Page } from "@playwright/test";
 import { loadEnv } from "vite";
+import type { VeloraTestHooks } from "../../src/testHooks.ts";
 
 const env = loadEnv("test", process.cwd(), "VITE_");
 
@@ -68,4 +69,28 @@ export function storedSession(page: Page): Promise<Record<string, string>> {
     }
     return found;
   }, PREFIX);
+}
+
+/**
+ * Past the splash to the tab bar in the language asked for, a customer's session stored, and the
+ * outside pictures drawn as a plain tile (the stand-in's fixtures name addresses the tests can't reach).
+ */
+export async function openAppAsCustomer(page: Page, language: "en" | "ar"): Promise<void> {
+  await page.context().route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "image/svg+xml",
+      body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 2"><rect width="4" height="2" fill="#cfe3ef"/></svg>',
+    }),
+  );
+  // The guest flag alone: no user record until the test stores one.
+  await startSignedIn(page, "noRecord");
+  await page.goto("/");
+  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(async (code) => {
+    const h = (window as unknown as Window & { veloraTest: VeloraTestHooks }).veloraTest;
+    await h.setLanguage(code);
+    await (await h.openers()).storeSession("customer");
+  }, language);
+  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
 }
