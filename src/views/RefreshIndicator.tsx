@@ -1,5 +1,5 @@
 import "./RefreshIndicator.css";
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 
 /** How far the content must be pulled, in px of indicator travel, for a release to refresh. */
 export const REFRESH_TRIGGER = 64;
@@ -28,7 +28,8 @@ export function RefreshIndicator({ onRefresh, children, className }: RefreshIndi
   const latest = useRef({ onRefresh, refreshing });
   latest.current = { onRefresh, refreshing };
 
-  useEffect(() => {
+  // Listening from the commit on: a pull that starts before a passive effect would run is not lost.
+  useLayoutEffect(() => {
     const el = area.current;
     if (!el) return;
     let startY: number | null = null;
