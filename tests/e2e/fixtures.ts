@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Request } from "@playwright/test";
 import { SESSION_HEADER } from "../fake-api/server.ts";
 
 /** The stand-in the browser tests share (playwright.config.ts starts it on this port). */
@@ -18,20 +18,6 @@ export interface StandIn {
   header: Record<string, string>;
 }
 
-// Pages whose test is reloading them: the old document's requests still in flight are cut by the
-// reload itself, which is no fault of the app.
-const reloading = new WeakSet<Page>();
-
-/** Reloads the page; requests the reload cuts short don't fail the test. */
-export async function reloadPage(page: Page): Promise<void> {
-  reloading.add(page);
-  try {
-    await page.reload();
-  } finally {
-    reloading.delete(page);
-  }
-}
-
 /**
  * A page that fails the test on any page error, console error or failed request; and `standIn`,
  * which marks the page's requests to the stand-in with a session of the test's own.
@@ -43,15 +29,27 @@ export const test = base.extend<{ standIn: StandIn }>({
     page.on("console", (m) => {
       if (m.type() === "error") problems.push(`console error: ${m.text()}`);
     });
+    // A request the old document still had in flight when the test navigated (a reload, a new
+    // address) is cut by that navigation, which is no fault of the app; so each failure waits for
+    // the end to know whether a navigation came after the request began.
+    let navigations = 0;
+    const begunAt = new WeakMap<Request, number>();
+    const aborted: { request: Request; text: string }[] = [];
+    // A new document, not a change of history within one (the navigator's own steps).
+    page.on("domcontentloaded", () => navigations++);
+    page.on("request", (r) => begunAt.set(r, navigations));
     page.on("requestfailed", (r) => {
       const error = r.failure()?.errorText;
-      if (reloading.has(page) && error === "net::ERR_ABORTED") return;
-      problems.push(`request failed: ${r.url()} ${error}`);
+      const text = `request failed: ${r.url()} ${error}`;
+      if (error === "net::ERR_ABORTED") aborted.push({ request: r, text });
+      else problems.push(text);
     });
     page.on("response", (r) => {
       if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
     });
     await use(page);
+    for (const { request, text } of aborted)
+      if ((begunAt.get(request) ?? navigations) >= navigations) problems.push(text);
     expect(problems).toEqual([]);
   },
   standIn: async ({ page, request }, use) => {

@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import addTicket from "../fake-api/fixtures/add-ticket.json" with { type: "json" };
-import { expect, reloadPage, test } from "./fixtures.ts";
+import { expect, test } from "./fixtures.ts";
 import { startSignedIn, storedSession } from "./session.ts";
 
 // The settings road of a signed-in customer, in each language: the language switched to it from
@@ -268,7 +268,7 @@ for (const language of ["en", "ar"] as const) {
       expect((await storedSession(page)).K_SELLECTED_THEME_KEY).toBe("s:ThemeTypeEnum.DarkTheme");
       await shot(page, info, `${language}-05-home-dark`);
 
-      await reloadPage(page);
+      await page.reload();
       await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
       await expect(html).toHaveAttribute("data-theme", "dark");
       await expect(html).toHaveAttribute("lang", language);

@@ -1,6 +1,6 @@
 import { test as bareTest, type Page, type TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
-import { expect, reloadPage, test } from "./fixtures.ts";
+import { expect, test } from "./fixtures.ts";
 import { startSignedIn } from "./session.ts";
 
 const env = loadEnv("test", process.cwd(), "VITE_");
@@ -302,7 +302,7 @@ test("the language sheet switches the whole app and its direction, and replaces 
   // A new tab bar starts at the home tab.
   await expect(page.locator(".tab-page").first()).toHaveAttribute("data-selected", "true");
 
-  await reloadPage(page);
+  await page.reload();
   await expect(page.locator("html")).toHaveAttribute("lang", "en", { timeout: 10_000 });
 });
 

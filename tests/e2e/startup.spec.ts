@@ -1,4 +1,4 @@
-import { expect, reloadPage, test } from "./fixtures.ts";
+import { expect, test } from "./fixtures.ts";
 import { startSignedIn } from "./session.ts";
 
 // Start-up as a customer sees it: what the first frames show, and how long until the splash.
@@ -62,7 +62,7 @@ test.describe("on a light device", () => {
     });
     // The splash fetches the first pages' chunks as it shows: a reload would cut them short.
     await page.waitForLoadState("networkidle");
-    await reloadPage(page);
+    await page.reload();
     await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
     const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
     const light = (c: string) => {
