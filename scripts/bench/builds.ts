@@ -1,12 +1,24 @@
 // The two pages the first-page benches compare, built by the same Vite in the same run: the app's
 // test build, and a bare React page that renders one heading.
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 
 const repo = resolve(import.meta.dirname, "../..");
+
+// Each run builds into folders of its own; they go when the run exits (a failure too), so that
+// runs don't pile builds up in the machine's temporary folder.
+const built: string[] = [];
+process.on("exit", () => {
+  for (const dir of built) rmSync(dir, { recursive: true, force: true });
+});
+function buildFolder(prefix: string): string {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  built.push(dir);
+  return dir;
+}
 
 // The dev server this runs under set NODE_ENV to development, and a build keeps a NODE_ENV it
 // finds: without this both pages would ship React's development build.
@@ -25,7 +37,7 @@ export interface BuiltPage {
 
 /** The app's test build, its API address pointed at `apiBase` (a build bakes it in). */
 export async function buildApp(apiBase: string): Promise<BuiltPage> {
-  const dir = mkdtempSync(join(tmpdir(), "velora-bench-app-"));
+  const dir = buildFolder("velora-bench-app-");
   const before = process.env.VITE_API_BASE_URL;
   process.env.VITE_API_BASE_URL = apiBase;
   try {
@@ -41,7 +53,7 @@ export async function buildApp(apiBase: string): Promise<BuiltPage> {
 
 /** React 19 and nothing else: the floor for what a page of ours must load and run to paint. */
 export async function buildBareReact(): Promise<BuiltPage> {
-  const root = mkdtempSync(join(tmpdir(), "velora-bench-bare-"));
+  const root = buildFolder("velora-bench-bare-");
   writeFileSync(
     join(root, "index.html"),
     '<!doctype html>\n<html lang="en">\n  <head><meta charset="UTF-8" /><title>bare</title></head>\n' +
