@@ -202,6 +202,15 @@ async function pushNamed(page: Page, name: string) {
   return top;
 }
 
+/** The control on a page opened by name, its name in the test's language; `first` where it shows twice. */
+const onRoute =
+  (route: string, role: "button" | "textbox", text: keyof typeof T, which?: "first") =>
+  async (page: Page, language: Language) => {
+    await openApp(page, language);
+    const control = (await pushNamed(page, route)).getByRole(role, { name: T[text][language] });
+    return which === "first" ? control.first() : control;
+  };
+
 const APP: Case[] = [
   {
     name: "branch sheet",
@@ -228,58 +237,34 @@ const APP: Case[] = [
   },
   {
     name: "language sheet",
-    opener: async (page, language) => {
-      await openApp(page, language);
-      const settings = await pushNamed(page, "/SettingsScreen");
-      return settings.getByRole("button", { name: T.language[language] });
-    },
+    opener: onRoute("/SettingsScreen", "button", "language"),
     close: "Escape",
   },
   {
     name: "about sheet",
-    opener: async (page, language) => {
-      await openApp(page, language);
-      const settings = await pushNamed(page, "/SettingsScreen");
-      return settings.getByRole("button", { name: T.about[language] });
-    },
+    opener: onRoute("/SettingsScreen", "button", "about"),
     close: "Escape",
   },
   {
     name: "home page's city dialog",
-    opener: async (page, language) => {
-      await openApp(page, language);
-      const home = await pushNamed(page, "/HomePageScreen");
-      return home.getByRole("textbox", { name: T.city[language] }).first();
-    },
+    opener: onRoute("/HomePageScreen", "textbox", "city", "first"),
     close: "Escape",
   },
   {
     name: "home page's period picker",
-    opener: async (page, language) => {
-      await openApp(page, language);
-      const home = await pushNamed(page, "/HomePageScreen");
-      return home.getByRole("textbox", { name: T.dates[language] }).first();
-    },
+    opener: onRoute("/HomePageScreen", "textbox", "dates", "first"),
     close: "Escape",
   },
   {
     name: "log-in's countries dialog",
-    opener: async (page, language) => {
-      await openApp(page, language);
-      const logIn = await pushNamed(page, "/LogInScreen");
-      return logIn.getByRole("textbox", { name: T.country[language] });
-    },
+    opener: onRoute("/LogInScreen", "textbox", "country"),
     close: "Escape",
   },
   {
     // The sign-up page opens the same city dialog and date picker; opened by name it has no phone
     // number and shows only its way back, so the profile's birth date stands in for it.
     name: "profile's birth date picker",
-    opener: async (page, language) => {
-      await openApp(page, language);
-      const profile = await pushNamed(page, "/ProfileScreen");
-      return profile.getByRole("textbox", { name: T.birthDate[language] });
-    },
+    opener: onRoute("/ProfileScreen", "textbox", "birthDate"),
     close: "Escape",
   },
   {
@@ -300,11 +285,7 @@ const APP: Case[] = [
   },
   {
     name: "profile photo choice",
-    opener: async (page, language) => {
-      await openApp(page, language);
-      const profile = await pushNamed(page, "/ProfileScreen");
-      return profile.getByRole("button", { name: T.photo[language] });
-    },
+    opener: onRoute("/ProfileScreen", "button", "photo"),
     close: (language) => ({ button: T.cancel[language] }),
   },
   {
