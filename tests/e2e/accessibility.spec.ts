@@ -3,13 +3,13 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page, TestInfo } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, test } from "./fixtures.ts";
+import { backToTabs, NAMED_ROUTES, OPENED_PAGES, openNamed, openThroughOpener } from "./pageLists.ts";
 import { openAppAsCustomer } from "./session.ts";
 
 type TestWindow = Window & { veloraTest: VeloraTestHooks };
 
 const fixture = (name: string) => JSON.parse(readFileSync(`tests/fake-api/fixtures/${name}.json`, "utf8"));
 const camry = fixture("car-details").car_object;
-const branchJson = fixture("branches")[0];
 const reservations = fixture("reservations").reservations as { status: string }[];
 const reservationIn = (status: string) => reservations.find((r) => r.status === status);
 
@@ -80,44 +80,6 @@ async function audit(page: Page, info: TestInfo, screen: string): Promise<Findin
   return found;
 }
 
-const ROUTES = [
-  "/TabBarController",
-  "/HomePageScreen",
-  "/ReservationsScreen",
-  "/SettingsScreen",
-  "/ResultsTabBarController",
-  "/NotificationsScreen",
-  "/ContactUsScreen",
-  "/ProfileScreen",
-  "/FavoratesScreen",
-  "/NewCompaniesResultsScreen",
-  "/LogInScreen",
-  "/SignUpScreen",
-  "/PhoneVerificationScreen",
-  "/ResetPasswordScreen",
-  "/OnBoardingScreen",
-  "/TempAppScreen",
-  "/MandatoryUpdateScreen",
-  "/BlockedUserScreen",
-  "/TestVersionScreen",
-];
-
-/** Pages no finished page opens yet, with what each opener takes (see src/testOpeners.ts). */
-const OPENED: [string, string, unknown][] = [
-  ["ALLTicketsScreen", "ticketsList", undefined],
-  ["NewTicketScreen", "newTicketAbout", reservationIn("confirmed")],
-  ["ContactUsScreen", "contactUs", undefined],
-  ["NewRatingScreen", "newRating", reservationIn("finished")],
-  ["rating sheet", "ratingSheet", reservationIn("finished")],
-  ["AllRatingsScreen", "allRatings", 7],
-  ["MoyassarPaymentScreen", "moyassarPaymentScreen", { carJson: camry, branchJson, amount: 120 }],
-  ["ReservationDetailsScreen confirmed", "reservationDetails", reservationIn("confirmed")],
-  ["ReservationDetailsScreen finished", "reservationDetails", reservationIn("finished")],
-  ["ReservationDetailsScreen congratulations", "newReservationDetails", reservationIn("confirmed")],
-  ["TestCarCardsPage", "carCards", [camry]],
-  ["PaymentScreen4", "paymentPage", { carJson: camry, branchJson, walletBalance: 250, days: 2 }],
-];
-
 const GALLERIES = [
   "",
   "?overlays",
@@ -138,21 +100,13 @@ for (const language of ["en", "ar"] as const) {
     test.setTimeout(120_000);
     await openAppAsCustomer(page, language);
     const all: Record<string, string[]> = {};
-    for (const name of ROUTES) {
-      await page.evaluate((n) => {
-        void (window as unknown as TestWindow).veloraTest.navigator.pushNamed(n);
-      }, name);
-      await expect(page.locator(`[data-route="${name}"]`).last()).toBeVisible();
+    for (const name of NAMED_ROUTES) {
+      await openNamed(page, name);
       all[name] = report(await audit(page, info, name));
-      // Back to the tab bar alone: some of these pages refuse the back action.
-      await page.evaluate(() => {
-        void (window as unknown as TestWindow).veloraTest.navigator.pushNamedAndRemoveUntil(
-          "/TabBarController",
-        );
-      });
+      await backToTabs(page);
       await expect(page.locator(`[data-route="${name}"]`)).toHaveCount(name === "/TabBarController" ? 1 : 0);
     }
-    expect(all).toEqual(Object.fromEntries(ROUTES.map((n) => [n, []])));
+    expect(all).toEqual(Object.fromEntries(NAMED_ROUTES.map((n) => [n, []])));
   });
 
   test(`${language}: every page the openers reach has no serious or critical axe finding`, async ({
@@ -161,31 +115,13 @@ for (const language of ["en", "ar"] as const) {
     test.setTimeout(120_000);
     await openAppAsCustomer(page, language);
     const all: Record<string, string[]> = {};
-    for (const [name, opener, given] of OPENED) {
-      const depth = await page.evaluate(
-        async ([fn, arg]) => {
-          const h = (window as unknown as TestWindow).veloraTest;
-          const openers = (await h.openers()) as unknown as Record<string, (...a: unknown[]) => unknown>;
-          const before = h.navigator.top.id;
-          void openers[fn as string](h.navigator, arg);
-          return before;
-        },
-        [opener, given] as const,
-      );
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.top.id))
-        .not.toBe(depth);
-      await page.waitForTimeout(600);
+    for (const [name, opener, args] of OPENED_PAGES) {
+      await openThroughOpener(page, opener, args);
       all[name] = report(await audit(page, info, name));
       await page.screenshot({ path: info.outputPath(`${language}-${name.replaceAll(" ", "-")}.png`) });
-      // Back to the tab bar alone for the next page.
-      await page.evaluate(() => {
-        const h = (window as unknown as TestWindow).veloraTest;
-        void h.navigator.pushNamedAndRemoveUntil("/TabBarController");
-      });
-      await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+      await backToTabs(page);
     }
-    expect(all).toEqual(Object.fromEntries(OPENED.map(([n]) => [n, []])));
+    expect(all).toEqual(Object.fromEntries(OPENED_PAGES.map(([n]) => [n, []])));
   });
 
   test(`${language}: the galleries have no serious or critical axe finding`, async ({
