@@ -2,6 +2,7 @@ import type { Page, TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
 import user from "../fake-api/fixtures/user.json" with { type: "json" };
 import { expect, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 import { startSignedIn } from "./session.ts";
 
 const env = loadEnv("test", process.cwd(), "VITE_");
@@ -114,16 +115,6 @@ const stack = (page: Page) =>
       .map((r) => r.name ?? r.kind),
   );
 const field = (page: Page, hint: string) => top(page).getByRole("textbox", { name: hint });
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 
 async function shot(page: Page, info: TestInfo, name: string) {
   await settled(page);

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 import { startSignedIn } from "./session.ts";
 
 type TestWindow = Window & { veloraTest: VeloraTestHooks };
@@ -38,16 +39,6 @@ const historyDepth = (page: Page) =>
     const mark = (history.state as { veloraNav?: { d?: number } } | null)?.veloraNav;
     return typeof mark?.d === "number" ? mark.d : null;
   });
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 
 /** The tab bar with a customer's session: stored by the test after the start, or (`stored`) before it. */
 async function openApp(page: Page, language: "en" | "ar", stored = false) {

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 
 interface GalleryState {
   selectedMinPrice: number;
@@ -54,15 +55,6 @@ const galleryLog = (page: Page) => page.evaluate(() => structuredClone(window.fi
 const sheetCard = (page: Page) => page.locator(".nav-sheet .tq-white-sheet-card");
 
 /** Let opening transitions finish before a measure or a screenshot. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 
 // A 1 × 1 grey picture.
 const PICTURE = Buffer.from(

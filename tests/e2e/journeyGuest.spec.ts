@@ -1,7 +1,8 @@
-import type { Page, Route, TestInfo } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { loadEnv } from "vite";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, type StandIn, test } from "./fixtures.ts";
+import { shot } from "./screenshots.ts";
 import { storedSession } from "./session.ts";
 
 // A guest as one meets the app: a fresh profile let in as a guest, a search, a company's cars, a car
@@ -67,21 +68,6 @@ const drawn = (route: Route) =>
     contentType: "image/svg+xml",
     body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 170"><rect width="320" height="170" fill="#cfe3ef"/><rect x="50" y="60" width="220" height="60" rx="20" fill="#149bd7"/></svg>',
   });
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await settled(page);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.getRoutes().map((r) => r.name));

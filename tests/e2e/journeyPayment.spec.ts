@@ -8,10 +8,10 @@ import {
   journeyTexts,
   type Language,
   payByCard,
-  shot,
   startAtTabBar,
   type TestWindow,
 } from "./journeySteps.ts";
+import { shot } from "./screenshots.ts";
 
 test.use({ timezoneId: "Asia/Riyadh" });
 

@@ -8,9 +8,9 @@ import {
   type Language,
   NOW,
   openCarCards,
-  shot,
   type TestWindow,
 } from "./journeySteps.ts";
+import { shot } from "./screenshots.ts";
 import { startSignedIn } from "./session.ts";
 
 test.use({ timezoneId: "Asia/Riyadh" });

@@ -7,10 +7,10 @@ import {
   journeyTexts,
   listRecordedReservations,
   payByCard,
-  shot,
   startAtTabBar,
   top,
 } from "./journeySteps.ts";
+import { shot } from "./screenshots.ts";
 
 test.use({ timezoneId: "Asia/Riyadh" });
 

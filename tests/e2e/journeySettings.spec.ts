@@ -1,8 +1,9 @@
-import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { loadEnv } from "vite";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import addTicket from "../fake-api/fixtures/add-ticket.json" with { type: "json" };
 import { expect, test } from "./fixtures.ts";
+import { shot } from "./screenshots.ts";
 import { startSignedIn, storedSession } from "./session.ts";
 
 // The settings road of a signed-in customer, in each language: the language switched to it from
@@ -75,21 +76,6 @@ const texts = {
   },
 } as const;
 type Language = keyof typeof texts;
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await settled(page);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 const top = (page: Page) => page.locator(".nav-route").last();
 const tabs = (page: Page) => page.getByRole("navigation", { name: "tabs" });

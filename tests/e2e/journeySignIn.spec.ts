@@ -1,7 +1,8 @@
 import { deflateSync } from "node:zlib";
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, test } from "./fixtures.ts";
+import { shot } from "./screenshots.ts";
 import { storedSession } from "./session.ts";
 
 // A first launch as a new customer meets it, from a fresh profile: the splash, the log-in page in its
@@ -101,21 +102,6 @@ const hooks = (page: Page) => page.evaluate(() => (window as unknown as TestWind
 const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.getRoutes().map((r) => r.name));
 const screen = (page: Page, name: string) => page.locator(`[data-screen=${name}]`);
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await settled(page);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 const bodies = async (
   standIn: { requests(route: string): Promise<{ body: unknown }[]> },

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, type StandIn } from "./fixtures.ts";
+import { shot } from "./screenshots.ts";
 import { startSignedIn } from "./session.ts";
 
 /** The steps the whole-journey tests share: the start, a car booked up to its payment page, a card paid. */
@@ -42,21 +43,6 @@ export const journeyTexts = {
     tab: "الحجوزات",
   },
 } as const;
-
-export const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-
-export async function shot(page: Page, info: TestInfo, name: string) {
-  await settled(page);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 /** The page or overlay on top. */
 export const top = (page: Page) => page.locator(".nav-route").last();

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, type StandIn, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 import { startSignedIn } from "./session.ts";
 
 // Saturday 10 January 2026, 19:00 in Riyadh: the search's default period is 10 to 11 January,
@@ -94,16 +95,6 @@ const bookButton = (card: Locator) => card.locator(".tq-car-bar").getByRole("but
 const reservationPage = (page: Page) => page.locator("[data-route=NewReservationScreen]");
 const scroller = (page: Page) => reservationPage(page).getByTestId("new-reservation-scroll");
 const box = (page: Page) => page.getByRole("dialog");
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 
 async function shot(page: Page, info: TestInfo, name: string) {
   await settled(page);

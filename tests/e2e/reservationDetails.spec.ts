@@ -1,6 +1,7 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import fixture from "../fake-api/fixtures/reservations.json" with { type: "json" };
 import { expect, test } from "./fixtures.ts";
+import { shot } from "./screenshots.ts";
 import { startSignedIn } from "./session.ts";
 
 const hooks = "window.veloraTest";
@@ -105,21 +106,6 @@ const routeNames = (page: Page) =>
       .map((r) => r.name ?? r.kind),
   );
 const actionButtons = (page: Page) => details(page).locator(".tq-details-actions button");
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await settled(page);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 test("after a new reservation: the congratulations alone on the stack, and its close starts again at the tab bar", async ({
   page,

@@ -1,6 +1,7 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { loadEnv } from "vite";
 import { expect, type StandIn, test } from "./fixtures.ts";
+import { shot } from "./screenshots.ts";
 
 /** The reservation id of the details page on top of the stack, or null when another page is on top. */
 const topDetails = (page: Page) =>
@@ -114,21 +115,6 @@ async function openThrough(page: Page, opener: string, arg: unknown) {
   await page.evaluate(
     `void ${hooks}.openers().then((m) => m.${opener}(${hooks}.navigator, ${JSON.stringify(arg)}))`,
   );
-}
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await settled(page);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 const top = (page: Page) => page.locator(".nav-route").last();

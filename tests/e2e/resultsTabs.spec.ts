@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 import { startSignedIn } from "./session.ts";
 
 const hooks = "window.veloraTest";
@@ -24,16 +25,6 @@ async function openApp(page: Page, language: "en" | "ar", dark: boolean) {
   await page.evaluate(`${hooks}.setTheme(${dark})`);
   await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
 }
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 
 for (const language of ["en", "ar"] as const) {
   for (const dark of [false, true]) {

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
 import { expect, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 import { startSignedIn } from "./session.ts";
 
 const env = loadEnv("test", process.cwd(), "VITE_");
@@ -24,16 +25,6 @@ async function openApp(page: Page, language: "ar" | "en", dark: boolean) {
   await page.evaluate(`${hooks}.setTheme(${dark})`);
   await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
 }
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 
 const shot = async (page: Page, info: TestInfo, name: string) => {
   await settled(page);

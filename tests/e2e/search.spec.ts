@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { loadEnv } from "vite";
 import { expect, type StandIn, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 import { startSignedIn } from "./session.ts";
 
 // The stand-in runs in its own process; its control route hands us what the app sent.
@@ -59,15 +60,6 @@ async function openHome(page: Page, language: "ar" | "en", dark = false) {
 }
 
 /** Let opening transitions finish before a screenshot. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 
 /** A day from today in the browser's own calendar, as the server takes it. */
 const dayFromToday = (page: Page, days: number) =>

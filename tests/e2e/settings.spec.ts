@@ -1,6 +1,7 @@
-import { test as bareTest, type Page, type TestInfo } from "@playwright/test";
+import { test as bareTest, type Page } from "@playwright/test";
 import { loadEnv } from "vite";
 import { expect, test } from "./fixtures.ts";
+import { shot } from "./screenshots.ts";
 import { startSignedIn } from "./session.ts";
 
 const env = loadEnv("test", process.cwd(), "VITE_");
@@ -131,21 +132,6 @@ const stack = (page: Page) =>
       .getRoutes()
       .map((r) => r.name ?? r.kind),
   );
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await settled(page);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 for (const [language, dark] of looks) {
   const t = texts[language];

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 import { startSignedIn, storedSession } from "./session.ts";
 
 // Start-up and log-in as a customer meets them, against the stand-in, from a fresh profile.
@@ -21,15 +22,6 @@ const TEXTS = {
 } as const;
 
 /** Let opening transitions finish before a screenshot. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 
 async function firstStart(page: Page, language: "ar" | "en" = "en", dark = false) {
   await page.goto("/");

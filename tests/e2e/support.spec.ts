@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { loadEnv } from "vite";
 import { expect, type StandIn, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 import { startSignedIn } from "./session.ts";
 
 const env = loadEnv("test", process.cwd(), "VITE_");
@@ -74,16 +75,6 @@ async function openThrough(page: Page, opener: string, arg?: unknown) {
     `void ${hooks}.openers().then((m) => m.${opener}(${hooks}.navigator${arg === undefined ? "" : `, ${JSON.stringify(arg)}`}))`,
   );
 }
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 
 function shooter(page: Page, info: TestInfo, prefix: string) {
   return async (name: string) => {

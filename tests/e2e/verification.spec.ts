@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { FAKE_PNG_BASE64 } from "../../src/platform/imagePicker/fakeImagePicker.ts";
 import { expect, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 import { startSignedIn, storedSession } from "./session.ts";
 
 // Phone verification and sign-up against the stand-in: the code, the resend, the skip, a new
@@ -12,16 +13,6 @@ const verification = (page: Page) => page.locator("[data-screen=PhoneVerificatio
 const signUpPage = (page: Page) => page.locator("[data-screen=SignUpScreen]");
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "tabs" });
 const stack = (page: Page) => page.evaluate(`${hooks}.navigator.getRoutes().map((r) => r.name)`);
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 
 /**
  * Over the tab bar of a signed-in guest, the log-in prompt as the guest flows open it; what it

@@ -1,0 +1,18 @@
+import type { Page, TestInfo } from "@playwright/test";
+
+/** Waits for every animation that ends (not the spinners) to end, so a screenshot shows a still page. */
+export const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
+/** A screenshot of the settled page, kept with the test's results under `name`.png. */
+export async function shot(page: Page, info: TestInfo, name: string) {
+  await settled(page);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
