@@ -72,13 +72,7 @@ export function WindowedList({ children }: { children?: ReactNode }) {
       if (was !== null) setRange(null);
       return;
     }
-    let measured = 0;
-    let sum = 0;
-    for (const p of pitches.current.values()) {
-      measured++;
-      sum += p;
-    }
-    const guess = measured ? sum / measured : FIRST_GUESS;
+    const guess = meanPitch(pitches.current);
     const pitch = (i: number) => pitches.current.get(nowKeys[i]) ?? guess;
     // The first marker opens the list: its top is the list's, in the scroller's content.
     const listTop =
@@ -160,13 +154,7 @@ export function WindowedList({ children }: { children?: ReactNode }) {
   let before = 0;
   let after = 0;
   if (shown.start > 0 || shown.end < count) {
-    let measured = 0;
-    let sum = 0;
-    for (const p of pitches.current.values()) {
-      measured++;
-      sum += p;
-    }
-    const guess = measured ? sum / measured : FIRST_GUESS;
+    const guess = meanPitch(pitches.current);
     for (let i = 0; i < count; i++) {
       const p = pitches.current.get(keys[i]) ?? guess;
       if (i < shown.start) before += p;
@@ -180,6 +168,13 @@ export function WindowedList({ children }: { children?: ReactNode }) {
       <div ref={bottom} aria-hidden="true" style={{ height: after }} />
     </>
   );
+}
+
+/** The pitch an item not drawn yet is taken at: the mean of those measured. */
+function meanPitch(pitches: ReadonlyMap<string, number>): number {
+  let sum = 0;
+  for (const p of pitches.values()) sum += p;
+  return pitches.size ? sum / pitches.size : FIRST_GUESS;
 }
 
 function keyOf(item: ReturnType<typeof Children.toArray>[number], index: number): string {
