@@ -3,6 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, type StandIn, test } from "./fixtures.ts";
 import { startSignedIn } from "./session.ts";
+import { fillSignUpForm, verificationPage } from "./signUpSteps.ts";
 
 // A hurried customer taps twice or three times on whatever sends something. Each way of tapping
 // must leave one request at the stand-in (or one page opened), however slow the answer is.
@@ -88,26 +89,12 @@ async function logInPage(page: Page, phone: string) {
   return logIn.getByRole("button", { name: "Log In", exact: true });
 }
 
-const verification = (page: Page) => page.locator("[data-screen=PhoneVerificationScreen]");
-const signUpPage = (page: Page) => page.locator("[data-screen=SignUpScreen]");
-
 async function signUpFilled(page: Page) {
   const logIn = await logInPage(page, "0551234567");
   await logIn.click();
-  await verification(page).getByRole("textbox").fill("9034");
-  await verification(page).getByRole("button", { name: "Verify" }).click();
-  const form = signUpPage(page);
-  await expect(form.getByLabel("City")).toHaveValue("الرياض");
-  await form.getByLabel("First Name").fill("Omar");
-  await form.getByLabel("Last Name").fill("Alharbi");
-  await form.getByLabel("E-Mail").fill("omar@example.com");
-  await form.getByLabel("Id Number").fill("1122334455");
-  await form.getByLabel("Date of Birth").click();
-  const picker = page.getByRole("dialog");
-  await picker.getByRole("combobox", { name: /year/i }).selectOption("1994");
-  await picker.locator("[data-day] button").nth(7).click();
-  await picker.getByRole("button", { name: "OK" }).click();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await verificationPage(page).getByRole("textbox").fill("9034");
+  await verificationPage(page).getByRole("button", { name: "Verify" }).click();
+  const form = await fillSignUpForm(page);
   return form.getByRole("button", { name: "Sign Up" });
 }
 
@@ -328,14 +315,14 @@ const ACTIONS: HurriedAction[] = [
     name: "log in",
     reach: (page) => logInPage(page, "0501234567"),
     sends: "user/check",
-    answered: (page) => expect(verification(page)).toBeVisible({ timeout: 10_000 }),
+    answered: (page) => expect(verificationPage(page)).toBeVisible({ timeout: 10_000 }),
   },
   {
     name: "resend the code",
     reach: async (page) => {
       await page.clock.install();
       await (await logInPage(page, "0501234567")).click();
-      const countDown = verification(page).locator(".auth-countdown button");
+      const countDown = verificationPage(page).locator(".auth-countdown button");
       await expect(countDown).toHaveText("100");
       await page.clock.fastForward(100_500);
       await expect(countDown).toHaveText("Resend Code");
@@ -343,7 +330,7 @@ const ACTIONS: HurriedAction[] = [
     },
     sends: "user/sms-code-request",
     answered: (page) =>
-      expect(verification(page).locator(".auth-countdown button")).toHaveText("Code Was Resend", {
+      expect(verificationPage(page).locator(".auth-countdown button")).toHaveText("Code Was Resend", {
         timeout: 10_000,
       }),
   },

@@ -4,6 +4,7 @@ import { FAKE_PNG_BASE64 } from "../../src/platform/imagePicker/fakeImagePicker.
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, test } from "./fixtures.ts";
 import { storedSession } from "./session.ts";
+import { fillSignUpForm, verificationPage } from "./signUpSteps.ts";
 
 // One whole customer journey with the debug log on: sign-up by phone and code with a licence
 // picture, a search, a booking paid by card, a support ticket. Nothing secret may turn up in what
@@ -21,8 +22,6 @@ const PASSWORD = "S3cret-pass!";
 
 const top = (page: Page) => page.locator(".nav-route").last();
 const logIn = (page: Page) => page.locator("[data-screen=LogInScreen]");
-const verification = (page: Page) => page.locator("[data-screen=PhoneVerificationScreen]");
-const signUpPage = (page: Page) => page.locator("[data-screen=SignUpScreen]");
 
 /** Every value the browser keeps: both storages, every IndexedDB store's records, the cookies. */
 async function everythingStored(page: Page): Promise<Record<string, string>> {
@@ -86,17 +85,7 @@ function leaks(where: string, texts: Iterable<[string, string]>, patterns: [stri
 }
 
 async function signUp(page: Page) {
-  const form = signUpPage(page);
-  await expect(form.getByLabel("City")).toHaveValue("الرياض");
-  await form.getByLabel("First Name").fill("Omar");
-  await form.getByLabel("Last Name").fill("Alharbi");
-  await form.getByLabel("E-Mail").fill("omar@example.com");
-  await form.getByLabel("Id Number").fill("1122334455");
-  await form.getByLabel("Date of Birth").click();
-  const picker = page.getByRole("dialog");
-  await picker.getByRole("combobox", { name: /year/i }).selectOption("1994");
-  await picker.locator("[data-day] button").nth(7).click();
-  await picker.getByRole("button", { name: "OK" }).click();
+  const form = await fillSignUpForm(page);
   await form.getByRole("button", { name: "Male", exact: true }).click();
   await form.getByRole("button", { name: "Choose your driver license" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Gallery" }).click();
@@ -160,8 +149,8 @@ for (const who of SIGN_INS)
     await robot.getByRole("textbox").fill(robotCode);
     await robot.getByRole("button", { name: "Verify" }).click();
     await logIn(page).getByRole("button", { name: "Log In", exact: true }).click();
-    await verification(page).getByRole("textbox").fill(who.code);
-    await verification(page).getByRole("button", { name: "Verify" }).click();
+    await verificationPage(page).getByRole("textbox").fill(who.code);
+    await verificationPage(page).getByRole("button", { name: "Verify" }).click();
     if (who.signsUp) await signUp(page);
     await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 15_000 });
     await expect(page.locator(".tq-search-card")).toBeVisible();
