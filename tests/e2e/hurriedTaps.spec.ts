@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
+import { pauseClockHere, runClockUntilVisible } from "./clock.ts";
 import { expect, type StandIn, test } from "./fixtures.ts";
 import { startSignedIn } from "./session.ts";
 import { fillSignUpForm, verificationPage } from "./signUpSteps.ts";
@@ -321,11 +322,16 @@ const ACTIONS: HurriedAction[] = [
     name: "resend the code",
     reach: async (page) => {
       await page.clock.install();
-      await (await logInPage(page, "0501234567")).click();
+      const logIn = await logInPage(page, "0501234567");
+      await pauseClockHere(page);
+      await logIn.click();
+      await runClockUntilVisible(page, verificationPage(page));
       const countDown = verificationPage(page).locator(".auth-countdown button");
       await expect(countDown).toHaveText("100");
       await page.clock.fastForward(100_500);
       await expect(countDown).toHaveText("Resend Code");
+      // Nothing more is counted: the steps after the reach wait on frames.
+      await page.clock.resume();
       return countDown;
     },
     sends: "user/sms-code-request",

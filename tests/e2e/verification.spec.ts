@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { FAKE_PNG_BASE64 } from "../../src/platform/imagePicker/fakeImagePicker.ts";
+import { pauseClockHere, runClockUntilVisible } from "./clock.ts";
 import { expect, test } from "./fixtures.ts";
 import { settled } from "./screenshots.ts";
 import { startSignedIn, storedSession } from "./session.ts";
@@ -30,7 +31,8 @@ async function promptOverTabBar(page: Page) {
 }
 
 /** Saudi Arabia from the dialog (the stand-in writes its code "00966"), the number, the robot check, Log In. */
-async function logInWith(page: Page, number: string) {
+/** With `pausedClock`, the page's clock stands still from just before Log In until the verification shows. */
+async function logInWith(page: Page, number: string, pausedClock = false) {
   await logIn(page).getByLabel("Country").click();
   await page
     .getByRole("dialog")
@@ -42,7 +44,9 @@ async function logInWith(page: Page, number: string) {
   const code = (await robot.locator(".auth-robot-code").textContent()) ?? "";
   await robot.getByRole("textbox").fill(code);
   await robot.getByRole("button", { name: "Verify" }).click();
+  if (pausedClock) await pauseClockHere(page);
   await logIn(page).getByRole("button", { name: "Log In", exact: true }).click();
+  if (pausedClock) await runClockUntilVisible(page, verification(page));
   await expect(verification(page)).toBeVisible();
 }
 
@@ -99,7 +103,7 @@ test("after the count-down one new code, and 12 s later the skip the server allo
   await standIn.scenario("smsSkipAllowed");
   await page.clock.install();
   await promptOverTabBar(page);
-  await logInWith(page, "0501234567");
+  await logInWith(page, "0501234567", true);
   const countDown = verification(page).locator(".auth-countdown button");
   await expect(countDown).toHaveText("100");
   await countDown.click();
