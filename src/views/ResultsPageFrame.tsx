@@ -185,7 +185,7 @@ function Results({
           onEndOfList={arrived}
         >
           {isEmpty ? (empty ?? <NoResults />) : <WindowedList>{children}</WindowedList>}
-          {footer}
+          {footer === undefined ? null : <div className="tq-results-footer">{footer}</div>}
         </TQ_StretchyHeader>
       </TQ_ResponsiveCard_2>
     </div>
