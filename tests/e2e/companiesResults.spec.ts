@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 import { startSignedIn } from "./session.ts";
 
 const hooks = "window.veloraTest";
@@ -66,17 +67,6 @@ async function arriveAtEnd(page: Page) {
 
 async function quiet(page: Page) {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))));
-}
-
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 test("exactly one company opens its cars at once; closed, the page lists that company", async ({

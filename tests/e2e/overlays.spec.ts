@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 
 // The dialog widths each screen class must give, worked out by hand from the design's table:
 // a phone leaves 16 on each side; a tablet gives half the width (the yes/no dialog width / 1.7);
@@ -28,17 +29,6 @@ async function open(page: Page, button: string): Promise<Locator> {
 }
 
 /** Measure and photograph the resting boxes, not ones moved or scaled by an opening transition. */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 async function box(target: Locator) {
   return target.evaluate((el) => {
     const r = el.getBoundingClientRect();

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 
 interface FrameGallery {
   requests: number[];
@@ -13,17 +14,6 @@ const list = (page: Page) => page.locator(".tq-results-frame .tq-stretchy");
 const overlay = (page: Page) => page.getByRole("dialog").getByRole("progressbar");
 
 /** Measure and photograph the resting page, not one moved by an opening transition. */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 async function openResults(page: Page, query: string) {
   await page.goto(`/gallery?frame&${query}`);
   await page.getByRole("button", { name: "Open results" }).click();

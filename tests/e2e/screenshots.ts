@@ -1,12 +1,20 @@
 import type { Page, TestInfo } from "@playwright/test";
 
-/** Waits for every animation that ends (not the spinners) to end, so a screenshot shows a still page. */
+/**
+ * Waits for every animation that ends (not the spinners) to end, so a screenshot shows a still page.
+ * Not those of elements the page has stopped rendering (a card scrolled away under
+ * `content-visibility: auto`): the browser stops ticking them, so they never end.
+ */
 export const settled = (page: Page) =>
   page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .filter((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return !target || target.checkVisibility({ contentVisibilityAuto: true });
+        })
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
