@@ -193,7 +193,10 @@ for (const language of ["en", "ar"] as const) {
       .getByRole("button", { name: language === "en" ? "Cancel Reservation" : "إلغاء الحجز" });
     await cancel.focus();
     await page.keyboard.press("Enter");
-    await expect(page.getByRole("dialog")).toBeVisible();
+    // The question, not the loading overlay of the server's check before it (a dialog too).
+    const question = page.getByRole("dialog", { name: "تأكيد الإجراء" });
+    await expect(question).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(1);
     await expect.poll(async () => (await activeIn(page)).inDialog).toBe(true);
     await page.keyboard.press("Escape");
     await expect(page.getByRole("dialog")).toHaveCount(0);
