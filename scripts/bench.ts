@@ -11,8 +11,11 @@ import { buildApp, buildBareReact, firstPageBytes } from "./bench/builds.ts";
 import { decodeBench } from "./bench/decode.ts";
 import { startupBench } from "./bench/startup.ts";
 import { type BenchRow, printTable } from "./bench/table.ts";
+import { chromiumOrExit } from "./chromium.ts";
 
 const smoke = process.argv.includes("--smoke");
+// Every run drives the browser: without it, the one command to run before anything is built.
+chromiumOrExit();
 // Apart from the browser tests' ports, so that a bench and a test run can go side by side.
 const PORTS = {
   app: Number(process.env.BENCH_WEB_PORT ?? 4232),

@@ -2,21 +2,14 @@
 // this may install it), the test build, then the Playwright tests. The environment passes through
 // (VITE_API_BASE_URL, E2E_WEB_PORT, E2E_API_PORT), and the browser found goes in as CHROMIUM_PATH.
 import { spawnSync } from "node:child_process";
-import { ChromiumMissing, ensureChromium } from "./chromium.ts";
+import { chromiumOrExit } from "./chromium.ts";
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
   const r = spawnSync(command, args, { env, stdio: "inherit" });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-let chromium: string;
-try {
-  chromium = ensureChromium({ env: process.env, isRoot: process.getuid?.() === 0 });
-} catch (e) {
-  if (!(e instanceof ChromiumMissing)) throw e;
-  console.error(e.message);
-  process.exit(1);
-}
+const chromium = chromiumOrExit();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 run("npm", ["run", "build:test"], env);
 run("npx", ["playwright", "test", ...process.argv.slice(2)], env);

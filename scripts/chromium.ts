@@ -73,3 +73,17 @@ export function ensureChromium({ env, isRoot, debianBinary = "/usr/bin/chromium"
     throw new ChromiumMissing("Debian's chromium package is installed but its program is not found");
   return installed;
 }
+
+/**
+ * For a command that can't go on without the browser: its path, installed first when this process
+ * may; otherwise the one command to run, on stderr, and the process ends with 1 (no stack trace).
+ */
+export function chromiumOrExit(env: NodeJS.ProcessEnv = process.env): string {
+  try {
+    return ensureChromium({ env, isRoot: process.getuid?.() === 0 });
+  } catch (e) {
+    if (!(e instanceof ChromiumMissing)) throw e;
+    console.error(e.message);
+    process.exit(1);
+  }
+}

@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -71,6 +72,20 @@ describe("the browser tests' Chromium", () => {
     expect(() => ensureChromium({ env: env({ CHROMIUM_PATH: absent() }), isRoot: true })).toThrow(
       /CHROMIUM_PATH names no program/,
     );
+    expect(calls()).toEqual([]);
+  });
+});
+
+describe("the first step of npm test", () => {
+  it("without the browser and unable to install it: the one command, no stack trace, exit 1", () => {
+    // A PATH without chromium and apt-get; tsx's own entry runs under this node.
+    const tsx = join(process.cwd(), "node_modules/tsx/dist/cli.mjs");
+    const run = spawnSync(process.execPath, [tsx, "scripts/needChromium.ts"], {
+      env: env(),
+      encoding: "utf8",
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim()).toBe(`Chromium not found. Install Debian's package:\n  ${INSTALL_COMMAND}`);
     expect(calls()).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@
 // adds what the panel needs to show the work inside the tasks.
 import type { Server } from "node:http";
 import { type Browser, type CDPSession, chromium, devices, type Page } from "@playwright/test";
-import { ensureChromium } from "../chromium.ts";
+import { chromiumOrExit } from "../chromium.ts";
 import { type BuiltPage, buildApp } from "./builds.ts";
 import { serve } from "./startup.ts";
 import type { BenchRow } from "./table.ts";
@@ -39,7 +39,7 @@ export async function launchApp(app: BuiltPage, port: number, reuse = false): Pr
   let browser: Browser;
   try {
     browser = await chromium.launch({
-      executablePath: ensureChromium({ env: process.env, isRoot: process.getuid?.() === 0 }),
+      executablePath: chromiumOrExit(),
       args: [
         "--disable-gpu",
         "--disable-background-networking",

@@ -5,7 +5,7 @@ import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize } from "node:path";
 import { chromium } from "@playwright/test";
-import { findChromium, INSTALL_COMMAND } from "../chromium.ts";
+import { chromiumOrExit } from "../chromium.ts";
 import type { BuiltPage } from "./builds.ts";
 import { type BenchRow, median } from "./table.ts";
 
@@ -67,8 +67,7 @@ export async function startupBench(
   runs: number,
   fixedWaitMs: number,
 ): Promise<BenchRow[]> {
-  const executablePath = findChromium(process.env);
-  if (!executablePath) throw new Error(`Chromium not found. Install Debian's package:\n  ${INSTALL_COMMAND}`);
+  const executablePath = chromiumOrExit();
   const servers = await Promise.all([serve(app.dir, ports.app), serve(bare.dir, ports.bare)]);
   const browser = await chromium.launch({
     executablePath,
