@@ -348,9 +348,14 @@ describe("LogInScreen", () => {
       cityId: ids.city,
       countryId: ids.country,
     });
-    expect(
-      app.holders.of(ClicksProvider).getClicksMap.map((c) => [c.type, c.note, c.clickable_type]),
-    ).toEqual([["Event", "Log In Guest", "User"]]);
+    // The clicks once the home tab has loaded and recorded the guest's visit after the log-in page's.
+    const clicks = () =>
+      app.holders.of(ClicksProvider).getClicksMap.map((c) => [c.type, c.note, c.clickable_type]);
+    await waitFor(() => expect(clicks()).toContainEqual(["Event", "Guest is visiting the app", "User"]));
+    expect(clicks()).toEqual([
+      ["Event", "Log In Guest", "User"],
+      ["Event", "Guest is visiting the app", "User"],
+    ]);
   });
 
   it("a chosen country without cities leaves the guest's city at 1", async () => {
