@@ -11,7 +11,10 @@ export default defineConfig({
     environment: "jsdom",
     setupFiles: ["tests/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "tests/**/*.test.{ts,tsx}"],
-    exclude: ["tests/e2e/**", "node_modules/**"],
+    // The hang watch's own stuck file runs only under its test.
+    exclude: ["tests/e2e/**", "tests/hangWatch/fixture/**", "node_modules/**"],
+    // A file that stops moving (stuck loading: vitest sets no limit there) ends the run, named.
+    reporters: ["default", "./tests/hangWatch/hangWatch.ts"],
     env: { TZ: "Asia/Riyadh" },
     // A loaded machine (a parallel build, a busy CI box) must slow a test down, not fail it.
     testTimeout: 20_000,
