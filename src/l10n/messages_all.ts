@@ -7,6 +7,31 @@ const _deferredLibraries: Record<string, () => Promise<MessageTable>> = {
   ar: () => import("./messages_ar.ts").then((m) => m.messages_ar),
   en: () => import("./messages_en.ts").then((m) => m.messages_en),
 };
+const exportNames: Record<string, string> = { ar: "messages_ar", en: "messages_en" };
+
+/**
+ * Where a failed fetch of a table's chunk can be asked for again. Some browsers (Chromium before
+ * 156, and so many phones' web views) keep a failed dynamic import for the page's life: the same
+ * import fails again without asking the network, so a retry asks for the chunk under an address of
+ * its own. The address is the one the browser's message names; only our own origin's scripts.
+ */
+const retryAddresses: Record<string, { url: string; attempt: number } | undefined> = {};
+
+function failedChunkAddress(e: unknown): string | null {
+  const named = e instanceof Error ? /\bhttps?:\/\/[^\s"']+\.js\b/.exec(e.message) : null;
+  if (!named || typeof location === "undefined") return null;
+  const url = new URL(named[0]);
+  return url.origin === location.origin ? url.href : null;
+}
+
+function importTable(name: string): Promise<MessageTable> {
+  const retry = retryAddresses[name];
+  if (!retry) return _deferredLibraries[name]();
+  retry.attempt += 1;
+  return import(/* @vite-ignore */ `${retry.url}?retry=${retry.attempt}`).then(
+    (m: Record<string, MessageTable>) => m[exportNames[name]],
+  );
+}
 
 const loadedTables: Record<string, MessageTable | undefined> = {};
 const loading: Record<string, Promise<void> | undefined> = {};
@@ -26,13 +51,15 @@ export function loadMessageTable(localeName: string): Promise<boolean> {
   const name = tableNameFor(localeName);
   if (name === null) return Promise.resolve(false);
   if (loadedTables[name]) return Promise.resolve(true);
-  loading[name] ??= _deferredLibraries[name]().then(
+  loading[name] ??= importTable(name).then(
     (table) => {
       loadedTables[name] = table;
       for (const listener of onLoadListeners) listener(table);
     },
     (e: unknown) => {
       loading[name] = undefined;
+      const url = retryAddresses[name]?.url ?? failedChunkAddress(e);
+      if (url) retryAddresses[name] = { url, attempt: retryAddresses[name]?.attempt ?? 0 };
       throw e;
     },
   );
