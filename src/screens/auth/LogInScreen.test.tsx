@@ -15,7 +15,10 @@ import { ROBOT_WINDOW_MS } from "./LogInScreen.tsx";
 
 const { api, bodies } = serveFakeApi();
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 /** The fixture's countries with Saudi Arabia under the calling code the page looks for by default. */
 const withPlus966 = (extra: object = {}) => ({
