@@ -360,6 +360,44 @@ test("paid but the recording refused: the retry records the same payment without
     expectBody(body, { payment_card_type: "CardCompany.visa", payment_serial_number: id });
 });
 
+for (const [lang, dark] of [
+  ["en", false],
+  ["ar", true],
+] as const) {
+  test(`${lang}: a network error with a payment id: not known yet, kept, and PAY NOW charges no second time`, async ({
+    page,
+    standIn,
+  }, info) => {
+    const screen = await openPayment(page, { lang, dark });
+    await screen.getByRole("button", { name: texts[lang].now }).click();
+    await page.evaluate(() => {
+      (window as unknown as TestWindow).veloraTest.fakes.paymentGateway.nextResult = {
+        kind: "error",
+        type: "network",
+        message: "The gateway could not be reached",
+        paymentId: "pay_lost_1",
+      };
+    });
+    await payByCard(page, "4111 1111 1111 1111", "53.97");
+    const box = page.getByRole("dialog");
+    await expect(box).toContainText(lang === "en" ? "not known yet" : "غير معروفة بعد");
+    await shot(page, info, `payment-unknown-box-${lang}`);
+    await box.getByRole("button", { name: texts[lang].ok }).click();
+    await expect(gatewayPage(page)).toHaveCount(0);
+    await expect(screen.getByTestId("payment-unknown")).toBeVisible();
+    await expect(screen.getByRole("button", { name: texts[lang].later })).toHaveCount(0);
+    await shot(page, info, `payment-unknown-kept-${lang}`);
+
+    await screen.getByRole("button", { name: texts[lang].now }).click();
+    await expect(box).toContainText(lang === "en" ? "not known yet" : "غير معروفة بعد");
+    await box.getByRole("button", { name: texts[lang].ok }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(gatewayPage(page)).toHaveCount(0);
+    expect(await charges(page)).toHaveLength(1);
+    expect(await recorded(standIn)).toEqual([]);
+  });
+}
+
 test("a guest signs in from the page: the gateway's metadata names the customer", async ({ page }) => {
   const screen = await openPayment(page, { session: "guest" });
   await screen.getByRole("button", { name: texts.en.now }).click();
