@@ -84,7 +84,7 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
   const getAllCountries = async () => {
     const current = countriesRequest.begin();
     for (;;) {
-      const r = readReply(await ProviderCountriesAPI.getAllCountries());
+      const r = readReply(await ProviderCountriesAPI.getAllCountries(), S.current().MessageBoxGiniralTitle);
       if (!current()) return;
       if (r.ok) {
         const list = r.data.countries ?? [];

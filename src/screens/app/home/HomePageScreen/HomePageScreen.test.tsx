@@ -146,7 +146,8 @@ describe("the home load and the start-up chain", () => {
     // The pipeline's own word for a reply that is not JSON.
     ["serverError", /is not valid JSON/],
     ["statusFalse", "تعذر تنفيذ الطلب، حاول مرة أخرى"],
-    ["statusFalseNoMessage", "Some thing is wrong , please try again"],
+    // The page's own wording of a failure without a message.
+    ["statusFalseNoMessage", "Some Thing Is Wrong"],
   ] as const)(
     "a home reply in the %s way shows its message; retry runs the whole load again",
     async (scenario, message) => {

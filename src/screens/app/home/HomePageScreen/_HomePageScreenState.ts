@@ -115,7 +115,8 @@ export class _HomePageScreenState {
       this.currentUser = null;
       this.isUserRead = false;
     });
-    const reply = readReply(await HomePageAPI.fetchHomePage());
+    // The page's own wording of a failure without a message: the general error title.
+    const reply = readReply(await HomePageAPI.fetchHomePage(), S.current().MessageBoxGiniralTitle);
     if (!current()) return;
     if (!reply.ok) {
       this.rebuild(() => {
