@@ -366,6 +366,7 @@ describe("the branch chosen on the page", () => {
     await app.user.click(app.continueButton());
     await app.waitForTop({ kind: "dialog" });
     expect(app.top().getByText("Choose Bransh")).toBeTruthy();
+    expect(app.top().getByText("please choose one of this car's branches first to continue")).toBeVisible();
     await app.user.click(app.top().getByRole("button", { name: "OK" }));
     expect(bodies(AVAILABLE)).toEqual([]);
 

@@ -69,6 +69,13 @@ function closeLabel(): string {
   return document.documentElement.lang.startsWith("ar") ? "إغلاق" : "Close";
 }
 
+/** The body of Continue's refusal of a branch that isn't this car's, worded as its other refusals. */
+function chooseBranchBody(): string {
+  return document.documentElement.lang.startsWith("ar")
+    ? "لطفاً اختر أحد فروع هذه السيارة أولاً للمتابعة"
+    : "please choose one of this car's branches first to continue";
+}
+
 /**
  * The page on which the car's reservation is set up before paying: the period or package, time,
  * insurance, services, delivery, branch and terms, each card keeping its choice in the
@@ -181,7 +188,7 @@ export default function NewReservationScreen({ car, branch }: NewReservationScre
     }
     const carBranch = filters.carBranch;
     if (!isBranchOfCar(carBranch, fetchedCar, car)) {
-      await refuse(s.chooseBranceTitle);
+      await refuse(s.chooseBranceTitle, chooseBranchBody());
       branchCard.current?.scrollIntoView({ behavior: "smooth", block: "center" });
       return;
     }
