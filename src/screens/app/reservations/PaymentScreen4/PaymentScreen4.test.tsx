@@ -1,5 +1,5 @@
 import { waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
 import { KNOWN_COUPON } from "../../../../../tests/fake-api/routes/searchAndReservation.ts";
 import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
@@ -10,6 +10,7 @@ import { type BranchObject, CarObject } from "../../../../models/objects/CarObje
 import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
 import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
 import type { PaymentGatewayResult } from "../../../../platform/paymentGateway/index.ts";
+import { TQ_Alerts } from "../../../../views/TQ_Alerts.tsx";
 import { openPaymentScreen4 } from "./openPaymentScreen4.ts";
 
 const { api } = serveFakeApi();
@@ -116,6 +117,37 @@ describe("the payment page with amounts past the largest double", () => {
     expect(app.payNow()).toBeNull();
     expect(app.top().queryByText(/Infinity|NaN/)).toBeNull();
     expect(unhandled).toEqual([]);
+  });
+});
+
+describe("a coupon change", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("recomputes the amounts under the loading overlay, after the coupon check's own", async () => {
+    const app = await openPayment(CarObject.fromJson(carDetails.car_object), 2);
+    await waitFor(() => expect(app.payNow()).toBeInTheDocument());
+    const seen: string[] = [];
+    const show = TQ_Alerts.showTQprogressHUDwithLoading;
+    vi.spyOn(TQ_Alerts, "showTQprogressHUDwithLoading").mockImplementation((...args) => {
+      seen.push("overlay up");
+      const handle = show(...args);
+      const close = handle.close.bind(handle);
+      handle.close = (...a) => {
+        seen.push("overlay down");
+        return close(...a);
+      };
+      return handle;
+    });
+    const save = reservation().saveNewDiscountAmount.bind(reservation());
+    vi.spyOn(reservation(), "saveNewDiscountAmount").mockImplementation((amount) => {
+      seen.push(`computed ${amount}`);
+      save(amount);
+    });
+    await app.user.type(app.top().getByPlaceholderText("Enter Coupon Code"), KNOWN_COUPON);
+    await app.user.click(app.top().getByRole("button", { name: "Apply Coupon" }));
+    await waitFor(() => expect(seen).toHaveLength(5));
+    expect(seen).toEqual(["overlay up", "overlay down", "overlay up", "computed 52.65", "overlay down"]);
+    await waitFor(() => expect(app.navigator.top.name).toBe("PaymentScreen4"));
   });
 });
 

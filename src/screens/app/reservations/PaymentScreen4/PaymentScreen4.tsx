@@ -234,11 +234,22 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
     if (context.canPop()) route.close();
   }
 
-  /** After each coupon attempt: the amounts again, and the wallet choice dropped. */
-  function _refrishPage(): void {
+  /**
+   * After each coupon attempt: the amounts again, and the wallet choice dropped, under the loading
+   * overlay. The computation itself is synchronous; the overlay is drawn first, so that no tap
+   * reaches the page's buttons in between and the customer sees the amounts being redone.
+   */
+  async function _refrishPage(): Promise<void> {
     if (!shown.current) return;
-    setIsWalletSelected(false);
-    configureOrFail(false);
+    const overlay = TQ_Alerts.showTQprogressHUDwithLoading(context);
+    try {
+      await new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+      if (!shown.current) return;
+      setIsWalletSelected(false);
+      configureOrFail(false);
+    } finally {
+      overlay.close();
+    }
   }
 
   function toggleWallet(): void {
@@ -462,7 +473,7 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
             totalAfterDiscount={c.totals.totalPriceAfterCoupon}
           />
           <div inert={frozen} data-testid="coupon-area">
-            <CoponCard car={car} onRefresh={_refrishPage} />
+            <CoponCard car={car} onRefresh={() => void _refrishPage()} />
           </div>
           <TQ_ShadowCard
             color="color-mix(in srgb, var(--tq-primary) 10%, transparent)"
