@@ -10,7 +10,8 @@
  *   );
  *
  * `load` gives `{ ok: true, data }` or `{ ok: false, message }`; `readReply` of screenRequest.ts
- * gives exactly that, with the Conventions' fallback text. A load that throws shows
+ * gives exactly that, a failure without a message of its own worded as `UnKnownErrorMessage` (or
+ * the fallback the page passes it). A load that throws shows
  * `UnKnownErrorMessage`. Only the latest load is heard: a reply that comes after a newer load
  * began (a retry, a change of `deps`) or after the page went is dropped.
  */

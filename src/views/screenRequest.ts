@@ -5,7 +5,7 @@
  *   if (r.ok) show(r.data);
  *
  * - a failed envelope → the error box (title MessageBoxGiniralTitle, the envelope's message, else
- *   UnKnownErrorMessage);
+ *   the call's `fallback`, by default UnKnownErrorMessage);
  * - a reply whose `status` is not true → the same box with the reply's `message` (same fallback);
  * - `status` true → `{ ok: true, data }`, and the screen runs its action.
  *
@@ -35,6 +35,11 @@ export interface ScreenRequestOptions {
   silent?: boolean;
   /** The box closes on a tap outside (default: it doesn't). */
   dismissable?: boolean;
+  /**
+   * The text of a failure without a message of its own, where the page names one
+   * (`MessageBoxGiniralTitle`); by default `UnKnownErrorMessage`.
+   */
+  fallback?: string;
 }
 
 export type ScreenReply<T> =
@@ -42,19 +47,28 @@ export type ScreenReply<T> =
   /** `failed`: the envelope failed ("request") or the server said no ("status"). */
   | { ok: false; failed: "request" | "status"; message: string; data: T | null };
 
-/** The text a screen shows for a reply that didn't succeed: its own message, else the fallback. */
-export function replyFailureMessage<T extends StatusReply>(r: TQ_API_SERIALIZED_RESPONSE<T>): string {
+/**
+ * The text a screen shows for a reply that didn't succeed: its own message, else the fallback
+ * (`UnKnownErrorMessage` unless the page names another).
+ */
+export function replyFailureMessage<T extends StatusReply>(
+  r: TQ_API_SERIALIZED_RESPONSE<T>,
+  fallback?: string,
+): string {
   const own = r.success ? r.data.message : r.message;
-  return own?.trim() ? own : S.current().UnKnownErrorMessage;
+  return own?.trim() ? own : (fallback ?? S.current().UnKnownErrorMessage);
 }
 
-/** The three cases of a reply, without showing anything. */
-export function readReply<T extends StatusReply>(r: TQ_API_SERIALIZED_RESPONSE<T>): ScreenReply<T> {
+/** The three cases of a reply, without showing anything; `fallback` as in `replyFailureMessage`. */
+export function readReply<T extends StatusReply>(
+  r: TQ_API_SERIALIZED_RESPONSE<T>,
+  fallback?: string,
+): ScreenReply<T> {
   if (r.success && r.data.status === true) return { ok: true, data: r.data };
   return {
     ok: false,
     failed: r.success ? "status" : "request",
-    message: replyFailureMessage(r),
+    message: replyFailureMessage(r, fallback),
     data: r.success ? r.data : null,
   };
 }
@@ -78,7 +92,7 @@ export async function screenRequest<T extends StatusReply>(
     const overlay = options.overlay ? TQ_Alerts.showTQprogressHUDwithLoading(context) : null;
     let reply: ScreenReply<T>;
     try {
-      reply = readReply(await request());
+      reply = readReply(await request(), options.fallback);
     } catch (e) {
       // The clients never throw; a screen's own closure might.
       debugLog("screen request threw", e);

@@ -78,16 +78,16 @@ export interface BookedPage {
 }
 
 /**
- * The book action of the car cards: the car's only branch, or the one picked from the sheet,
- * becomes the branch of the reservation with its terms, and the new-reservation page opens.
- * Null when the sheet was closed without a branch: then nothing has changed.
+ * The car's only branch, or the one picked from the sheet, made the branch of the reservation
+ * with its terms. Null when the sheet was closed without a branch: then nothing has changed.
+ * It records nothing (an advertisement's car takes this road, and records no click).
  */
-export async function showBranchesBottomSheet(
+export async function chooseReservationBranch(
   context: Navigation,
   filters: FiltersProvider,
   car: CarObject,
   reservation: ReservationProvider,
-): Promise<BookedPage | null> {
+): Promise<BranchObject | null> {
   const branches = car.branches ?? [];
   const only = branches.length === 1 ? branches[0] : undefined;
   const branch =
@@ -101,6 +101,21 @@ export async function showBranchesBottomSheet(
   filters.saveCarBranch(branch);
   reservation.clearTerms();
   reservation.save_originalTermsArrayToProvider(branch.terms_and_conditions ?? []);
+  return branch;
+}
+
+/**
+ * The book action of the car cards: the branch chosen (`chooseReservationBranch`), the Branch and
+ * Car clicks recorded, and the new-reservation page opened. Null when no branch was chosen.
+ */
+export async function showBranchesBottomSheet(
+  context: Navigation,
+  filters: FiltersProvider,
+  car: CarObject,
+  reservation: ReservationProvider,
+): Promise<BookedPage | null> {
+  const branch = await chooseReservationBranch(context, filters, car, reservation);
+  if (!branch) return null;
   void TQ_Helper.saveClickObject(ClicksTypeEnum.Branch, context, "Branch", branch.id, ClicksTypeEnum.Branch);
   void TQ_Helper.saveClickObject(ClicksTypeEnum.Car, context, "Car", car.id, ClicksTypeEnum.Car);
   return { page: openNewReservationScreen(context, car, branch) };

@@ -359,6 +359,25 @@ const ACTIONS: HurriedAction[] = [
       expect(page.getByRole("dialog")).toContainText("تم تغيير كلمة المرور بنجاح", { timeout: 10_000 }),
   },
   {
+    name: "delete my account",
+    reach: async (page) => {
+      await openApp(page);
+      await page.evaluate(() => {
+        void (window as unknown as TestWindow).veloraTest.navigator.pushNamed("/ProfileScreen");
+      });
+      await page
+        .locator("[data-screen=ProfileScreen]")
+        .getByRole("button", { name: "Delete My Account" })
+        .click();
+      return page
+        .locator("[data-screen=DeleteAccountScreen]")
+        .getByRole("button", { name: "Delete My Account" });
+    },
+    sends: "user/delete_account_request",
+    answered: (page) =>
+      expect(page.getByRole("dialog")).toContainText("تم استلام طلب حذف الحساب", { timeout: 10_000 }),
+  },
+  {
     name: "sign up",
     reach: (page) => signUpFilled(page),
     sends: "user/register",

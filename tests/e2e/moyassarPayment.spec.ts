@@ -16,6 +16,7 @@ const texts = {
     close: "Close",
     boxTitle: "Some Thing Is Wrong",
     boxBody: "Payment was not successfull, please try again",
+    unknownTitle: "The payment's result is not known yet",
     ok: "OK",
   },
   ar: {
@@ -23,6 +24,7 @@ const texts = {
     close: "إغلاق",
     boxTitle: "حدث خطأ ما",
     boxBody: "لم تتم عملية الدفع بنجاح ، لطفا أعد المحاولة، أو تحقق من بيانات الدفع بشكل مؤكد",
+    unknownTitle: "نتيجة الدفع غير معروفة بعد",
     ok: "حـســنـا",
   },
 } as const;
@@ -159,12 +161,15 @@ test("a paid card closes the page with true, the payment id and the card type; t
   await expect(page.locator('[data-route="MoyassarPaymentScreen"]')).toHaveCount(0);
 });
 
-test("a network error shows the failure box and keeps the failed attempt before it", async ({ page }) => {
+test("a network error says the result is not known yet and keeps the failed attempt before it", async ({
+  page,
+}) => {
   const { closed, gateway } = await openGateway(page, "ar", false);
   await fillCard(page, "4000 0000 0000 0002");
   await page.getByRole("dialog").getByRole("button", { name: texts.ar.ok }).click();
   await fillCard(page, "4000 0000 0000 0119");
-  await expect(page.getByRole("dialog").getByText(texts.ar.boxBody)).toBeVisible();
+  await expect(page.getByRole("dialog").getByText(texts.ar.unknownTitle)).toBeVisible();
+  await expect(page.getByRole("dialog").getByText(texts.ar.boxBody)).toHaveCount(0);
   await page.getByRole("dialog").getByRole("button", { name: texts.ar.ok }).click();
   await gateway.getByRole("button", { name: texts.ar.close }).click();
   expect(await closed).toEqual(["false", "fake-payment-1", "CardCompany.visa"]);

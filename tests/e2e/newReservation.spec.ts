@@ -25,6 +25,8 @@ const texts = {
     time: "Pick Up Time",
     ok: "OK",
     timeBox: "Pick Up Time Is Requierd",
+    timeBody: "Please choose pick up time first",
+    branchBody: "please choose one of this car's branches first to continue",
     termsBox: "Terms And Conditions",
     deliveryBox: "Delivery Location",
     branchBox: "Choose Bransh",
@@ -38,6 +40,8 @@ const texts = {
     time: "وقت الاستلام",
     ok: "حـســنـا",
     timeBox: "وقت الاستلام مطلوب",
+    timeBody: "لطفا اختر وقت الاستلام أولا",
+    branchBody: "لطفاً اختر أحد فروع هذه السيارة أولاً للمتابعة",
     termsBox: "الموافقة على الشروط والأحكام",
     deliveryBox: "موقع التوصيل",
     branchBox: "اختر الفرع",
@@ -59,9 +63,15 @@ async function servePictures(page: Page) {
   await page.route("https://cdn.velora.test/**", drawn);
 }
 
-async function openApp(page: Page, language: Language, dark: boolean, session: "guest" | "customer") {
+async function openApp(
+  page: Page,
+  language: Language,
+  dark: boolean,
+  session: "guest" | "customer",
+  now: Date = NOW,
+) {
   await servePictures(page);
-  await page.clock.setFixedTime(NOW);
+  await page.clock.setFixedTime(now);
   // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
   await startSignedIn(page, "noRecord");
   await page.goto("/");
@@ -272,10 +282,27 @@ for (const language of ["en", "ar"] as const) {
     expect(await standIn.requests("app/check-car-available")).toHaveLength(1);
   });
 
+  test(`${language}: at 23:10 the default pick-up time, 02:10 today, is refused and nothing is asked`, async ({
+    page,
+    standIn,
+  }, info) => {
+    await openApp(page, language, language === "ar", "customer", new Date("2026-01-10T23:10:00+03:00"));
+    await bookCamry(page, 0);
+    await choosePickUpTime(page, language);
+    await agreeToTerms(page);
+    await reservationPage(page).getByRole("button", { name: t.go }).click();
+    await expect(box(page)).toContainText(t.timeBody);
+    await shot(page, info, `${language}-past-pick-up-refused`);
+    expect(await refusal(page, language)).toBe(t.timeBox);
+    await expect.poll(() => scrollTop(page)).toBe(340);
+    expect(await standIn.requests("app/check-car-available")).toEqual([]);
+    await expect(page.locator("[data-route=PaymentScreen4]")).toHaveCount(0);
+  });
+
   test(`${language}: an advertised car opened with another car's branch must have its branch chosen`, async ({
     page,
     standIn,
-  }) => {
+  }, info) => {
     await openApp(page, language, false, "customer");
     // Another car booked at its only branch, 33, and left: the search keeps that branch.
     const other = { ...camry, id: 102, branches: [branches.find((b) => b.id === 33)] };
@@ -292,6 +319,8 @@ for (const language of ["en", "ar"] as const) {
     await expect(scroller(page)).toBeVisible();
     await choosePickUpTime(page, language);
     await reservationPage(page).getByRole("button", { name: t.go }).click();
+    await expect(box(page)).toContainText(t.branchBody);
+    await shot(page, info, `${language}-branch-refused`);
     expect(await refusal(page, language)).toBe(t.branchBox);
     expect(await standIn.requests("app/check-car-available")).toEqual([]);
 

@@ -360,6 +360,102 @@ test("paid but the recording refused: the retry records the same payment without
     expectBody(body, { payment_card_type: "CardCompany.visa", payment_serial_number: id });
 });
 
+test("a total of 844.15 less a 10 % coupon: the finance card's lines add up to its total, to the halala", async ({
+  page,
+}, info) => {
+  // One day at 844.15 without tax, insurance or services: the total before the coupon is the rental.
+  const car = {
+    ...camry,
+    base_price: "844.15",
+    final_price: "844.15",
+    vat: "0",
+    vot: "0",
+    services: [],
+    deductible_insurance_price: "0",
+    daily_non_deductible_insurance_price: "0",
+    weekly_non_deductible_insurance_price: "0",
+    monthly_non_deductible_insurance_price: "0",
+  };
+  await startSignedIn(page, "noRecord");
+  await page.goto("/");
+  await expect(page.locator(".tq-home-content")).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(async () => {
+    const h = (window as unknown as TestWindow).veloraTest;
+    await h.setLanguage("en");
+    await (await h.openers()).storeSession("customer");
+  });
+  await hooks(page, "paymentPage", { carJson: car, branchJson, walletBalance: 0, days: 1 });
+  const screen = page.locator('[data-route="PaymentScreen4"]');
+  const coupon = screen.getByTestId("coupon-card");
+  await coupon.getByPlaceholder("Enter Coupon Code").fill("SUMMER10");
+  await coupon.getByRole("button", { name: "Apply Coupon" }).click();
+  await expect(coupon.getByRole("status")).toHaveText("تم تطبيق الكوبون");
+  const card = screen.getByTestId("finance-card");
+  await expect(card).toContainText("Discount Coupon");
+  // Each row's amount (the first one of the final row: the struck one beside it is the total before).
+  const amounts = await card.locator(".tq-finance-row").evaluateAll((rows) =>
+    Object.fromEntries(
+      rows.flatMap((row) => {
+        const amount = row.querySelector(".tq-finance-amount bdi")?.textContent;
+        const struck = row.querySelector(".tq-finance-struck bdi")?.textContent;
+        const title = row.querySelector(".tq-finance-title")?.textContent ?? "";
+        return amount ? [[title, amount], ...(struck ? [[`${title} before`, struck]] : [])] : [];
+      }),
+    ),
+  );
+  expect(amounts).toEqual({
+    "Reservation Price": "844.15",
+    VAT: "0.00",
+    "Discount Coupon": "84.42",
+    "Final Price": "759.73",
+    "Final Price before": "844.15",
+  });
+  const halalas = (t: string) => Math.round(Number(t) * 100);
+  const lines = ["Reservation Price", "VAT"].map((t) => halalas(amounts[t] ?? "0"));
+  expect(lines.reduce((a, b) => a + b) - halalas(amounts["Discount Coupon"] ?? "0")).toBe(
+    halalas(amounts["Final Price"] ?? ""),
+  );
+  await shot(page, info, "payment-coupon-adds-up");
+});
+
+for (const [lang, dark] of [
+  ["en", false],
+  ["ar", true],
+] as const) {
+  test(`${lang}: a network error with a payment id: not known yet, kept, and PAY NOW charges no second time`, async ({
+    page,
+    standIn,
+  }, info) => {
+    const screen = await openPayment(page, { lang, dark });
+    await screen.getByRole("button", { name: texts[lang].now }).click();
+    await page.evaluate(() => {
+      (window as unknown as TestWindow).veloraTest.fakes.paymentGateway.nextResult = {
+        kind: "error",
+        type: "network",
+        message: "The gateway could not be reached",
+        paymentId: "pay_lost_1",
+      };
+    });
+    await payByCard(page, "4111 1111 1111 1111", "53.97");
+    const box = page.getByRole("dialog");
+    await expect(box).toContainText(lang === "en" ? "not known yet" : "غير معروفة بعد");
+    await shot(page, info, `payment-unknown-box-${lang}`);
+    await box.getByRole("button", { name: texts[lang].ok }).click();
+    await expect(gatewayPage(page)).toHaveCount(0);
+    await expect(screen.getByTestId("payment-unknown")).toBeVisible();
+    await expect(screen.getByRole("button", { name: texts[lang].later })).toHaveCount(0);
+    await shot(page, info, `payment-unknown-kept-${lang}`);
+
+    await screen.getByRole("button", { name: texts[lang].now }).click();
+    await expect(box).toContainText(lang === "en" ? "not known yet" : "غير معروفة بعد");
+    await box.getByRole("button", { name: texts[lang].ok }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(gatewayPage(page)).toHaveCount(0);
+    expect(await charges(page)).toHaveLength(1);
+    expect(await recorded(standIn)).toEqual([]);
+  });
+}
+
 test("a guest signs in from the page: the gateway's metadata names the customer", async ({ page }) => {
   const screen = await openPayment(page, { session: "guest" });
   await screen.getByRole("button", { name: texts.en.now }).click();

@@ -10,7 +10,7 @@ import { createFakeKeyValueStore } from "../../platform/keyValueStore/fakeKeyVal
 import { keyValueStore, setKeyValueStore } from "../../platform/keyValueStore/index.ts";
 import { createFakeSecureStore } from "../../platform/secureStore/fakeSecureStore.ts";
 import { setSecureStore } from "../../platform/secureStore/index.ts";
-import { GeneralAppResponse } from "../services/API_Operations.ts";
+import { GeneralAppResponse, REPLY_NOT_JSON_TEXT } from "../services/API_Operations.ts";
 import { setDebugLogSink } from "../services/debugLog.ts";
 import { LOCAL_CODE_KEY } from "../services/deviceCodes.ts";
 import {
@@ -218,5 +218,19 @@ describe("the phone check's code and token", () => {
     expect(r.message).toContain(`"${key}"`);
     expect(r.message).not.toContain(String(value));
     expect(lines.join("\n")).not.toContain(String(value));
+  });
+
+  it.each([
+    ["user/check", check],
+    ["user/sms-code-request", () => AuthApiOperations.resendSmsCode(KNOWN_MOBILE)],
+  ])("%s: a reply that isn't JSON fails with our sentence, quoting none of its code", async (route, call) => {
+    const body = `{"status":true,"sms_code":'739184'}`;
+    api().override(route, { body });
+    const r = await call();
+    expect(r).toEqual({ success: false, message: REPLY_NOT_JSON_TEXT, data: null });
+    const log = lines.join("\n");
+    expect(log).toContain(`"length":${body.length}`);
+    expect(log).not.toContain("739184");
+    expect(log).not.toContain("sms_code");
   });
 });

@@ -11,6 +11,7 @@ import {
   GeneralAppResponse,
   NO_INTERNET_AR,
   NO_INTERNET_EN,
+  REPLY_NOT_JSON_TEXT,
   type TQ_API_RESPONSE,
 } from "./API_Operations.ts";
 import { callApi } from "./callApi.ts";
@@ -133,20 +134,36 @@ describe("bodies that are not a JSON object", () => {
     ["502 HTML (not Server Error)", 502, html],
     ["200 empty", 200, ""],
     ["201 empty (not Un Known Error)", 201, ""],
-  ])("%s fails with the JSON parser's text", async (_, status, body) => {
+  ])("%s fails with our sentence, which quotes none of the body", async (_, status, body) => {
     api.override(ROUTE, { status, body, contentType: "text/html; charset=utf-8" });
-    let parserText = "";
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
     try {
-      JSON.parse(body);
-    } catch (e) {
-      parserText = (e as Error).message;
+      expect(await request()).toEqual({
+        success: false,
+        noInternet: false,
+        message: REPLY_NOT_JSON_TEXT,
+        response: null,
+      });
+    } finally {
+      setDebugLogSink(null);
     }
-    expect(await request()).toEqual({
-      success: false,
-      noInternet: false,
-      message: parserText,
-      response: null,
-    });
+    const position = body === "" ? 0 : null;
+    expect(lines.at(-1)).toBe(
+      `@@@@@@@@@@ reply not JSON\n${path()}\n${JSON.stringify({ status, length: body.length, position })}`,
+    );
+  });
+
+  it("gives the position where reading stopped, when the parser names it", async () => {
+    api.override(ROUTE, { body: '{"status":true} <html>' });
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    try {
+      expect((await request()).message).toBe(REPLY_NOT_JSON_TEXT);
+    } finally {
+      setDebugLogSink(null);
+    }
+    expect(lines.at(-1)).toContain('{"status":200,"length":22,"position":16}');
   });
 
   it("[] with 200 passes the pipeline but fails the operation", async () => {

@@ -55,6 +55,42 @@ class TimeLimitError extends Error {
   }
 }
 
+/** The failure text of a reply body that is not JSON, whatever the body holds. */
+export const REPLY_NOT_JSON_TEXT = "The server's reply could not be read: it is not valid JSON";
+
+/**
+ * A reply body that is not JSON. The parser's own text quotes the body (an SMS code in a reply
+ * the server wrote wrongly, an error page), and that text would reach the error box and the debug
+ * log: this one says the same in a fixed sentence and keeps of the body only its length and,
+ * where the parser names it, the position where reading stopped.
+ */
+export class ReplyNotJsonError extends Error {
+  readonly status: number;
+  readonly length: number;
+  readonly position: number | null;
+
+  constructor(status: number, text: string, parserError: unknown) {
+    super(REPLY_NOT_JSON_TEXT);
+    this.name = "ReplyNotJsonError";
+    this.status = status;
+    this.length = text.length;
+    const named = parserError instanceof Error ? /at position (\d+)/.exec(parserError.message) : null;
+    this.position = named
+      ? Number(named[1])
+      : /end of JSON input/.test(String(parserError))
+        ? text.length
+        : null;
+  }
+}
+
+function parseReplyText(status: number, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new ReplyNotJsonError(status, text, e);
+  }
+}
+
 /** The body goes out as UTF-8, and the content type says so. */
 function wireHeaders(headers: HeaderEntries): HeaderEntries {
   return headers.map(([k, v]) =>
@@ -101,7 +137,7 @@ export class API_Operations {
 
   /**
    * Posts the body to the API server and maps the reply. The body is parsed as JSON before the
-   * status is looked at, so a non-JSON body fails with the parser's text whatever the status;
+   * status is looked at, so a non-JSON body fails with `REPLY_NOT_JSON_TEXT` whatever the status;
    * only a redirect, which is never followed, fails as "Un Known Error" without being read.
    * Never throws.
    */
@@ -140,7 +176,7 @@ export class API_Operations {
         debugLogMasking(secrets, "redirect not followed", path, reply.status);
         return { success: false, noInternet: false, message: statusMessage(reply.status), response: null };
       }
-      const json: unknown = JSON.parse(decodeReplyText(reply.bytes, reply.contentType));
+      const json = parseReplyText(reply.status, decodeReplyText(reply.bytes, reply.contentType));
       debugLogMasking(secretsOfReply(secrets, json), "reply", path, reply.status, json);
       if (reply.status === 200) {
         return { success: true, noInternet: false, message: null, response: { ...reply, json } };
@@ -148,7 +184,10 @@ export class API_Operations {
       return { success: false, noInternet: false, message: statusMessage(reply.status), response: null };
     } catch (e) {
       clearTimeout(timer);
-      debugLogMasking(secrets, "request failed", path, e);
+      if (e instanceof ReplyNotJsonError) {
+        const { status, length, position } = e;
+        debugLogMasking(secrets, "reply not JSON", path, { status, length, position });
+      } else debugLogMasking(secrets, "request failed", path, e);
       return API_Operations.failure(e);
     }
   }

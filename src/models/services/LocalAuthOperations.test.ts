@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { settings } from "../../config/settings.ts";
 import type { FakeKeyValueStore } from "../../platform/keyValueStore/fakeKeyValueStore.ts";
 import { keyValueStore } from "../../platform/keyValueStore/index.ts";
@@ -104,6 +104,21 @@ describe("LocalAuthOperations", () => {
     expect([...kv().raw.keys()]).toEqual(["didUserSeeOnBoarding"]);
     expect(secure().raw.size).toBe(0);
     expect(await kv().getBool("didUserSeeOnBoarding")).toBe(true);
+  });
+
+  it.each([
+    ["the sign-in flag", "isUserLoggedIn"],
+    ["the e-mail", "currentUserEmail"],
+    ["the token", "currentUserToken"],
+  ])("a removal refused for %s still tries every other key, and rejects naming it", async (_, key) => {
+    await L.saveOnBoardingStatus(true);
+    await saveCustomer();
+    for (const store of [kv(), secure()]) {
+      const remove = store.remove.bind(store);
+      vi.spyOn(store, "remove").mockImplementation(async (k) => (k === key ? false : remove(k)));
+    }
+    await expect(L.removeUserInfoFromSharedPreference()).rejects.toThrow(`refused to remove ${key}`);
+    expect([...kv().raw.keys(), ...secure().raw.keys()].sort()).toEqual(["didUserSeeOnBoarding", key].sort());
   });
 
   it.each([

@@ -44,8 +44,8 @@ export const GUEST_UID = "00";
 const TAB_BAR_ROUTE = "/TabBarController";
 
 export class SessionStoreError extends Error {
-  constructor(key: string) {
-    super(`The device refused to store ${key}`);
+  constructor(key: string, action: "store" | "remove" = "store") {
+    super(`The device refused to ${action} ${key}`);
     this.name = "SessionStoreError";
   }
 }
@@ -115,14 +115,23 @@ export class LocalAuthOperations {
     return { uid, name, email, token, countryId, cityId, type, phone };
   }
 
-  /** Ends the session; the onboarding flag stays. */
+  /**
+   * Ends the session; the onboarding flag stays. Every key is tried even after one is refused, so
+   * that a refused name or e-mail can't keep the token behind; a refusal then rejects with a
+   * SessionStoreError naming the keys still stored, as part of the session may be.
+   */
   static async removeUserInfoFromSharedPreference(): Promise<boolean> {
     const kv = keyValueStore();
+    const refused: string[] = [];
+    const remove = async (removal: Promise<boolean>, key: string) => {
+      if (!(await removal.catch(() => false))) refused.push(key);
+    };
     for (const key of [K.isUserLoggedIn, K.isUserLoggedInAsGuest, K.uid, K.name, K.email]) {
-      await must(kv.remove(key), key);
+      await remove(kv.remove(key), key);
     }
-    await must(secureStore().remove(K.token), K.token);
-    for (const key of [K.countryId, K.cityId, K.phone]) await must(kv.remove(key), key);
+    await remove(secureStore().remove(K.token), K.token);
+    for (const key of [K.countryId, K.cityId, K.phone]) await remove(kv.remove(key), key);
+    if (refused.length > 0) throw new SessionStoreError(refused.join(", "), "remove");
     return true;
   }
 

@@ -15,6 +15,7 @@ import {
   type PaymentResultList,
   paymentCardType,
   paymentFailureBoxTexts,
+  paymentUnknownBoxTexts,
 } from "./MoyasserPaymentController.ts";
 import { computePayment } from "./reservationTotals.ts";
 
@@ -178,31 +179,41 @@ describe("the gateway's results", () => {
     ["authorized is not recorded as paid", payment("authorized"), earlier, false, false],
     ["a status a new payment can't end in changes nothing", payment("verified"), earlier, false, false],
   ] as const)("%s", (_, result, remembered, showFailure, close) => {
-    expect(moyassarPaymentOutcome(result, earlier)).toEqual({ remembered, showFailure, close });
+    expect(moyassarPaymentOutcome(result, earlier)).toEqual({
+      remembered,
+      showFailure,
+      showUnknown: false,
+      close,
+    });
   });
 
-  it.each<PaymentErrorType>([
-    "authentication",
-    "validation",
-    "cancelled",
-    "network",
-    "timeout",
-    "api",
-    "unprocessableToken",
-    "unspecified",
-  ])("the error %s shows the failure box and keeps what was remembered", (type) => {
-    const result: PaymentGatewayResult = { kind: "error", type, message: "" };
-    expect(moyassarPaymentOutcome(result, earlier)).toEqual({
-      remembered: earlier,
-      showFailure: true,
-      close: false,
-    });
-    expect(moyassarPaymentOutcome(result, null)).toEqual({
-      remembered: null,
-      showFailure: true,
-      close: false,
-    });
-  });
+  it.each<PaymentErrorType>(["authentication", "validation", "cancelled", "api", "unprocessableToken"])(
+    "the refusal %s shows the failure box and keeps what was remembered",
+    (type) => {
+      const result: PaymentGatewayResult = { kind: "error", type, message: "" };
+      const outcome = { showFailure: true, showUnknown: false, close: false };
+      expect(moyassarPaymentOutcome(result, earlier)).toEqual({ remembered: earlier, ...outcome });
+      expect(moyassarPaymentOutcome(result, null)).toEqual({ remembered: null, ...outcome });
+    },
+  );
+
+  it.each<PaymentErrorType>(["network", "timeout", "unspecified"])(
+    "the error %s may have charged: the unknown-result box, and a payment id given with it is kept as unknown",
+    (type) => {
+      const result: PaymentGatewayResult = { kind: "error", type, message: "" };
+      const unknown = { showFailure: false, showUnknown: true };
+      expect(moyassarPaymentOutcome(result, earlier)).toEqual({
+        remembered: earlier,
+        ...unknown,
+        close: false,
+      });
+      expect(moyassarPaymentOutcome({ ...result, paymentId: "pay_9" }, earlier)).toEqual({
+        remembered: ["unknown", "pay_9", "null"],
+        ...unknown,
+        close: true,
+      });
+    },
+  );
 
   it("a failed attempt then a paid one: closes with the second attempt's id and card", () => {
     const first = moyassarPaymentOutcome(payment("failed", "pay_a"), null);
@@ -216,7 +227,12 @@ describe("the gateway's results", () => {
       first.remembered,
     );
     expect(first.remembered).toEqual(["false", "pay_a", "CardCompany.mada"]);
-    expect(second).toEqual({ remembered: ["true", "pay_b", "apple_pay"], showFailure: false, close: true });
+    expect(second).toEqual({
+      remembered: ["true", "pay_b", "apple_pay"],
+      showFailure: false,
+      showUnknown: false,
+      close: true,
+    });
   });
 
   it.each([
@@ -231,6 +247,15 @@ describe("the gateway's results", () => {
     ["creditcard", null, "null"],
   ])("the card type of a %s payment by %s is %s", (type, company, text) => {
     expect(paymentCardType({ type, company, number: null })).toBe(text);
+  });
+
+  it.each([
+    ["English", false, "The payment's result is not known yet", /check .* before you pay again/],
+    ["Arabic", true, "نتيجة الدفع غير معروفة بعد", /تحقق .* قبل أن تدفع مرة أخرى/],
+  ])("the unknown-result box in %s: not a failure, check before paying again", (_, arabic, title, body) => {
+    const box = paymentUnknownBoxTexts({ MessageBoxButtonTitle: "OK" }, arabic);
+    expect(box).toEqual({ title, body: expect.stringMatching(body), button: "OK" });
+    expect(box.body).not.toMatch(/not successfull|try again|لم تتم عملية الدفع|أعد المحاولة/);
   });
 
   it("the failure box's texts", () => {

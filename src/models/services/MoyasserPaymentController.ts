@@ -17,6 +17,7 @@ import type { MessageTable } from "../../l10n/messages_en.ts";
 import type {
   CardNetwork,
   MerchantCapability,
+  PaymentErrorType,
   PaymentGatewayConfig,
   PaymentGatewayResult,
   PaymentSource,
@@ -89,17 +90,32 @@ export class MoyasserPaymentController {
 
 // What the gateway page makes of each result the gateway reports.
 
-/** What the gateway page hands back: paid ("true" / "false"), the payment id, the card type. */
-export type PaymentResultList = readonly [paid: "true" | "false", paymentId: string, cardType: string];
+/**
+ * What the gateway page hands back: paid ("true" / "false", or "unknown" for a payment the gateway
+ * made whose outcome it could not tell), the payment id, the card type.
+ */
+export type PaymentResultList = readonly [
+  paid: "true" | "false" | "unknown",
+  paymentId: string,
+  cardType: string,
+];
 
 export interface PaymentOutcome {
   /** The result the page closes with from now on. */
   remembered: PaymentResultList | null;
   /** Show the failure box: nothing was charged, the customer may try again. */
   showFailure: boolean;
-  /** The payment went through: close the page with `remembered`. */
+  /** Show the unknown-result box: the card may have been charged, so no invitation to pay again. */
+  showUnknown: boolean;
+  /** Close the page with `remembered`: the payment went through, or its unknown outcome is kept. */
   close: boolean;
 }
+
+/**
+ * Errors after which the gateway can't tell whether the card was charged: the request may have
+ * reached it and the answer been lost. The others are refusals before any charge.
+ */
+const UNKNOWN_OUTCOME_ERRORS: ReadonlySet<PaymentErrorType> = new Set(["network", "timeout", "unspecified"]);
 
 // The payment page records the card type in the names the gateway's mobile library gives them.
 const CARD_COMPANIES: Readonly<Record<string, string>> = {
@@ -124,14 +140,23 @@ export function paymentCardType(source: PaymentSource): string {
 /**
  * A paid or captured payment closes the page with "true". An initiated or failed one is
  * remembered as "false" and the failure box shows. An authorised payment is not money taken and
- * changes nothing. Every error shows the failure box and keeps what was remembered, so the
- * customer always learns that nothing was charged.
+ * changes nothing. A refusal (authentication, validation, cancelled, the API's, a token it can't
+ * use) shows the failure box and keeps what was remembered. A network error, a time-out or an
+ * unspecified error may have charged the card: the unknown-result box shows instead, and a payment
+ * id the gateway gave with it closes the page as "unknown", so the payment page keeps it and
+ * charges no second time.
  */
 export function moyassarPaymentOutcome(
   result: PaymentGatewayResult,
   remembered: PaymentResultList | null,
 ): PaymentOutcome {
-  if (result.kind === "error") return { remembered, showFailure: true, close: false };
+  const shown = { showFailure: false, showUnknown: false };
+  if (result.kind === "error") {
+    if (!UNKNOWN_OUTCOME_ERRORS.has(result.type))
+      return { remembered, ...shown, showFailure: true, close: false };
+    if (!result.paymentId) return { remembered, ...shown, showUnknown: true, close: false };
+    return { remembered: ["unknown", result.paymentId, "null"], ...shown, showUnknown: true, close: true };
+  }
   const list = (paid: "true" | "false"): PaymentResultList => [
     paid,
     result.id,
@@ -140,13 +165,13 @@ export function moyassarPaymentOutcome(
   switch (result.status) {
     case "paid":
     case "captured":
-      return { remembered: list("true"), showFailure: false, close: true };
+      return { remembered: list("true"), ...shown, close: true };
     case "initiated":
     case "failed":
-      return { remembered: list("false"), showFailure: true, close: false };
+      return { remembered: list("false"), ...shown, showFailure: true, close: false };
     default:
       // Authorised (held, not taken) and any status a new payment does not end in.
-      return { remembered, showFailure: false, close: false };
+      return { remembered, ...shown, close: false };
   }
 }
 
@@ -154,6 +179,27 @@ export interface PaymentFailureBoxTexts {
   title: string;
   body: string;
   button: string;
+}
+
+/**
+ * The box after a payment whose outcome the gateway could not tell, in the app's language: the
+ * result is not known yet, and the customer checks before paying again.
+ */
+export function paymentUnknownBoxTexts(
+  s: Pick<MessageTable, "MessageBoxButtonTitle">,
+  arabic: boolean,
+): PaymentFailureBoxTexts {
+  return arabic
+    ? {
+        title: "نتيجة الدفع غير معروفة بعد",
+        body: "لم نتمكن من معرفة ما إذا تم خصم المبلغ من بطاقتك. لطفاً تحقق من رسائل البنك أو كشف حساب البطاقة قبل أن تدفع مرة أخرى.",
+        button: s.MessageBoxButtonTitle,
+      }
+    : {
+        title: "The payment's result is not known yet",
+        body: "We could not learn whether your card was charged. Please check your bank's messages or your card statement before you pay again.",
+        button: s.MessageBoxButtonTitle,
+      };
 }
 
 /** The failure box of the gateway page and of the payment page (an error box). */

@@ -4,7 +4,7 @@ import { at, searchWithBranch } from "../../../tests/holderStates.ts";
 import { CarObject, PaidServiceObject } from "../objects/CarObject.ts";
 import { ReservationsAPI } from "../objects/ReservationObject.ts";
 import { ReservationProvider } from "../objects/ReservationProvider.ts";
-import { FormatException } from "./formats.ts";
+import { FormatException, twoDecimals as twoDecimalsOf } from "./formats.ts";
 import { amountInHalalas } from "./MoyasserPaymentController.ts";
 import {
   computePayment,
@@ -315,6 +315,48 @@ describe("the coupon", () => {
     expect([shown.paidAmount, shown.remainingAmount]).toEqual([online, pickUp]);
     expect(totals.split.remainingAmount).toBeGreaterThanOrEqual(0);
     expect(totals.split.paidAmount).toBeLessThanOrEqual(totals.split.totalPriceWithVat);
+  });
+});
+
+describe("the lines after a coupon add up to the total, to the halala", () => {
+  /** One day of a car at `price`, with the VAT given, without insurance, delivery or services. */
+  const priced = (price: string, percentage: number, vat = "0") =>
+    computePayment({
+      car: car({ final_price: price, vat, vot: "0", daily_non_deductible_insurance_price: "0" }),
+      reservation: choices({
+        numberOfDays: 1,
+        isDeliverySelected: false,
+        selectedServices: [],
+        ...coupon(percentage, null),
+      }),
+      walletBalance: null,
+      isWalletSelected: false,
+    });
+  const halalas = (text: string) => Math.round(Number(text) * 100);
+
+  it("844.15 less 10 %: 84.42 off, 759.73 to pay, and the same amounts stored for the request", () => {
+    const c = priced("844.15", 10);
+    expect([c.shown.totalPriceWithTax, c.shown.couponDiscount, c.shown.totalPriceAfterCoupon]).toEqual([
+      "844.15",
+      "84.42",
+      "759.73",
+    ]);
+    const reservation = new ReservationProvider();
+    saveReservationTotals(reservation, c.totals);
+    expect(halalas(twoDecimalsOf(reservation.discountAmount))).toBe(8442);
+    expect(halalas(twoDecimalsOf(reservation.totalPriceWithVat))).toBe(75973);
+  });
+
+  it.each(["0", "0.15"])("for every percentage of a spread of prices, VAT %s", (vat) => {
+    const bad: string[] = [];
+    for (let cents = 1; cents < 200_000; cents += 997) {
+      for (const percentage of [1, 5, 7.5, 10, 12.5, 15, 33, 50, 66.6, 99]) {
+        const { shown } = priced((cents / 100).toFixed(2), percentage, vat);
+        const left = halalas(shown.totalPriceWithTax) - halalas(shown.couponDiscount);
+        if (left !== halalas(shown.totalPriceAfterCoupon)) bad.push(`${cents / 100} less ${percentage} %`);
+      }
+    }
+    expect(bad).toEqual([]);
   });
 });
 

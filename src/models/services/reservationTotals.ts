@@ -167,9 +167,14 @@ export function splitTotal(
   return { totalPriceWithVat: totalAfterCoupon, paidAmount, remainingAmount: totalAfterCoupon - paidAmount };
 }
 
+/** An amount to the halala: its two-decimal text, as the page shows it, read back. */
+function toHalala(amount: number): number {
+  return tryParseDecimal(twoDecimals(amount)) ?? 0;
+}
+
 /**
  * The coupon's percentage of the total with tax, its cap when the cap is not above that, never
- * more than the total itself and never below 0.
+ * more than the total itself and never below 0; to the halala, as it is shown and sent.
  */
 export function couponDiscountFor(totalPriceWithTax: number, coupon: ReservationChoices): number {
   if (!coupon.hasValidCoupon) return 0;
@@ -177,7 +182,16 @@ export function couponDiscountFor(totalPriceWithTax: number, coupon: Reservation
   const cap = coupon.discountMaxAmount === null ? null : finiteOr(coupon.discountMaxAmount, null);
   if (cap !== null && cap <= discount) discount = cap;
   // A negative percentage or cap from the server would make the coupon raise the price.
-  return Math.max(0, Math.min(discount, totalPriceWithTax));
+  return toHalala(Math.max(0, Math.min(discount, totalPriceWithTax)));
+}
+
+/**
+ * The total after the coupon: the total before it, to the halala, less the discount. Each rounded
+ * on its own (844.15 − 84.415 shown as 759.74 beside 844.15 and 84.42), the page's lines would not
+ * add up to its total, nor the recorded discount to the recorded totals.
+ */
+export function totalAfterCouponFor(totalPriceWithTax: number, couponDiscount: number): number {
+  return couponDiscount === 0 ? totalPriceWithTax : toHalala(toHalala(totalPriceWithTax) - couponDiscount);
 }
 
 // The reservation's totals.
@@ -229,7 +243,7 @@ export function reservationTotals(car: PricedCar, reservation: ReservationChoice
     DEFAULT_APPLICATION_PERCENTAGE,
   );
   const couponDiscount = couponDiscountFor(totalPriceWithTax, reservation);
-  const totalPriceAfterCoupon = totalPriceWithTax - couponDiscount;
+  const totalPriceAfterCoupon = totalAfterCouponFor(totalPriceWithTax, couponDiscount);
   return {
     reservationDays,
     carBasePrice,

@@ -59,7 +59,13 @@ export type PaymentStatus = "initiated" | "paid" | "failed" | "authorized" | "ca
  */
 export type PaymentGatewayResult =
   | { kind: "payment"; id: string; status: PaymentStatus; source: PaymentSource }
-  | { kind: "error"; type: PaymentErrorType; message: string };
+  | {
+      kind: "error";
+      type: PaymentErrorType;
+      message: string;
+      /** The payment the gateway had made when the error came, where it reports one. */
+      paymentId?: string;
+    };
 
 /** The card form's wording as the user sees it (the form is always English, left to right). */
 export interface CardFormWording {

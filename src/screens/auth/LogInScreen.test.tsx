@@ -5,7 +5,7 @@ import { KNOWN_MOBILE } from "../../../tests/fake-api/routes/accountAndSupport.t
 import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { renderScreen, type ScreenHarness } from "../../../tests/support/renderScreen.tsx";
 import { ClicksProvider } from "../../models/objects/ClickObject.ts";
-import { CountryObject } from "../../models/objects/CountryObject.ts";
+import { CountryObject, ProviderCountriesAPI } from "../../models/objects/CountryObject.ts";
 import { UserObject } from "../../models/objects/UserObject.ts";
 import { setDebugLogSink } from "../../models/services/debugLog.ts";
 import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
@@ -15,7 +15,10 @@ import { ROBOT_WINDOW_MS } from "./LogInScreen.tsx";
 
 const { api, bodies } = serveFakeApi();
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 /** The fixture's countries with Saudi Arabia under the calling code the page looks for by default. */
 const withPlus966 = (extra: object = {}) => ({
@@ -44,6 +47,10 @@ const robotCard = (app: ScreenHarness) => app.top().getByRole("button", { name: 
 
 async function passRobotCheck(app: ScreenHarness) {
   await app.user.click(robotCard(app));
+  await answerRobotCheck(app);
+}
+
+async function answerRobotCheck(app: ScreenHarness) {
   await app.waitForTop("NotRobotScreen");
   const code = app.top().getByRole("status").textContent ?? "";
   await app.user.type(app.top().getByRole("textbox"), code);
@@ -127,6 +134,41 @@ describe("LogInScreen", () => {
       ],
     );
     expect(bodies("countries/fetch")).toHaveLength(1);
+  });
+
+  it("keeps the countries that arrive while the robot check is open: notices, default country and push tag", async () => {
+    api().override(
+      "countries/fetch",
+      withPlus966({ login_message_box: [{ color: "info", message: "Info note" }] }),
+    );
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const fetchCountries = ProviderCountriesAPI.getAllCountries;
+    vi.spyOn(ProviderCountriesAPI, "getAllCountries").mockImplementation(async () => {
+      const reply = await fetchCountries();
+      await held;
+      return reply;
+    });
+    const app = await renderScreen("/LogInScreen", { language: "en", args: FIRST_START });
+    await app.user.click(robotCard(app));
+    await app.waitForTop("NotRobotScreen");
+    release();
+    await waitFor(() =>
+      expect(app.fakes.push.calls).toContainEqual({ op: "addTags", tags: { DeviceType: "android" } }),
+    );
+    await answerRobotCheck(app);
+    expect(
+      app
+        .top()
+        .getAllByTestId("login-message-box")
+        .map((b) => b.textContent),
+    ).toEqual(["Info note"]);
+    await logInWith(app, "0501234567");
+    const route = await app.waitForTop("/PhoneVerificationScreen");
+    expect(route.args).toMatchObject({ sellectedCountryObject: { id: 1, phone_code: "+966" } });
+    expect(bodies("user/check")).toEqual([expect.objectContaining({ mobile: "+966501234567" })]);
   });
 
   it("offers a failed load again from its box, and shows nothing when the server refuses the list", async () => {

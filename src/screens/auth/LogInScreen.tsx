@@ -60,7 +60,10 @@ export default function LogInScreen(props: LogInScreenProps) {
 export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: LogInScreenProps) {
   const s = useS();
   const navigator = useNavigator();
-  const requests = useLatestRequest();
+  // One tracker per request: a robot check opened while the countries load must not make their
+  // reply look stale. Neither supersedes the other; each only stops when the page goes.
+  const countriesRequest = useLatestRequest();
+  const robotRequest = useLatestRequest();
   const [phoneCode, setPhoneCode] = useState(DEFAULT_PHONE_CODE);
   const busy = useRef(false);
   const [robotPending, setRobotPending] = useState(true);
@@ -79,9 +82,9 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
   const getOneSignalPlayerId = () => TQ_OneSignal.getIdAndTagDevice();
 
   const getAllCountries = async () => {
-    const current = requests.begin();
+    const current = countriesRequest.begin();
     for (;;) {
-      const r = readReply(await ProviderCountriesAPI.getAllCountries());
+      const r = readReply(await ProviderCountriesAPI.getAllCountries(), S.current().MessageBoxGiniralTitle);
       if (!current()) return;
       if (r.ok) {
         const list = r.data.countries ?? [];
@@ -141,7 +144,7 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
   };
 
   const checkRobot = async () => {
-    const current = requests.begin();
+    const current = robotRequest.begin();
     const result = await openNotRobotScreen(navigator);
     if (result !== false || !current()) return;
     robotPassed.current = true;

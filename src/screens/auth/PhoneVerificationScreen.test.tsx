@@ -107,7 +107,7 @@ describe("PhoneVerificationScreen", () => {
     },
   );
 
-  it("lets the known user in: the record with the Part's values, the success overlay, the click, two pops with true", async () => {
+  it("lets the known user in: the session stored from the phone check's reply, the success overlay, the click, two pops with true", async () => {
     const logged: string[] = [];
     setDebugLogSink((line) => logged.push(line));
     try {

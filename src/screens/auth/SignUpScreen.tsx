@@ -27,7 +27,7 @@ import { CitiesDialog } from "../../views/CitiesDialog.tsx";
 import { showTQDatePicker } from "../../views/pickers/index.ts";
 import { SignInPageFrame } from "../../views/SignInPageFrame.tsx";
 import { ConditionsText, SignInLogo, SignInValuesMissing } from "../../views/SignInViews.tsx";
-import { screenRequest, showReplyError } from "../../views/screenRequest.ts";
+import { replyFailureMessage, screenRequest, showReplyError } from "../../views/screenRequest.ts";
 import { HudType, multiOptionsActions, TQ_Alerts } from "../../views/TQ_Alerts.tsx";
 import {
   characterCount,
@@ -120,7 +120,7 @@ export function SignUpBody({
       }
       const again = await showReplyError(
         navigator,
-        r.message?.trim() ? r.message : S.current().UnKnownErrorMessage,
+        replyFailureMessage(r, S.current().MessageBoxGiniralTitle),
       );
       if (!again || !current()) return;
     }

@@ -108,7 +108,7 @@ export default function NewCompaniesResultsScreen() {
     pageNumber.current -= 1;
     void TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, NEXT_PAGE_FAILURE_BUTTON, nav, {
       title: NEXT_PAGE_FAILURE_TITLE,
-      body: resultsFailureText(r),
+      body: resultsFailureText(r, "next"),
       isDismissable: true,
     });
   };

@@ -24,10 +24,17 @@ export function leaveResults(nav: Navigation, filters: FiltersProvider): void {
 }
 
 /**
- * The text of a results request that did not succeed: the server's or the envelope's own message;
- * a refusal without one reads UnKnownErrorMessage, a failed exchange without one MessageBoxGiniralTitle.
+ * The text of a results request that did not succeed: the server's or the envelope's own message.
+ * Without one, a first page's refusal reads UnKnownErrorMessage and its failed exchange
+ * MessageBoxGiniralTitle; a next page's failure of either kind MessageBoxGiniralTitle.
  */
-export function resultsFailureText<T extends StatusReply>(r: TQ_API_SERIALIZED_RESPONSE<T>): string {
-  if (!r.success && !r.message?.trim()) return S.current().MessageBoxGiniralTitle;
-  return replyFailureMessage(r);
+export function resultsFailureText<T extends StatusReply>(
+  r: TQ_API_SERIALIZED_RESPONSE<T>,
+  page: "first" | "next" = "first",
+): string {
+  const s = S.current();
+  return replyFailureMessage(
+    r,
+    r.success && page === "first" ? s.UnKnownErrorMessage : s.MessageBoxGiniralTitle,
+  );
 }

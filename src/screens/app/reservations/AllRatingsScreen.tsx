@@ -40,6 +40,7 @@ export default function AllRatingsScreen({ companyId }: AllRatingsScreenProps) {
       for (;;) {
         const r = await screenRequest(navigator, () => RatingsAPI.fetchAllRatings(companyId), {
           silent: true,
+          fallback: s.MessageBoxGiniralTitle,
         });
         if (!current()) return;
         if (r.ok) {

@@ -30,7 +30,10 @@ export default function ALLTicketsScreen() {
     for (;;) {
       const current = requests.begin();
       if (!current()) return;
-      const r = await screenRequest(navigator, () => TicketsAPI.fetchAllTickets(), { silent: true });
+      const r = await screenRequest(navigator, () => TicketsAPI.fetchAllTickets(), {
+        silent: true,
+        fallback: s.MessageBoxGiniralTitle,
+      });
       if (!current()) return;
       if (r.ok) {
         setTickets(r.data.tickets ?? []);

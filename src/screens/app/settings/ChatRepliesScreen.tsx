@@ -83,6 +83,7 @@ export default function ChatRepliesScreen({ ticket }: ChatRepliesScreenProps) {
   async function fetchTicket(current: () => boolean): Promise<void> {
     const r = await screenRequest(navigator, () => TicketsAPI.getTicketsDetails(ticket.id ?? 0), {
       silent: true,
+      fallback: s.MessageBoxGiniralTitle,
     });
     if (!current()) return;
     if (r.ok) {
@@ -118,6 +119,7 @@ export default function ChatRepliesScreen({ ticket }: ChatRepliesScreenProps) {
     const r = await screenRequest(navigator, () => TicketsAPI.addNewReply(text, loadedTicket?.id ?? 0), {
       overlay: true,
       silent: true,
+      fallback: s.MessageBoxGiniralTitle,
     });
     if (r.ok) {
       replyController.clear();
@@ -151,6 +153,7 @@ export default function ChatRepliesScreen({ ticket }: ChatRepliesScreenProps) {
     const r = await screenRequest(navigator, () => TicketsAPI.closeTicket(ticket.id ?? 0), {
       overlay: true,
       silent: true,
+      fallback: s.MessageBoxGiniralTitle,
     });
     if (r.ok) {
       await TQ_Alerts.showIconeMessageBoxDialog(HudType.success, s.MessageBoxButtonTitle, navigator, {

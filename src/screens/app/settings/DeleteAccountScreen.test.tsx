@@ -1,4 +1,4 @@
-import { act, waitFor } from "@testing-library/react";
+import { act, fireEvent, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
 import { renderPage, stackOf } from "../../../../tests/support/renderPage.tsx";
@@ -10,6 +10,7 @@ const DELETE = "user/delete_account_request";
 
 const openPage = () =>
   renderPage((nav) => openDeleteAccountScreen(nav), { language: "en", session: "customer" });
+type Page = Awaited<ReturnType<typeof openPage>>;
 const barrier = (app: Awaited<ReturnType<typeof openPage>>) =>
   app.container.querySelector<HTMLElement>(".nav-route--dialog .nav-barrier") as HTMLElement;
 
@@ -43,6 +44,23 @@ describe("DeleteAccountScreen", () => {
       uid: "2051",
       type: "customer",
     });
+  });
+
+  it.each([
+    ["a double click", (app: Page, button: HTMLElement) => app.user.dblClick(button)],
+    [
+      "three clicks in one task",
+      (_app: Page, button: HTMLElement) => {
+        for (let i = 0; i < 3; i++) fireEvent.click(button);
+      },
+    ],
+  ])("%s sends one request", async (_, hurry) => {
+    api().override(DELETE, { delayMs: 200 });
+    const app = await openPage();
+    await hurry(app, app.top().getByRole("button", { name: "Delete My Account" }));
+    await waitFor(() => expect(app.container.querySelector(".tq-alert-card .tq-hud-icon")).not.toBeNull());
+    expect(app.top().getByText("تم استلام طلب حذف الحساب")).toBeInTheDocument();
+    expect(api().requests(DELETE)).toHaveLength(1);
   });
 
   it.each([

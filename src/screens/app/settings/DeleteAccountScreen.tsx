@@ -12,6 +12,7 @@ import {
   TQ_ResponsiveCard,
   TQ_ShadowCard,
 } from "../../../views/TQ_Componants.tsx";
+import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 
 /**
  * What deleting the account means, and the request to delete it. The server deletes later; the
@@ -20,9 +21,11 @@ import {
 export default function DeleteAccountScreen() {
   const s = useS();
   const navigator = useNavigator();
+  // The overlay comes a render after the tap: taps before it (a double click, three in one task)
+  // would each send, so the button itself ignores them until the request and its box are done.
+  const oneAtATime = useOneAtATime();
 
   async function deleteAccount(): Promise<void> {
-    // The overlay covers the page while the request runs, so the button cannot be pressed twice.
     const r = await accountRequest(navigator, () => UsersAPI.deleteUserAccount(), {
       overlay: true,
       dismissable: true,
@@ -49,7 +52,7 @@ export default function DeleteAccountScreen() {
                 <TQ_Filled_Bottun
                   title={s.DeleteBtnTitle}
                   bgColor="var(--tq-redColor)"
-                  onPressed={() => void deleteAccount()}
+                  onPressed={() => oneAtATime(deleteAccount)}
                 />
               </div>
             </TQ_ShadowCard>

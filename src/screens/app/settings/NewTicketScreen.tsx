@@ -61,7 +61,7 @@ export default function NewTicketScreen({ isComingFromReservation, reservation }
     const r = await screenRequest(
       navigator,
       () => TicketsAPI.addNewTicket(message, idTextOrNull(reservation?.id), title),
-      { overlay: true, silent: true },
+      { overlay: true, silent: true, fallback: s.MessageBoxGiniralTitle },
     );
     if (r.ok) {
       void TQ_Helper.saveClickObject(

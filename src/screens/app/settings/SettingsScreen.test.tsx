@@ -7,7 +7,9 @@ import { settings } from "../../../config/settings.ts";
 import { S } from "../../../l10n/S.ts";
 import { LOCAL_CODE_KEY } from "../../../models/classes/LanguageProvider.ts";
 import { ClicksProvider } from "../../../models/objects/ClickObject.ts";
+import { setDebugLogSink } from "../../../models/services/debugLog.ts";
 import { LocalAuthOperations } from "../../../models/services/LocalAuthOperations.ts";
+import type { FakeKeyValueStore } from "../../../platform/keyValueStore/fakeKeyValueStore.ts";
 import { keyValueStore } from "../../../platform/keyValueStore/index.ts";
 import { LOG_OUT_PAUSE_MS } from "./SettingsScreen.tsx";
 
@@ -237,6 +239,40 @@ describe("SettingsScreen", () => {
     const login = await app.waitForTop("/LogInScreen");
     expect(login.args).toEqual({ isComingAfterLogOut: true, isCommingForTheFirstTime: false });
     expect(stack()).toEqual(["/TabBarController", "/LogInScreen"]);
+  });
+
+  it("a log-out the store refuses tries every key, shows the error box and no log-in page", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const logged: string[] = [];
+    setDebugLogSink((line) => logged.push(line));
+    try {
+      await keyValueStore().setBool("didUserSeeOnBoarding", true);
+      const { app, row, stack } = await openTab("customer");
+      const store = keyValueStore() as FakeKeyValueStore;
+      const remove = store.remove.bind(store);
+      vi.spyOn(store, "remove").mockImplementation(async (k) => (k === "isUserLoggedIn" ? false : remove(k)));
+      await app.user.click(row("Log Out"));
+      const box = await app.waitForTop({ kind: "dialog" });
+      await waitFor(() => expect(app.top().queryByText(S.current().UnKnownErrorMessage)).not.toBeNull());
+      expect(app.container.querySelector(".tq-logo-dialog")).toBeNull();
+      // The sign-in flag alone is left: the rest went, the token with it.
+      expect([...store.raw.keys()].sort()).toEqual([
+        "LocalCodeKey",
+        "didUserSeeOnBoarding",
+        "isUserLoggedIn",
+      ]);
+      expect(await LocalAuthOperations.getCurrentUserToken()).toBeNull();
+      expect(await keyValueStore().getBool("didUserSeeOnBoarding")).toBe(true);
+      expect(logged.filter((l) => l.includes("refused to remove isUserLoggedIn"))).toHaveLength(1);
+
+      await app.user.click(app.top().getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(app.navigator.top).not.toBe(box));
+      await act(() => vi.advanceTimersByTimeAsync(LOG_OUT_PAUSE_MS * 2));
+      expect(stack()).toEqual(["/TabBarController"]);
+      expect(row("Log Out")).toBeInTheDocument();
+    } finally {
+      setDebugLogSink(null);
+    }
   });
 
   it("after log-out, closing the log-in page leaves no member page: the first-launch log-in takes the stack", async () => {

@@ -131,7 +131,12 @@ export default function SettingsScreen() {
     try {
       await LocalAuthOperations.removeUserInfoFromSharedPreference();
     } catch (e) {
+      // Part of the session is still stored, so the next start could let this member back in:
+      // say so, and show no log-in page over a session that stands.
       debugLog("the session could not be removed at log-out", e);
+      dialog.close();
+      await showReplyError(navigator, s.UnKnownErrorMessage);
+      return;
     }
     LocalAuthOperations.saveOnBoardingStatus(false).catch((e: unknown) =>
       debugLog("the onboarding flag could not be stored", e),

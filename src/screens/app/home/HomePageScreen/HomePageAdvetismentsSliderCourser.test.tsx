@@ -1,13 +1,15 @@
 import { act, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import branches from "../../../../../tests/fake-api/fixtures/branches.json" with { type: "json" };
 import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
 import { renderScreen, type ScreenHarness } from "../../../../../tests/support/renderScreen.tsx";
 import { appHolders } from "../../../../models/classes/AppHolders.ts";
 import { BranchObject, type CarObject, TermsObject } from "../../../../models/objects/CarObject.ts";
+import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
 import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
 import { AdvertismentObject } from "../../../../models/objects/HomePageObject.ts";
 import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
+import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
 import {
   HomePageAdvetismentsSliderCourser,
   pageScale,
@@ -42,6 +44,8 @@ function anotherCarsBranch() {
 }
 
 describe("a tap on an advertisement", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     ["one branch: that branch, with its terms", [31], 31, 2],
     ["a branch without terms clears the other car's", [34], 34, 0],
@@ -63,6 +67,23 @@ describe("a tap on an advertisement", () => {
     await app.user.click(app.top().getByRole("button", { name: /فرع التحلية/ }));
     await app.waitForTop("NewReservationScreen");
     expect([openedPage(app).branch.id, filters.carBranch?.id]).toEqual([33, 33]);
+  });
+
+  it.each([
+    ["one branch", [31]],
+    ["several branches", [31, 33]],
+    ["no branch", []],
+  ])("a car with %s records no Branch or Car click", async (_, ids) => {
+    const recorded = vi.spyOn(TQ_Helper, "saveClickObject");
+    const app = await showAds([ad({ id: 1, company_car: car(ids) })]);
+    await tapFirst(app);
+    if (ids.length > 1) {
+      await app.waitForTop({ kind: "sheet" });
+      await app.user.click(app.top().getByRole("button", { name: /فرع التحلية/ }));
+    }
+    await app.waitForTop("NewReservationScreen");
+    const kinds = recorded.mock.calls.map(([kind]) => kind);
+    expect(kinds.filter((k) => k === ClicksTypeEnum.Branch || k === ClicksTypeEnum.Car)).toEqual([]);
   });
 
   it("a car without branches clears the branch and terms another car left, and opens with an empty branch", async () => {

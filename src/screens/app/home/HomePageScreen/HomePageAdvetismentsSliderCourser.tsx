@@ -15,7 +15,7 @@ import { type Navigation, useNavigator, useRoute } from "../../../../platform/na
 import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
 import { NetworkImage } from "../../../../views/NetworkImage.tsx";
 import { openNewReservationScreen } from "../../../../views/screenOpeners.ts";
-import { showBranchesBottomSheet } from "../../../../views/showBranchesBottomSheet.tsx";
+import { chooseReservationBranch } from "../../../../views/showBranchesBottomSheet.tsx";
 import { useMediaSize } from "../../../../views/useMediaSize.ts";
 import { useOneAtATime } from "../../../../views/useOneAtATime.ts";
 
@@ -57,10 +57,11 @@ export function pageScale(distance: number): number {
 }
 
 /**
- * What a tap on an advertisement does. Its car takes the road of the car cards, so the branch the
- * reservation sends is this car's own: its one branch, or the one picked from the sheet, with that
- * branch's terms; a car without branches clears the branch and terms left by another car. Else its
- * link opens in the in-app browser, when it is a web address. Resolves when what it opened has closed.
+ * What a tap on an advertisement does. Its car takes the branch choice of the car cards, so the
+ * branch the reservation sends is this car's own: its one branch, or the one picked from the sheet,
+ * with that branch's terms; a car without branches clears the branch and terms left by another car.
+ * No click is recorded, as the page says (the car cards' book action records theirs). Else its link
+ * opens in the in-app browser, when it is a web address. Resolves when what it opened has closed.
  */
 export async function openAdvertisement(
   context: Navigation,
@@ -76,8 +77,8 @@ export async function openAdvertisement(
       await openNewReservationScreen(context, car, new BranchObject());
       return;
     }
-    const booked = await showBranchesBottomSheet(context, filters, car, reservation);
-    if (booked) await booked.page;
+    const branch = await chooseReservationBranch(context, filters, car, reservation);
+    if (branch) await openNewReservationScreen(context, car, branch);
     return;
   }
   // TQ_Tools opens only absolute http(s) addresses; anything else is refused there.

@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from "@testing-library/react";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, type MockInstance, vi } from "vitest";
 import homepage from "../../../../../tests/fake-api/fixtures/homepage.json" with { type: "json" };
+import { reservationToRate } from "../../../../../tests/fake-api/routes/searchAndReservation.ts";
 import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
 import { renderScreen, type ScreenHarness } from "../../../../../tests/support/renderScreen.tsx";
 import { settings } from "../../../../config/settings.ts";
@@ -9,6 +10,7 @@ import { ThemesProvider } from "../../../../models/classes/TQ_Themes.ts";
 import { ClicksProvider } from "../../../../models/objects/ClickObject.ts";
 import { CityObject, CountryObject } from "../../../../models/objects/CountryObject.ts";
 import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
+import { ReservationsAPI } from "../../../../models/objects/ReservationObject.ts";
 import { installedFakes } from "../../../../platform/fakeLayers.ts";
 
 const { api } = serveFakeApi();
@@ -144,7 +146,8 @@ describe("the home load and the start-up chain", () => {
     // The pipeline's own word for a reply that is not JSON.
     ["serverError", /is not valid JSON/],
     ["statusFalse", "تعذر تنفيذ الطلب، حاول مرة أخرى"],
-    ["statusFalseNoMessage", "Some thing is wrong , please try again"],
+    // The page's own wording of a failure without a message.
+    ["statusFalseNoMessage", "Some Thing Is Wrong"],
   ] as const)(
     "a home reply in the %s way shows its message; retry runs the whole load again",
     async (scenario, message) => {
@@ -222,6 +225,45 @@ describe("the update check", () => {
     fireEvent.click(app.getByTestId("nav-barrier"));
     expect(app.navigator.top).toBe(sheet);
     expect(stack(app)).toEqual(["/HomePageScreen", "sheet"]);
+  });
+});
+
+describe("a rating put off", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Until the home page has had the not-rated reply and decided on it. */
+  async function decided(check: MockInstance) {
+    await waitFor(() => expect(check).toHaveBeenCalled());
+    await act(async () => {
+      await check.mock.results.at(-1)?.value;
+      // The decision reads the device's store: its answers come before the next task.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+
+  it.each([
+    ["the same reservation", 502, false],
+    ["another reservation", 611, true],
+  ])("Rate Later, then a restart offering %s (%i): sheet %s, nothing sent", async (_, id, sheet) => {
+    api().scenario("notRated");
+    const check = vi.spyOn(ReservationsAPI, "fetchNotRatedReservation");
+    const first = await openHome();
+    await first.waitForTop({ kind: "sheet" });
+    await first.user.click(await first.top().findByRole("button", { name: "Rate Later" }));
+    await first.waitForTop("/HomePageScreen");
+    first.unmount();
+    check.mockClear();
+
+    api().override(NOT_RATED, {
+      body: {
+        json: { ...reservationToRate, reservation_object: { ...reservationToRate.reservation_object, id } },
+      },
+    });
+    const again = await openHome();
+    await decided(check);
+    expect(again.navigator.top.kind === "sheet").toBe(sheet);
+    expect(api().requests(NOT_RATED)).toHaveLength(2);
+    expect(api().requests("app/add-rating")).toEqual([]);
   });
 });
 

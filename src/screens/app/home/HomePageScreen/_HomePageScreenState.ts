@@ -17,6 +17,7 @@ import {
 import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
 import { ReservationsAPI } from "../../../../models/objects/ReservationObject.ts";
 import type { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
+import { isRatingPutOff } from "../../../../models/objects/ratingsPutOff.ts";
 import { AppSettingsAPI } from "../../../../models/objects/SettingsObject.ts";
 import {
   type CurrentUserObject,
@@ -114,7 +115,8 @@ export class _HomePageScreenState {
       this.currentUser = null;
       this.isUserRead = false;
     });
-    const reply = readReply(await HomePageAPI.fetchHomePage());
+    // The page's own wording of a failure without a message: the general error title.
+    const reply = readReply(await HomePageAPI.fetchHomePage(), S.current().MessageBoxGiniralTitle);
     if (!current()) return;
     if (!reply.ok) {
       this.rebuild(() => {
@@ -230,11 +232,16 @@ export class _HomePageScreenState {
     }
   }
 
-  /** A finished reservation still to be rated opens the rating sheet; anything else is silent. */
+  /**
+   * A finished reservation still to be rated opens the rating sheet, unless the customer put this
+   * one off ("Rate Later"); anything else is silent.
+   */
   private async fetchNotRatedReservation(current: () => boolean): Promise<void> {
     const reply = readReply(await ReservationsAPI.fetchNotRatedReservation());
     if (!current() || !reply.ok || !reply.data.reservation_object) return;
-    this.showRateBottomSheet(this.context, reply.data.reservation_object);
+    const reservation = reply.data.reservation_object;
+    if ((await isRatingPutOff(reservation.id)) || !current()) return;
+    this.showRateBottomSheet(this.context, reservation);
   }
 
   showRateBottomSheet(context: Navigation, reservation: ReservationObject): void {

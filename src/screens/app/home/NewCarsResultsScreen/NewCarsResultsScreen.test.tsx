@@ -144,7 +144,8 @@ describe("NewCarsResultsScreen paging", { timeout: 60_000 }, () => {
     [
       "the server refuses without a message",
       { handler: () => ({ status: false }) },
-      "Some thing is wrong , please try again",
+      // The page's own wording of a failure without a message.
+      "Some Thing Is Wrong",
     ],
     [
       "the exchange fails",
@@ -159,7 +160,7 @@ describe("NewCarsResultsScreen paging", { timeout: 60_000 }, () => {
       api().override(ROUTE, failure);
       arriveAtEnd();
       const box = within(await screen.findByRole("dialog", { name: "Some Thing Is Wrong" }));
-      expect(box.getByText(text)).toBeInTheDocument();
+      expect(box.getByText(text, { selector: ".tq-text-bodyMedium" })).toBeInTheDocument();
       expect([carsHolder().pageNumber, carsHolder().canLoadMore, cards()]).toEqual([1, true, 20]);
       // A tap outside does not close it; its button does.
       fireEvent.click(box.getByRole("button", { name: "OK" }));

@@ -113,7 +113,7 @@ export default function NewCarsResultsScreen({ company }: NewCarsResultsScreenPr
     }
     // The same page is asked for at the next arrival at the end.
     cars.minasePageNumber();
-    void showReplyError(nav, resultsFailureText(r));
+    void showReplyError(nav, resultsFailureText(r, "next"));
   };
 
   const _refrishData = () =>

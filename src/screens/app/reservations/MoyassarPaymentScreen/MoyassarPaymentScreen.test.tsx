@@ -56,15 +56,23 @@ async function pay(app: ScreenHarness, number = VISA, next?: PaymentGatewayResul
   await act(async () => {});
 }
 
-/** The failure box, closed with its button; false when none is shown. */
-async function dismissFailureBox(app: ScreenHarness): Promise<boolean> {
-  if (app.navigator.top.kind !== "dialog") return false;
+const NOT_SUCCESSFUL = "Payment was not successfull, please try again";
+const NOT_KNOWN = "The payment's result is not known yet";
+
+/** The box shown, closed with its button: the failure box, the unknown-result box, or none. */
+async function dismissBox(app: ScreenHarness): Promise<"failure" | "unknown" | null> {
+  if (app.navigator.top.kind !== "dialog") return null;
   const box = app.top();
-  expect(box.getByText("Some Thing Is Wrong")).toBeVisible();
-  expect(box.getByText("Payment was not successfull, please try again")).toBeVisible();
+  const failure = box.queryByText(NOT_SUCCESSFUL) !== null;
+  if (failure) expect(box.getByText("Some Thing Is Wrong")).toBeVisible();
+  else expect(box.getByText(NOT_KNOWN)).toBeVisible();
   await app.user.click(box.getByRole("button", { name: "OK" }));
-  await app.waitForTop("MoyassarPaymentScreen");
-  return true;
+  await waitFor(() => expect(app.navigator.top.kind).not.toBe("dialog"));
+  return failure ? "failure" : "unknown";
+}
+
+async function dismissFailureBox(app: ScreenHarness): Promise<boolean> {
+  return (await dismissBox(app)) === "failure";
 }
 
 const closeButton = (app: ScreenHarness) => app.top().getByRole("button", { name: "Close" });
@@ -141,36 +149,38 @@ describe("the gateway page", () => {
     status,
     source: { type: "creditcard", company: "mastercard", number: "5555-55XX-XXXX-4444" },
   });
-  const error = (type: Extract<PaymentGatewayResult, { kind: "error" }>["type"]): PaymentGatewayResult => ({
-    kind: "error",
-    type,
-    message: "",
-  });
+  type GatewayError = Extract<PaymentGatewayResult, { kind: "error" }>;
+  const error = (type: GatewayError["type"]): GatewayError => ({ kind: "error", type, message: "" });
   const FALSE = ["false", "pay_7", "CardCompany.master"];
 
+  const UNKNOWN = ["unknown", "pay_9", "null"];
+  const withId = (result: GatewayError): GatewayError => ({ ...result, paymentId: "pay_9" });
+
   it.each([
-    // what the gateway reports, whether the failure box shows, what the cross then closes with
-    ["captured", payment("captured"), false, ["true", "pay_7", "CardCompany.master"]],
-    ["initiated", payment("initiated"), true, FALSE],
-    ["failed", payment("failed"), true, FALSE],
-    ["authorized", payment("authorized"), false, undefined],
-    ["an authentication error", error("authentication"), true, undefined],
-    ["a validation error", error("validation"), true, undefined],
-    ["a cancelled payment", error("cancelled"), true, undefined],
-    ["a network error", error("network"), true, undefined],
-    ["a time-out", error("timeout"), true, undefined],
-    ["an API error", error("api"), true, undefined],
-    ["an unprocessable token", error("unprocessableToken"), true, undefined],
-    ["an unspecified error", error("unspecified"), true, undefined],
+    // what the gateway reports, the box that shows, what the page then closes with (by its cross
+    // when it stays open)
+    ["captured", payment("captured"), null, ["true", "pay_7", "CardCompany.master"]],
+    ["initiated", payment("initiated"), "failure", FALSE],
+    ["failed", payment("failed"), "failure", FALSE],
+    ["authorized", payment("authorized"), null, undefined],
+    ["an authentication error", error("authentication"), "failure", undefined],
+    ["a validation error", error("validation"), "failure", undefined],
+    ["a cancelled payment", error("cancelled"), "failure", undefined],
+    ["an API error", error("api"), "failure", undefined],
+    ["an unprocessable token", error("unprocessableToken"), "failure", undefined],
+    ["a network error", error("network"), "unknown", undefined],
+    ["a time-out", error("timeout"), "unknown", undefined],
+    ["an unspecified error", error("unspecified"), "unknown", undefined],
+    ["a network error with a payment id", withId(error("network")), "unknown", UNKNOWN],
+    ["a time-out with a payment id", withId(error("timeout")), "unknown", UNKNOWN],
+    ["an unspecified error with a payment id", withId(error("unspecified")), "unknown", UNKNOWN],
   ])("%s", async (_, result, boxShown, closedWith) => {
     const { app, closed } = await openGateway();
     await pay(app, VISA, result);
-    const stillOpen = app.navigator.top.name !== "/ScreenUnderTest";
-    if (stillOpen) {
-      expect(await dismissFailureBox(app)).toBe(boxShown);
-      await app.user.click(closeButton(app));
-    }
+    expect(await dismissBox(app)).toBe(boxShown);
+    if (app.navigator.top.name === "MoyassarPaymentScreen") await app.user.click(closeButton(app));
     expect(await closed).toEqual(closedWith);
+    await app.waitForTop("/ScreenUnderTest");
   });
 
   it("after a failed attempt, a paid one closes with the second attempt's id and card", async () => {
@@ -185,12 +195,12 @@ describe("the gateway page", () => {
     expect(result?.[1]).not.toBe((failedId as { id: string }).id);
   });
 
-  it("keeps a failed attempt through a later gateway error, which shows the box too", async () => {
+  it("keeps a failed attempt through a later gateway error, whose outcome it can't tell", async () => {
     const { app, closed } = await openGateway();
     await pay(app, FAILED);
     await dismissFailureBox(app);
     await pay(app, NETWORK_ERROR);
-    expect(await dismissFailureBox(app)).toBe(true);
+    expect(await dismissBox(app)).toBe("unknown");
     await app.user.click(closeButton(app));
     expect(await closed).toEqual(["false", paymentId(), "CardCompany.visa"]);
   });

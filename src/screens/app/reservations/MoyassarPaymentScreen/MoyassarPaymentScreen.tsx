@@ -5,6 +5,7 @@ import {
   moyassarPaymentOutcome,
   type PaymentResultList,
   paymentFailureBoxTexts,
+  paymentUnknownBoxTexts,
 } from "../../../../models/services/MoyasserPaymentController.ts";
 import { useNavigator, useRoute, useWillPop } from "../../../../platform/navigation/index.ts";
 import {
@@ -54,12 +55,25 @@ export default function MoyassarPaymentScreen({ config }: MoyassarPaymentScreenP
     });
   }
 
-  function moyassarPaymentResult(result: PaymentGatewayResult) {
+  /** Not a failure: the card may have been charged, so the customer checks before paying again. */
+  function showUnknownResult(): Promise<unknown> {
+    const box = paymentUnknownBoxTexts(s, document.documentElement.lang.startsWith("ar"));
+    return TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, box.button, navigator, {
+      title: box.title,
+      body: box.body,
+    });
+  }
+
+  async function moyassarPaymentResult(result: PaymentGatewayResult) {
     // A step of the gateway that ends after the page has closed changes nothing any more.
     if (!route.isActive) return;
     const outcome = moyassarPaymentOutcome(result, remembered.current);
     remembered.current = outcome.remembered;
-    if (outcome.close) route.close(outcome.remembered ?? undefined);
+    if (outcome.showUnknown) {
+      // A payment id kept with it closes the page after the box: its form must not charge again.
+      await showUnknownResult();
+      if (outcome.close && route.isActive) route.close(outcome.remembered ?? undefined);
+    } else if (outcome.close) route.close(outcome.remembered ?? undefined);
     else if (outcome.showFailure) handleFailledPayment();
   }
 
@@ -91,9 +105,17 @@ export default function MoyassarPaymentScreen({ config }: MoyassarPaymentScreenP
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: closing the keyboard is for pointers only */}
       <div className="tq-gateway-body" onClick={hideKeyboard}>
         <div className="tq-gateway-content">
-          <PaymentGatewayApplePayButton config={config} onResult={moyassarPaymentResult} onBusy={onBusy} />
+          <PaymentGatewayApplePayButton
+            config={config}
+            onResult={(r) => void moyassarPaymentResult(r)}
+            onBusy={onBusy}
+          />
           <div className="tq-gateway-gap" />
-          <PaymentGatewayForm config={config} onResult={moyassarPaymentResult} onBusy={onBusy} />
+          <PaymentGatewayForm
+            config={config}
+            onResult={(r) => void moyassarPaymentResult(r)}
+            onBusy={onBusy}
+          />
         </div>
       </div>
     </div>

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
 import { renderScreen, type ScreenHarness } from "../../../../../tests/support/renderScreen.tsx";
 import { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
+import { isRatingPutOff } from "../../../../models/objects/ratingsPutOff.ts";
 import { routeSpecOf } from "../../../../platform/navigation/navigator.ts";
 import { showNewRatingSheet } from "../../../../views/screenOpeners.ts";
 
@@ -74,6 +75,7 @@ describe("the not-rated sheet", () => {
     await app.user.click(button(app, "Rate Later"));
     await expect(closed).resolves.toBeUndefined();
     expect(api().requests("app/add-rating")).toEqual([]);
+    expect([await isRatingPutOff(502), await isRatingPutOff(503)]).toEqual([true, false]);
   });
 
   it("stays open after a refusal, with the box waited for", async () => {

@@ -4,6 +4,7 @@ import logo from "../../../../assets/images/logo/veloraLogoTransparent.svg";
 import { useS } from "../../../../l10n/LocalizationScope.tsx";
 import { TextEditingController } from "../../../../models/classes/TextEditingController.ts";
 import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
+import { rememberRatingPutOff } from "../../../../models/objects/ratingsPutOff.ts";
 import { useNavigator, useRoute } from "../../../../platform/navigation/index.ts";
 import { TopLineOfBottomSheet, WhiteBottomSheetCard } from "../../../../views/TQ_BottomSheet.tsx";
 import { LogoContainer, TQ_Filled_Bottun } from "../../../../views/TQ_Componants.tsx";
@@ -50,8 +51,8 @@ function notRatedText(build: (code: string, name: string) => string, code: strin
 /**
  * The body of the home page's sheet for a finished reservation not rated yet: stars, a short
  * review, "Rate Now" and "Rate Later". It closes the sheet itself: with true once the server has
- * taken the rating, and without a result for "Rate Later", which sends nothing (the server offers
- * the reservation again later).
+ * taken the rating, and without a result for "Rate Later", which sends nothing and remembers the
+ * reservation on the device (the server offers it again; the home page then leaves it).
  */
 export function NewRatingScreen2({ reservationObject }: NewRatingScreen2Props) {
   const s = useS();
@@ -73,6 +74,8 @@ export function NewRatingScreen2({ reservationObject }: NewRatingScreen2Props) {
 
   const rateLater = () =>
     oneAtATime(async () => {
+      // Nothing is sent; the device keeps the put-off, so that the home page doesn't ask again.
+      await rememberRatingPutOff(reservationObject.id);
       route.close();
     });
 

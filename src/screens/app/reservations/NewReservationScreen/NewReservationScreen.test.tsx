@@ -1,5 +1,5 @@
 import { act, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
 import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
 import { renderPage, stackOf } from "../../../../../tests/support/renderPage.tsx";
@@ -11,10 +11,11 @@ import { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts
 import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
 import { CheckAvalabilityResponse } from "../../../../models/objects/ReservationObject.ts";
 import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { isBranchOfCar, walletBalanceOf } from "./NewReservationScreen.tsx";
+import { isBranchOfCar, isPickUpPast, walletBalanceOf } from "./NewReservationScreen.tsx";
 import { openNewReservationScreen } from "./openNewReservationScreen.ts";
 
 const { api, bodies } = serveFakeApi();
+afterEach(() => vi.useRealTimers());
 
 const FETCH = "app/fetch-car";
 const AVAILABLE = "app/check-car-available";
@@ -228,6 +229,38 @@ describe("continue", () => {
     expect(bodies(AVAILABLE)).toEqual([]);
   });
 
+  it.each([
+    ["23:10: the default time, 02:10 today, has gone", [23, 10], null],
+    ["20:00: the default time, 23:00 today, is to come", [20, 0], "23:00"],
+  ] as const)("a search from today at %s", async (_, [hour, minute], sent) => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 4, 2, hour, minute) });
+    await saveTestCustomer();
+    const car = camry();
+    const branch = car.branches?.[0] as BranchObject;
+    bookAt(branch);
+    filters().selectedStartDate = new Date();
+    filters().selectedEndDate = new Date(Date.now() + 3 * DAY_MS);
+    const app = await openPage({ car, branch });
+    // The picker opens on the default time; OK takes it.
+    await app.user.click(app.page().getByRole("textbox", { name: "Pick Up Time" }));
+    await app.waitForTop({ kind: "dialog" });
+    await app.user.click(await app.top().findByRole("button", { name: "OK" }));
+    await waitFor(() => expect(reservation().getStartStringTime).not.toBeNull());
+    agreeToAllTerms();
+    await app.user.click(app.continueButton());
+    if (sent === null) {
+      await app.waitForTop({ kind: "dialog" });
+      expect(app.top().getByText("Pick Up Time Is Requierd")).toBeTruthy();
+      expect(app.top().getByText("Please choose pick up time first")).toBeTruthy();
+      await app.user.click(app.top().getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(stackOf(app.navigator)).toEqual(["/", "NewReservationScreen"]));
+      expect(bodies(AVAILABLE)).toEqual([]);
+    } else {
+      await app.waitForTop("PaymentScreen4");
+      expect(bodies(AVAILABLE)).toEqual([expect.objectContaining({ pickup_time: sent })]);
+    }
+  });
+
   it("a customer: the availability request, then the payment page with the fetched car, the page's branch and the balance", async () => {
     await saveTestCustomer();
     const car = camry();
@@ -366,6 +399,7 @@ describe("the branch chosen on the page", () => {
     await app.user.click(app.continueButton());
     await app.waitForTop({ kind: "dialog" });
     expect(app.top().getByText("Choose Bransh")).toBeTruthy();
+    expect(app.top().getByText("please choose one of this car's branches first to continue")).toBeVisible();
     await app.user.click(app.top().getByRole("button", { name: "OK" }));
     expect(bodies(AVAILABLE)).toEqual([]);
 
@@ -403,6 +437,16 @@ describe("the small rules", () => {
     expect(walletBalanceOf(CheckAvalabilityResponse.fromJson({ status: true, user_balance: text }))).toBe(
       balance,
     );
+  });
+
+  it.each([
+    ["today, a minute before now", "2026-05-02", [23, 9], true],
+    ["today, this minute", "2026-05-02", [23, 10], false],
+    ["today, past midnight's wrap", "2026-05-02", [2, 10], true],
+    ["tomorrow, early", "2026-05-03", [2, 10], false],
+    ["a day gone", "2026-05-01", [23, 59], true],
+  ] as const)("a pick-up %s (%s at %j) has gone: %s", (_, day, [hour, minute], gone) => {
+    expect(isPickUpPast(day, { hour, minute }, new Date(2026, 4, 2, 23, 10, 30))).toBe(gone);
   });
 
   it("a branch is the car's by identity or by id; none and another car's are not", () => {

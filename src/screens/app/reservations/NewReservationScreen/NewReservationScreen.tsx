@@ -2,12 +2,13 @@ import "./NewReservationScreen.css";
 import { useEffect, useRef, useState } from "react";
 import { useS } from "../../../../l10n/LocalizationScope.tsx";
 import type { S } from "../../../../l10n/S.ts";
+import { TQ_Dates } from "../../../../models/classes/TQ_Dates.ts";
 import type { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
 import { CarsResultsAPI } from "../../../../models/objects/CarObject.ts";
 import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
 import type { CheckAvalabilityResponse } from "../../../../models/objects/ReservationObject.ts";
 import { ReservationsAPI } from "../../../../models/objects/ReservationObject.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
+import { ReservationProvider, type TimeOfDay } from "../../../../models/objects/ReservationProvider.ts";
 import { tryParseDecimal } from "../../../../models/services/formats.ts";
 import { CurrentUserType, LocalAuthOperations } from "../../../../models/services/LocalAuthOperations.ts";
 import {
@@ -67,6 +68,24 @@ export function walletBalanceOf(reply: CheckAvalabilityResponse): number | null 
 
 function closeLabel(): string {
   return document.documentElement.lang.startsWith("ar") ? "إغلاق" : "Close";
+}
+
+/**
+ * The pick-up moment has already gone: its day (as the request writes it) is before today, or it
+ * is today at a time before now. The default time, three hours on, wraps past midnight onto the
+ * same day late in the evening (23:10 gives 02:10 today).
+ */
+export function isPickUpPast(day: string, time: TimeOfDay, now: Date): boolean {
+  const today = TQ_Dates.getUserFormattedStringDate(now);
+  if (day !== today) return day < today;
+  return time.hour * 60 + time.minute < now.getHours() * 60 + now.getMinutes();
+}
+
+/** The body of Continue's refusal of a branch that isn't this car's, worded as its other refusals. */
+function chooseBranchBody(): string {
+  return document.documentElement.lang.startsWith("ar")
+    ? "لطفاً اختر أحد فروع هذه السيارة أولاً للمتابعة"
+    : "please choose one of this car's branches first to continue";
 }
 
 /**
@@ -175,13 +194,18 @@ export default function NewReservationScreen({ car, branch }: NewReservationScre
       });
 
     const pickupTime = reservation.getStartStringTime;
-    if (pickupTime === null || reservation.getFinishStringTime === null) {
+    const startDay = reservation.getDataBaseStringStartDate ?? filters.getDataBaseStringStartDate;
+    if (
+      pickupTime === null ||
+      reservation.getFinishStringTime === null ||
+      (reservation.startTime !== null && isPickUpPast(startDay, reservation.startTime, new Date()))
+    ) {
       if (await refuse(s.ReservationTimeMessageTitle, s.ReservationTimeMessagebody)) scrollTo(TIME_OFFSET);
       return;
     }
     const carBranch = filters.carBranch;
     if (!isBranchOfCar(carBranch, fetchedCar, car)) {
-      await refuse(s.chooseBranceTitle);
+      await refuse(s.chooseBranceTitle, chooseBranchBody());
       branchCard.current?.scrollIntoView({ behavior: "smooth", block: "center" });
       return;
     }

@@ -279,14 +279,15 @@ describe("monthly packages", () => {
     await waitFor(() => expect(clicks()).toEqual([["reservation time text field : Wed, 3/25/2026", 101]]));
   });
 
-  it("a car without packages shows no chips and keeps the search's dates and their count", async () => {
+  it("a car without packages shows no chips, no start of its own and keeps the search's dates and their count", async () => {
     search3Days();
     const car = camry({ packages: null });
     monthlyWith(car);
     const { onChange } = card(car);
     expect(chips()).toEqual([]);
     expect(screen.queryByRole("heading", { name: "available periods" })).toBeNull();
-    expect(screen.getByRole("textbox", { name: "Choose Dates" })).toHaveValue("Thu, 3/12/2026");
+    // The reservation's own start date only: without one the field shows its hint.
+    expect(screen.getByRole("textbox", { name: "Choose Dates" })).toHaveValue("");
     expect(daysLine()).toBe("Reservation Days : 3");
 
     // With no package there is no length to give a new start: the dates stay.

@@ -242,8 +242,9 @@ export function ReservationsDatesCard({ car, onChange }: ReservationsDatesCardPr
               {...fieldLooks}
               hintText={s.HomePageChoseDatePlaceHolder}
               textFieldsController={startDateController}
-              // Without dates of its own the reservation is sent with the search's.
-              initialValue={reservation.getNamedDaysStringStartDate ?? filters.getNamedDaysStringStartDate}
+              // The reservation's own start; without one (a car without packages) the field stays
+              // empty under its hint, as its page says, though the request then carries the search's.
+              initialValue={reservation.getNamedDaysStringStartDate ?? ""}
               leadingInnerPrefixIconOrWidget={calendar}
               trailingInnerPrefixIconOrWidget={chosenMark}
               onTapping={() => once(chooseStartDate)}

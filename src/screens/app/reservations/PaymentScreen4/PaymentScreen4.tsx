@@ -17,6 +17,7 @@ import {
 import {
   amountInHalalas,
   MoyasserPaymentController,
+  paymentUnknownBoxTexts,
 } from "../../../../models/services/MoyasserPaymentController.ts";
 import {
   canToggleWallet,
@@ -81,6 +82,13 @@ function paidNotRecordedText(): string {
     : "Your payment was taken but the reservation is not recorded yet. Tap the pay button to try recording it again; you will not be charged again.";
 }
 
+/** Shown while a card payment whose outcome the gateway could not tell is kept with the page. */
+function unknownPaymentText(): string {
+  return isArabic()
+    ? "نتيجة عملية الدفع الأخيرة غير معروفة بعد. تحقق من البنك إن كان قد تم خصم المبلغ قبل أن تدفع مرة أخرى؛ لن تخصم هذه الصفحة من بطاقتك مرة أخرى."
+    : "The result of your last payment is not known yet. Check with your bank whether you were charged before you pay again; this page will not charge your card again.";
+}
+
 /** The reservation's message on the payment-amount card, by the company's two payment flags. */
 export function getPaymentAmountMessage(s: S, car: CarObject, amountText: string): string {
   const a = `${amountText}  ${car.currency_name ?? "SAR"}`;
@@ -142,6 +150,8 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
   const [isFailed, setIsFailed] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
   const [paid, setPaid] = useState<PaidPayment | null>(null);
+  /** A card payment the gateway made whose outcome it could not tell: no second charge from here. */
+  const [unknownPayment, setUnknownPayment] = useState<{ paymentId: string } | null>(null);
   const currentUser = useRef<CurrentUserObject | null>(null);
   const config = useRef<PaymentGatewayConfig | null>(null);
   const isPaymentReady = useRef(false);
@@ -224,11 +234,22 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
     if (context.canPop()) route.close();
   }
 
-  /** After each coupon attempt: the amounts again, and the wallet choice dropped. */
-  function _refrishPage(): void {
+  /**
+   * After each coupon attempt: the amounts again, and the wallet choice dropped, under the loading
+   * overlay. The computation itself is synchronous; the overlay is drawn first, so that no tap
+   * reaches the page's buttons in between and the customer sees the amounts being redone.
+   */
+  async function _refrishPage(): Promise<void> {
     if (!shown.current) return;
-    setIsWalletSelected(false);
-    configureOrFail(false);
+    const overlay = TQ_Alerts.showTQprogressHUDwithLoading(context);
+    try {
+      await new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+      if (!shown.current) return;
+      setIsWalletSelected(false);
+      configureOrFail(false);
+    } finally {
+      overlay.close();
+    }
   }
 
   function toggleWallet(): void {
@@ -290,6 +311,10 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
       await handleSuccessfullPayment(paid.values);
       return;
     }
+    if (unknownPayment !== null) {
+      await showUnknownResult();
+      return;
+    }
     await startSDK(computation);
   }
 
@@ -334,6 +359,11 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
     }
     const [isPaid, paymentId, cardType] = result;
     lastGatewayResult.current = { paymentId, cardType };
+    if (isPaid === "unknown") {
+      // The gateway page has said so; the payment is kept so that PAY NOW can't charge again.
+      if (shown.current) setUnknownPayment({ paymentId });
+      return;
+    }
     const values = reservationPaymentValues(c, "card");
     if (isPaid === "true") {
       click(ClicksTypeEnum.Event, `successfull payment || card = ${cardType} || paymentId = ${paymentId}`);
@@ -383,6 +413,14 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
     return true;
   }
 
+  async function showUnknownResult(): Promise<void> {
+    const box = paymentUnknownBoxTexts(s, isArabic());
+    await TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, box.button, context, {
+      title: box.title,
+      body: box.body,
+    });
+  }
+
   async function handleFailledPayment(values: PaymentRecordValues): Promise<void> {
     await TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, s.MessageBoxButtonTitle, context, {
       title: s.MessageBoxGiniralTitle,
@@ -421,7 +459,8 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
     const showFee =
       car.e_services_percentage !== null && fee.eServicesPercentage !== null && fee.eServicesAmount !== 0;
     const showWallet = walletBalance !== null && walletBalance > 0;
-    const frozen = paid !== null;
+    // A payment taken, or one that may have been, fixes the amounts it was made for.
+    const frozen = paid !== null || unknownPayment !== null;
     return (
       <div className="tq-pay-scroll" data-testid="payment-scroll">
         <TQ_ResponsiveCard>
@@ -433,9 +472,8 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
             totalBeforeDiscount={c.totals.totalPriceWithTax}
             totalAfterDiscount={c.totals.totalPriceAfterCoupon}
           />
-          {/* A payment taken fixes the amounts it was taken for. */}
           <div inert={frozen} data-testid="coupon-area">
-            <CoponCard car={car} onRefresh={_refrishPage} />
+            <CoponCard car={car} onRefresh={() => void _refrishPage()} />
           </div>
           <TQ_ShadowCard
             color="color-mix(in srgb, var(--tq-primary) 10%, transparent)"
@@ -472,9 +510,18 @@ export default function PaymentScreen4({ car, branch, walletBalance }: PaymentSc
               </div>
             </TQ_ShadowCard>
           )}
-          {frozen && (
+          {paid !== null && (
             <p role="status" className="tq-pay-paid tq-text-bodyMedium" data-testid="paid-not-recorded">
               {paidNotRecordedText()}
+            </p>
+          )}
+          {unknownPayment !== null && (
+            <p
+              role="status"
+              className="tq-pay-paid tq-pay-unknown tq-text-bodyMedium"
+              data-testid="payment-unknown"
+            >
+              {unknownPaymentText()}
             </p>
           )}
           <div style={{ height: 16 }} />
