@@ -1,25 +1,24 @@
-/** The screen rows of the fault matrix: first loads. */
+/** The screen rows of the fault matrix: first loads, in groups that each run as a file of their own. */
 import { waitFor } from "@testing-library/react";
 import { expect } from "vitest";
-import { LARGE_COMPANY_ID } from "../../tests/fake-api/catalogue.ts";
-import carDetails from "../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
-import { serveFakeApi } from "../../tests/fake-api/serveFakeApi.ts";
-import { renderPage } from "../../tests/support/renderPage.tsx";
-import { renderScreen, type ScreenHarness } from "../../tests/support/renderScreen.tsx";
-import { type ScreenRow, screenFaultMatrix } from "../../tests/support/screenFaults.tsx";
-import { saveTestCustomer } from "../../tests/support/session.ts";
-import { appHolders } from "./../models/classes/AppHolders.ts";
-import { type BranchObject, CarObject, CompanyObject } from "./../models/objects/CarObject.ts";
-import { FiltersProvider } from "./../models/objects/FiltersProvider.ts";
-import { TicketObject } from "./../models/objects/TicketObject.ts";
-import { openNewCarsResultsScreen } from "./app/home/NewCarsResultsScreen/openNewCarsResultsScreen.ts";
-import { openNewReservationScreen } from "./app/reservations/NewReservationScreen/openNewReservationScreen.ts";
-import { openAllRatingsScreen } from "./app/reservations/openAllRatingsScreen.ts";
-import { openALLTicketsScreen } from "./app/settings/openALLTicketsScreen.ts";
-import { openChatRepliesScreen } from "./app/settings/openChatRepliesScreen.ts";
-import { openWalletScreen } from "./app/settings/openWalletScreen.ts";
+import { appHolders } from "../../../src/models/classes/AppHolders.ts";
+import { type BranchObject, CarObject, CompanyObject } from "../../../src/models/objects/CarObject.ts";
+import { FiltersProvider } from "../../../src/models/objects/FiltersProvider.ts";
+import { TicketObject } from "../../../src/models/objects/TicketObject.ts";
+import { openNewCarsResultsScreen } from "../../../src/screens/app/home/NewCarsResultsScreen/openNewCarsResultsScreen.ts";
+import { openNewReservationScreen } from "../../../src/screens/app/reservations/NewReservationScreen/openNewReservationScreen.ts";
+import { openAllRatingsScreen } from "../../../src/screens/app/reservations/openAllRatingsScreen.ts";
+import { openALLTicketsScreen } from "../../../src/screens/app/settings/openALLTicketsScreen.ts";
+import { openChatRepliesScreen } from "../../../src/screens/app/settings/openChatRepliesScreen.ts";
+import { openWalletScreen } from "../../../src/screens/app/settings/openWalletScreen.ts";
+import { LARGE_COMPANY_ID } from "../../fake-api/catalogue.ts";
+import carDetails from "../../fake-api/fixtures/car-details.json" with { type: "json" };
+import type { FakeApi } from "../../fake-api/server.ts";
+import { renderPage } from "../renderPage.tsx";
+import { renderScreen, type ScreenHarness } from "../renderScreen.tsx";
+import type { ScreenRow } from "../screenFaults.tsx";
+import { saveTestCustomer } from "../session.ts";
 
-const { api } = serveFakeApi();
 const WAIT = { timeout: 8_000 };
 const DAY_MS = 86_400_000;
 
@@ -39,7 +38,8 @@ function bookCamry() {
   return renderPage((nav) => openNewReservationScreen(nav, car, branch));
 }
 
-const ROWS: ScreenRow[] = [
+/** The lists. */
+export const loadListRows: ScreenRow[] = [
   {
     name: "the wallet",
     routes: ["wallet/get-wallet"],
@@ -89,6 +89,10 @@ const ROWS: ScreenRow[] = [
     open: () => renderPage((nav) => openAllRatingsScreen(nav, 7), { session: "customer" }),
     done: listItems,
   },
+];
+
+/** The pages and the results. */
+export const loadPageRows = (api: () => FakeApi): ScreenRow[] => [
   {
     name: "the profile",
     routes: ["user/fetch-user"],
@@ -99,19 +103,6 @@ const ROWS: ScreenRow[] = [
         () => expect(app.top().getByRole("textbox", { name: "Enter your First name" })).toHaveValue("سارة"),
         WAIT,
       );
-    },
-  },
-  {
-    name: "a ticket's conversation",
-    routes: ["tickets/get-ticket-information"],
-    error: "retryBox",
-    open: async () => {
-      await saveTestCustomer();
-      const ticket = TicketObject.fromJson({ id: 331, code: "TK-000331", is_open: 1 });
-      return renderPage((nav) => openChatRepliesScreen(nav, ticket));
-    },
-    done: async (app) => {
-      await waitFor(() => app.top().getByText("شكراً"), WAIT);
     },
   },
   {
@@ -172,4 +163,19 @@ const ROWS: ScreenRow[] = [
   },
 ];
 
-screenFaultMatrix(api, ROWS);
+/** A ticket's conversation. */
+export const loadConversationRows: ScreenRow[] = [
+  {
+    name: "a ticket's conversation",
+    routes: ["tickets/get-ticket-information"],
+    error: "retryBox",
+    open: async () => {
+      await saveTestCustomer();
+      const ticket = TicketObject.fromJson({ id: 331, code: "TK-000331", is_open: 1 });
+      return renderPage((nav) => openChatRepliesScreen(nav, ticket));
+    },
+    done: async (app) => {
+      await waitFor(() => app.top().getByText("شكراً"), WAIT);
+    },
+  },
+];
