@@ -216,7 +216,7 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
   const showsTitleBar = !isComingAfterLogOut && !isCommingForTheFirstTime;
 
   const column = (
-    <SignInPageFrame>
+    <SignInPageFrame bottomInset={false}>
       <SignInLogo />
       <h1 className="auth-title">{s.LogInWlcomeTitle}</h1>
       <p className="auth-intro">{s.LogInIntroText}</p>
