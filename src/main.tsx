@@ -7,9 +7,12 @@ import { preloadStartPages } from "./AppRouts.tsx";
 import { SettingsError, settings } from "./config/settings.ts";
 import { loadMessageTable } from "./l10n/messages_all.ts";
 import { MyApp } from "./MyApp.tsx";
+import { appHolders } from "./models/classes/AppHolders.ts";
 import { prepareStartLanguage } from "./models/classes/LanguageProvider.ts";
+import { deviceIsDark, ThemesProvider } from "./models/classes/TQ_Themes.ts";
 import { awaitCloudBootstrapAtStart } from "./models/services/bootstrapCloudApp.ts";
 import { consoleSink, setDebugLogSink } from "./models/services/debugLog.ts";
+import { putStartTheme } from "./platform/startTheme/index.ts";
 import { textZoom } from "./platform/textZoom/index.ts";
 import { removeStartSplashOnFirstScreen } from "./startSplash.ts";
 import { exposeTestHooks } from "./testHooks.ts";
@@ -40,6 +43,17 @@ async function main(): Promise<void> {
     if (!(e instanceof SettingsError)) throw e;
     root.render(<StartupError message={e.message} />);
     return;
+  }
+  // The theme's stored choice is read from the start too. The device's store can't be read before
+  // the first paint, so on a first start without a copy of the last theme (after an update) the
+  // logo shows on the light page until then: once the choice is read it is put on the page (until
+  // the app draws, when ThemeHost has it) and copied for the next start.
+  let appDrawn = false;
+  if (!ViewGallery) {
+    const themes = appHolders().of(ThemesProvider);
+    void themes.ready.then(() => {
+      if (!appDrawn) putStartTheme(themes.startCopy(), deviceIsDark());
+    });
   }
   // The splash's and the first pages' chunks, and the texts of the stored language (only that one),
   // are fetched from the start, beside everything start-up waits for below.
@@ -88,6 +102,7 @@ async function main(): Promise<void> {
     root.render(<StartupError message={TEXTS_MISSING} />);
     return;
   }
+  appDrawn = true;
   root.render(
     <StrictMode>
       <MyApp />

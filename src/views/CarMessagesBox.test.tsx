@@ -1,10 +1,13 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { FontTypeEnum, ThemeObject, TQ_THEME } from "../models/classes/TQ_Themes.ts";
 import { CarObject } from "../models/objects/CarObject.ts";
 import { parseBoxColor } from "./CarMessagesBox.tsx";
 import { TQ_Helper } from "./TQ_Helper.tsx";
 
-const theme = { primaryColor: 0xff149bd7 };
+const themes = new ThemeObject(FontTypeEnum.CiroFont, []);
+const theme = TQ_THEME.lightThemeData(themes);
+const dark = TQ_THEME.darkThemeData(themes);
 const car = (messages_box: unknown) => CarObject.fromJson({ messages_box });
 
 describe("TQ_Helper.getCarMessagesBox", () => {
@@ -30,7 +33,7 @@ describe("TQ_Helper.getCarMessagesBox", () => {
   });
 
   it.each([
-    ["00A99E", "rgb(0 169 158 / 1)", "rgb(0 169 158 / 0.2)"],
+    ["00695C", "rgb(0 105 92 / 1)", "rgb(0 105 92 / 0.2)"],
     ["#00A99E", "rgb(20 155 215 / 1)", "rgb(20 155 215 / 0.2)"],
     ["", "rgb(20 155 215 / 1)", "rgb(20 155 215 / 0.2)"],
     [null, "rgb(20 155 215 / 1)", "rgb(20 155 215 / 0.2)"],
@@ -38,6 +41,31 @@ describe("TQ_Helper.getCarMessagesBox", () => {
     render(TQ_Helper.getCarMessagesBox(car([{ zone: "z", color, message: "m" }]), theme, "z"));
     expect(screen.getByText("m")).toHaveStyle({ color: text });
     expect(screen.getByTestId("car-message-box").closest(".tq-card")).toHaveStyle({ backgroundColor: tint });
+  });
+
+  it.each([
+    // The server's colour, the theme, what the box sits on: the text's colour; the tint stays the server's.
+    ["00695C", dark, "page", "rgb(255 255 255 / 1)"],
+    ["00A99E", theme, "page", "rgb(0 0 0 / 1)"],
+    ["00A99E", dark, "page", "rgb(0 169 158 / 1)"],
+    ["333333", theme, "card", "rgb(51 51 51 / 1)"],
+    ["333333", dark, "card", "rgb(255 255 255 / 1)"],
+    ["FFEB3B", theme, "page", "rgb(0 0 0 / 1)"],
+    ["FFEB3B", dark, "card", "rgb(255 235 59 / 1)"],
+  ])("the text of colour %s is drawn readable (%#)", (color, look, surface, text) => {
+    render(
+      TQ_Helper.getCarMessagesBox(
+        car([{ zone: "z", color, message: "m" }]),
+        look,
+        "z",
+        surface as "page" | "card",
+      ),
+    );
+    expect(screen.getByText("m")).toHaveStyle({ color: text });
+    const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(color.slice(i - 1, i + 1), 16));
+    expect(screen.getByTestId("car-message-box").closest(".tq-card")).toHaveStyle({
+      backgroundColor: `rgb(${r} ${g} ${b} / 0.2)`,
+    });
   });
 
   it.each([

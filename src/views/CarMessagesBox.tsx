@@ -1,12 +1,15 @@
 import { useState } from "react";
-import { cssColor } from "../models/classes/TQ_Colors.ts";
+import { cssColor, readsOn } from "../models/classes/TQ_Colors.ts";
 import type { ThemeData } from "../models/classes/TQ_Themes.ts";
 import type { CarObject, NewMessagesBoxObject } from "../models/objects/CarObject.ts";
 import { TQ_SplashedCard } from "./TQ_Cards.tsx";
 import { PlaceholderImage } from "./TQ_PlaceHolders.tsx";
 
 /** What a message box needs of the theme. */
-export type MessagesBoxTheme = Pick<ThemeData, "primaryColor">;
+export type MessagesBoxTheme = Pick<ThemeData, "primaryColor" | "scaffoldBackgroundColor" | "extension">;
+
+/** What the boxes sit on: the page itself, or a card of the page. */
+export type MessagesBoxSurface = "page" | "card";
 
 const TINT_ALPHA = 51;
 
@@ -21,14 +24,22 @@ export function parseBoxColor(text: string | null | undefined): number | null {
 
 const withAlpha = (argb: number, alpha: number) => (((alpha & 0xff) << 24) | (argb & 0xffffff)) >>> 0;
 
-/** The text colour and the tint of one box. */
+/**
+ * The text colour and the tint of one box on its surface. The server's colour tints the box; its
+ * text is drawn in that colour only where it can be read on the surface under the box (3:1), else
+ * in the theme's text colour: a dark colour chosen for the light theme vanishes on the dark one.
+ */
 export function boxColors(
   box: NewMessagesBoxObject,
   theme: MessagesBoxTheme,
+  surface: MessagesBoxSurface = "page",
 ): { text: number; tint: number } {
   const parsed = parseBoxColor(box.color);
-  const text = parsed ?? theme.primaryColor;
-  return { text, tint: withAlpha(text, TINT_ALPHA) };
+  const colour = parsed ?? theme.primaryColor;
+  const tint = withAlpha(colour, TINT_ALPHA);
+  if (parsed === null) return { text: colour, tint };
+  const under = surface === "card" ? theme.extension.cardColor : theme.scaffoldBackgroundColor;
+  return { text: readsOn(parsed, under) ? parsed : theme.extension.textColor, tint };
 }
 
 function BoxIcon({ src }: { src: string }) {
@@ -55,8 +66,16 @@ function BoxIcon({ src }: { src: string }) {
   );
 }
 
-function MessageBoxView({ box, theme }: { box: NewMessagesBoxObject; theme: MessagesBoxTheme }) {
-  const { text, tint } = boxColors(box, theme);
+function MessageBoxView({
+  box,
+  theme,
+  surface,
+}: {
+  box: NewMessagesBoxObject;
+  theme: MessagesBoxTheme;
+  surface: MessagesBoxSurface;
+}) {
+  const { text, tint } = boxColors(box, theme, surface);
   return (
     <>
       {/* No tap action: the card only shows a notice, so it is not announced as a button. */}
@@ -80,8 +99,13 @@ function MessageBoxView({ box, theme }: { box: NewMessagesBoxObject; theme: Mess
   );
 }
 
-/** The car's notices of one zone of the new-reservation page, in list order. */
-export function getCarMessagesBox(car: CarObject, theme: MessagesBoxTheme, zone: string) {
+/** The car's notices of one zone of the new-reservation page, in list order, on the page or a card. */
+export function getCarMessagesBox(
+  car: CarObject,
+  theme: MessagesBoxTheme,
+  zone: string,
+  surface: MessagesBoxSurface = "page",
+) {
   const boxes = car.messages_box;
   if (!boxes || boxes.length === 0) return <div style={{ height: 0.01 }} />;
   const kept = boxes.filter((b) => b.zone !== null && b.zone === zone);
@@ -90,7 +114,7 @@ export function getCarMessagesBox(car: CarObject, theme: MessagesBoxTheme, zone:
       {kept.map((box, i) => (
         // Boxes carry no id; their place in the car's list is stable while the page shows it.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <MessageBoxView key={i} box={box} theme={theme} />
+        <MessageBoxView key={i} box={box} theme={theme} surface={surface} />
       ))}
     </div>
   );

@@ -24,14 +24,17 @@ export function ScaleDownLine({
     // Layout sizes leave the scale out, so the line is measured as it stands: no write comes
     // before the reads, and a card of many lines costs the page no layout of its own.
     const shrinkToFit = () => {
-      const room = outer.clientWidth;
+      // The line has the box's width less its padding (a price line's padding is its own).
+      const box = getComputedStyle(outer);
+      const room =
+        outer.clientWidth - Number.parseFloat(box.paddingLeft) - Number.parseFloat(box.paddingRight);
       const need = inner.scrollWidth;
       if (!(room > 0 && need > room)) {
         inner.style.transform = "";
         return;
       }
       // A line wider than its box starts at the box's start edge, so it shrinks towards that edge.
-      inner.style.transformOrigin = getComputedStyle(outer).direction === "rtl" ? "right" : "left";
+      inner.style.transformOrigin = box.direction === "rtl" ? "right" : "left";
       inner.style.transform = `scale(${room / need})`;
     };
     // The observer's first report comes after the layout and before the paint of this frame.

@@ -1,5 +1,5 @@
 import "./SignInPageFrame.css";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { TQ_Helper } from "./TQ_Helper.tsx";
 import { useMediaSize } from "./useMediaSize.ts";
 
@@ -14,10 +14,18 @@ export function signInCardPadding(height: number): number {
 
 /**
  * The frame of the sign-in pages, without a title bar: the whole window on phones and tablets, a
- * centred card 700 wide from 1250 up. Its content is one scrolling column; a tap beside the fields
- * takes the keyboard focus away.
+ * centred card 700 wide from 1250 up. It keeps its content inside the device's safe area, in the
+ * card form too (around the card's own space), and out of the bottom inset unless `bottomInset` is
+ * false: the log-in and sign-up pages run to the screen's foot. Its content is one scrolling
+ * column; a tap beside the fields takes the keyboard focus away.
  */
-export function SignInPageFrame({ children }: { children?: ReactNode }) {
+export function SignInPageFrame({
+  children,
+  bottomInset = true,
+}: {
+  children?: ReactNode;
+  bottomInset?: boolean;
+}) {
   const size = useMediaSize();
   const inCard = size.width >= SIGN_IN_CARD_FROM;
   const column = (
@@ -32,11 +40,12 @@ export function SignInPageFrame({ children }: { children?: ReactNode }) {
       {children}
     </div>
   );
-  if (!inCard) return <main className="tq-signin-page tq-safe-area">{column}</main>;
+  const safe = bottomInset ? "tq-signin-safe" : "tq-signin-safe tq-signin-open-bottom";
+  if (!inCard) return <main className={`tq-signin-page ${safe}`}>{column}</main>;
   return (
     <main
-      className="tq-signin-page tq-signin-backdrop tq-safe-area"
-      style={{ padding: signInCardPadding(size.height) }}
+      className={`tq-signin-page tq-signin-backdrop ${safe}`}
+      style={{ "--tq-signin-space": `${signInCardPadding(size.height)}px` } as CSSProperties}
     >
       <div className="tq-signin-card tq-smooth" style={{ width: SIGN_IN_CARD_WIDTH }}>
         {column}

@@ -1,7 +1,7 @@
 import { TQ_HelperCore } from "../models/classes/TQ_HelperCore.ts";
 import type { CarObject } from "../models/objects/CarObject.ts";
 import type { Navigation } from "../platform/navigation/index.ts";
-import { getCarMessagesBox, type MessagesBoxTheme } from "./CarMessagesBox.tsx";
+import { getCarMessagesBox, type MessagesBoxSurface, type MessagesBoxTheme } from "./CarMessagesBox.tsx";
 import { TQ_Alerts, yesNoAlertsActions } from "./TQ_Alerts.tsx";
 
 /**
@@ -31,7 +31,12 @@ export class TQ_Helper extends TQ_HelperCore {
     if (answer === yesNoAlertsActions.yes) void action();
   }
 
-  static getCarMessagesBox(car: CarObject, theme: MessagesBoxTheme, zone: string) {
-    return getCarMessagesBox(car, theme, zone);
+  static getCarMessagesBox(
+    car: CarObject,
+    theme: MessagesBoxTheme,
+    zone: string,
+    surface?: MessagesBoxSurface,
+  ) {
+    return getCarMessagesBox(car, theme, zone, surface);
   }
 }

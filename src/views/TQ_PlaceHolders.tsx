@@ -25,15 +25,15 @@ export function _ImagePainter({ width, height, color }: { width: number; height:
   return (
     <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
       <g transform={`translate(${ox} ${oy})`}>
+        {/* Styled rather than attributed: the colour may be a theme variable. */}
         <polygon
           points={points}
-          fill={color}
-          stroke={color}
+          style={{ fill: color, stroke: color }}
           strokeWidth={4}
           strokeLinecap="round"
           strokeLinejoin="round"
         />
-        <circle cx={0.9 * a} cy={-0.7 * a} r={0.1 * a} fill={color} />
+        <circle cx={0.9 * a} cy={-0.7 * a} r={0.1 * a} style={{ fill: color }} />
       </g>
     </svg>
   );
@@ -58,7 +58,7 @@ export function PlaceholderImage({
       data-testid="placeholder-image"
       style={{ width, height, margin, borderRadius: cornerRadius }}
     >
-      <_ImagePainter width={width} height={height} color={PLACEHOLDER_SKETCH} />
+      <_ImagePainter width={width} height={height} color="var(--tq-placeholder-sketch)" />
     </div>
   );
 }

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { TextEditingController } from "../models/classes/TextEditingController.ts";
+import { useFittedValue } from "./fitFieldValue.ts";
 import { cx, type Insets, insetsStyle, type TQColor, toCss } from "./viewKit.ts";
 
 /** The keyboard shown for a field. */
@@ -205,6 +206,11 @@ function FieldCore(props: FieldLooks & FieldBehaviour) {
   const [text, setText] = useFieldText(props.controller, props.initialValue);
   const composing = useRef(false);
   const lastCaret = useRef(0);
+  const input = useRef<HTMLInputElement>(null);
+  const multiline = props.maxLines > 1 || props.keyboardType === "multiline";
+  // A value picked into a read-only field (a date, a time, a city) is shown whole, smaller if need be;
+  // a field being typed in scrolls as usual.
+  useFittedValue(input, props.readOnly && !multiline, text);
 
   const enforceNow = () =>
     props.maxLength !== undefined &&
@@ -297,8 +303,6 @@ function FieldCore(props: FieldLooks & FieldBehaviour) {
       apply(e.currentTarget);
     },
   };
-  const multiline = props.maxLines > 1 || props.keyboardType === "multiline";
-
   return (
     <div className="tq-field" style={insetsStyle("padding", props.padding)}>
       <fieldset
@@ -316,6 +320,7 @@ function FieldCore(props: FieldLooks & FieldBehaviour) {
             <textarea {...common} rows={Math.max(1, props.maxLines)} />
           ) : (
             <input
+              ref={input}
               type={props.obscure ? "password" : "text"}
               autoComplete={props.obscure ? "new-password" : undefined}
               {...common}

@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { startSignedIn } from "./session.ts";
 
@@ -27,6 +28,42 @@ test("a cloud library that takes 20 s to arrive does not keep the splash from sh
   expect(held).toBe(true);
 });
 
+// Samples what each frame shows at the centre of the screen, from the very first one, until the tab
+// bar is on screen: the nearest background that is not transparent, else the page canvas (white
+// unless the page's colour scheme is dark). Added before the load it is to watch.
+async function sampleFramesUntilTabs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { frames_: string[] }).frames_ = frames;
+    const shown = () => {
+      for (let el = document.elementFromPoint(innerWidth / 2, innerHeight / 2); el; el = el.parentElement) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if (bg !== "rgba(0, 0, 0, 0)" && bg !== "transparent") return bg;
+      }
+      return getComputedStyle(document.documentElement).colorScheme.includes("dark")
+        ? "dark canvas"
+        : "rgb(255, 255, 255)";
+    };
+    const sample = () => {
+      frames.push(shown());
+      if (!document.querySelector("nav[aria-label=tabs]") || frames.length < 3) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+/** The frames sampled that were light, once the tab bar is on screen. */
+async function lightFrames(page: Page): Promise<string[]> {
+  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+  const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
+  expect(frames.length).toBeGreaterThan(0);
+  const light = (c: string) => {
+    const m = c.match(/\d+/g);
+    return m !== null && (Number(m[0]) + Number(m[1]) + Number(m[2])) / 3 > 128;
+  };
+  return frames.filter(light);
+}
+
 test.describe("on a light device", () => {
   test.use({ colorScheme: "light" });
 
@@ -38,39 +75,27 @@ test.describe("on a light device", () => {
     await page.evaluate("window.veloraTest.setTheme(true)");
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
 
-    // Samples what each frame shows at the centre of the screen, from the very first one, until the
-    // tab bar is on screen: the nearest background that is not transparent, else the page canvas
-    // (white unless the page's colour scheme is dark).
-    await page.addInitScript(() => {
-      const frames: string[] = [];
-      (window as unknown as { frames_: string[] }).frames_ = frames;
-      const shown = () => {
-        for (let el = document.elementFromPoint(195, 422); el; el = el.parentElement) {
-          const bg = getComputedStyle(el).backgroundColor;
-          if (bg !== "rgba(0, 0, 0, 0)" && bg !== "transparent") return bg;
-        }
-        return getComputedStyle(document.documentElement).colorScheme.includes("dark")
-          ? "dark canvas"
-          : "rgb(255, 255, 255)";
-      };
-      const sample = () => {
-        frames.push(shown());
-        if (!document.querySelector("nav[aria-label=tabs]") || frames.length < 3)
-          requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
-    });
+    await sampleFramesUntilTabs(page);
     // The splash fetches the first pages' chunks as it shows: a reload would cut them short.
     await page.waitForLoadState("networkidle");
     await page.reload();
-    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-    const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
-    const light = (c: string) => {
-      const m = c.match(/\d+/g);
-      return m !== null && (Number(m[0]) + Number(m[1]) + Number(m[2])) / 3 > 128;
-    };
-    expect(frames.length).toBeGreaterThan(0);
-    expect(frames.filter(light)).toEqual([]);
+    expect(await lightFrames(page)).toEqual([]);
     await page.screenshot({ path: info.outputPath("dark-start.png") });
+  });
+
+  test("the first start after an update, with the dark choice stored and no start copy yet, paints dark throughout", async ({
+    page,
+  }, info) => {
+    await startSignedIn(page);
+    // What an earlier version left behind: the choice in the web build's preferences, no copy beside it.
+    await page.addInitScript(() => {
+      localStorage.removeItem("velora.startTheme");
+      localStorage.setItem("CapacitorStorage.K_SELLECTED_THEME_KEY", "s:ThemeTypeEnum.DarkTheme");
+    });
+    await sampleFramesUntilTabs(page);
+    await page.goto("/");
+    expect(await lightFrames(page)).toEqual([]);
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+    await page.screenshot({ path: info.outputPath("dark-first-start.png") });
   });
 });

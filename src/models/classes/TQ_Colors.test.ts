@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { cssColor, lerpColor, TQ_COLOR_FIELDS, TQ_Colors, withOpacity } from "./TQ_Colors.ts";
+import {
+  compositeOver,
+  contrastRatio,
+  cssColor,
+  lerpColor,
+  readsOn,
+  TQ_COLOR_FIELDS,
+  TQ_Colors,
+  withOpacity,
+} from "./TQ_Colors.ts";
 
 const W = 0xffffffff;
 
@@ -64,5 +73,37 @@ describe("colour helpers", () => {
 
   it("clamps a blend beyond the ends", () => {
     expect(lerpColor(0xff000000, 0xffffffff, 2)).toBe(0xffffffff);
+  });
+});
+
+describe("whether a server's text colour reads on what is under it", () => {
+  const LIGHT_CARD = TQ_Colors.light.cardColor;
+  const DARK_CARD = TQ_Colors.dark.cardColor;
+  it.each([
+    // text, under, contrast (to two places), reads
+    [0xff000000, W, 21, true],
+    [W, W, 1, false],
+    [0xff333333, LIGHT_CARD, 12.63, true],
+    [0xff333333, DARK_CARD, 1.31, false],
+    [0xffd7263d, LIGHT_CARD, 4.96, true],
+    [0xffd7263d, DARK_CARD, 3.33, true],
+    [0xff00ff7f, LIGHT_CARD, 1.35, false],
+    [0xffffeb3b, DARK_CARD, 13.51, true],
+    // Each side of the line: greys on white, blues on the dark card.
+    [0xff949494, W, 3.03, true],
+    [0xff959595, W, 3.0, false],
+    [0xff52708f, DARK_CARD, 3.2, true],
+    [0xff4a6a8a, DARK_CARD, 2.92, false],
+  ])("%i on %i: %f, reads %s", (text, under, ratio, reads) => {
+    expect(contrastRatio(text, under)).toBeCloseTo(ratio, 1);
+    expect(contrastRatio(under, text)).toBe(contrastRatio(text, under));
+    expect(readsOn(text, under)).toBe(reads);
+  });
+
+  it("measures a colour with alpha as it shows over what is under it", () => {
+    // Black at a fifth over white is a light grey.
+    expect(compositeOver(0x33000000, W)).toBe(0xffcccccc);
+    expect(readsOn(0xff000000, W)).toBe(true);
+    expect(readsOn(0x33000000, W)).toBe(false);
   });
 });

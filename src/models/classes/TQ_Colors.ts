@@ -33,6 +33,48 @@ export function lerpColor(a: ARGB, b: ARGB, t: number): ARGB {
   );
 }
 
+/** The colour drawn over an opaque one, by its alpha; the result is opaque. */
+export function compositeOver(top: ARGB, bottom: ARGB): ARGB {
+  const a = alphaOf(top) / 255;
+  const mix = (t: number, b: number) => Math.round(t * a + b * (1 - a));
+  return fromChannels(
+    0xff,
+    mix(redOf(top), redOf(bottom)),
+    mix(greenOf(top), greenOf(bottom)),
+    mix(blueOf(top), blueOf(bottom)),
+  );
+}
+
+const linear = (channel: number) => {
+  const c = channel / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+/** The relative luminance of an opaque colour, 0 for black to 1 for white (as WCAG measures it). */
+export function relativeLuminance(c: ARGB): number {
+  return 0.2126 * linear(redOf(c)) + 0.7152 * linear(greenOf(c)) + 0.0722 * linear(blueOf(c));
+}
+
+/** The contrast ratio of two opaque colours, from 1 (the same) to 21 (black and white). */
+export function contrastRatio(a: ARGB, b: ARGB): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [
+    number,
+    number,
+  ];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Below this contrast with what is under it a text colour the server chose is not drawn. */
+export const MIN_SERVER_TEXT_CONTRAST = 3;
+
+/**
+ * Whether a text colour the server chose can be read on the opaque colour under it: a colour
+ * that reads on the light theme's card may vanish on the dark theme's, and the other way round.
+ */
+export function readsOn(text: ARGB, under: ARGB): boolean {
+  return contrastRatio(compositeOver(text, under), under) >= MIN_SERVER_TEXT_CONTRAST;
+}
+
 const hex2 = (n: number) => n.toString(16).padStart(2, "0");
 
 /** CSS text of an ARGB colour: #rrggbb when opaque, else #rrggbbaa. */

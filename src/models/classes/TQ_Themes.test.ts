@@ -44,6 +44,37 @@ describe("ThemesProvider", () => {
     },
   );
 
+  it.each([
+    ["ThemeTypeEnum.DarkTheme", "light", "dark"],
+    ["ThemeTypeEnum.LightTheme", "dark", "light"],
+    ["ThemeUnknown", "dark", "system"],
+    [null, "dark", "dark"],
+  ])(
+    "where the store reads at once its %s decides from the start over a %s copy (%s)",
+    async (stored, copy, mode) => {
+      const store = createFakeKeyValueStore({ readsAtOnce: true });
+      setKeyValueStore(store);
+      if (stored !== null) store.raw.set(K_SELLECTED_THEME_KEY, `s:${stored}`);
+      setStartTheme(
+        createFakeStartTheme({ mode: copy as "dark" | "light", light: "#ffffff", dark: "#10171d" }),
+      );
+      const themes = new ThemesProvider();
+      expect(themes.themeMode).toBe(mode);
+      await themes.ready;
+      expect(themes.themeMode).toBe(stored === null ? "system" : mode);
+    },
+  );
+
+  it("copies the stored choice for the next start as soon as it is read, before any page is drawn", async () => {
+    const copy = createFakeStartTheme();
+    setStartTheme(copy);
+    await seed("ThemeTypeEnum.DarkTheme");
+    const themes = new ThemesProvider();
+    expect(copy.stored).toBeNull();
+    await themes.ready;
+    expect(copy.stored).toEqual({ mode: "dark", light: "#ffffff", dark: "#10171d" });
+  });
+
   it("notifies once the store is read, also when the mode stays system", async () => {
     const themes = new ThemesProvider();
     let calls = 0;

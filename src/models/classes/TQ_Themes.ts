@@ -1,8 +1,8 @@
 import { keyValueStore } from "../../platform/keyValueStore/index.ts";
-import { startTheme } from "../../platform/startTheme/index.ts";
+import { type StartTheme, startTheme } from "../../platform/startTheme/index.ts";
 import type { StatusBarIcons } from "../../platform/statusBar/index.ts";
 import { ChangeNotifier } from "./ChangeNotifier.ts";
-import { type ARGB, BLACK, TQ_Colors, TRANSPARENT, WHITE, withOpacity } from "./TQ_Colors.ts";
+import { type ARGB, BLACK, cssColor, TQ_Colors, TRANSPARENT, WHITE, withOpacity } from "./TQ_Colors.ts";
 
 /** The user's stored choice; stored by name as "ThemeTypeEnum.<member>". */
 export enum ThemeTypeEnum {
@@ -39,6 +39,12 @@ function storedName(t: ThemeTypeEnum): string {
   return `ThemeTypeEnum.${t}`;
 }
 
+/** The mode a stored text names; system for none or one that names no choice. */
+function modeOfStored(stored: string | null): ThemeMode {
+  const match = Object.values(ThemeTypeEnum).find((t) => storedName(t) === stored);
+  return match ? MODE_OF[match] : "system";
+}
+
 /** The theme mode in force and the user's remembered choice. */
 export class ThemesProvider extends ChangeNotifier {
   themeMode: ThemeMode;
@@ -66,9 +72,12 @@ export class ThemesProvider extends ChangeNotifier {
       0xfff0f5ff,
       0xff10171d,
     ]);
-    // The copy of the last theme shown can be read at once, so the first frame has the right
-    // colours; the store, read next, has the last word.
-    this.themeMode = startTheme().read()?.mode ?? "system";
+    // The first frame needs the right colours. Where the store itself can be read at once (the
+    // web build) its choice is the one; else the copy of the last theme shown stands in until the
+    // store, read next, has the last word.
+    const storedNow = keyValueStore().getStringNow(K_SELLECTED_THEME_KEY);
+    this.themeMode =
+      typeof storedNow === "string" ? modeOfStored(storedNow) : (startTheme().read()?.mode ?? "system");
     this.ready = this.init();
   }
 
@@ -81,11 +90,25 @@ export class ThemesProvider extends ChangeNotifier {
       // An unreadable store behaves like a first start.
     }
     // A choice the user made while the store was being read is newer than what it holds.
-    if (this.choicesMade === choicesBefore) {
-      const match = Object.values(ThemeTypeEnum).find((t) => storedName(t) === stored);
-      this.themeMode = match ? MODE_OF[match] : "system";
-    }
+    if (this.choicesMade === choicesBefore) this.themeMode = modeOfStored(stored);
+    // The copy is written as soon as the choice is known, not only once a page is drawn: a start
+    // that ends during the splash (the first after an update, say) still leaves the next one its
+    // colours.
+    this.writeStartCopy();
     this.notifyListeners();
+  }
+
+  /** The mode and both page colours, as the next start's first frame needs them. */
+  startCopy(mode: ThemeMode = this.themeMode): StartTheme {
+    return {
+      mode,
+      light: cssColor(TQ_THEME.lightThemeData(this.themeObject).scaffoldBackgroundColor),
+      dark: cssColor(TQ_THEME.darkThemeData(this.themeObject).scaffoldBackgroundColor),
+    };
+  }
+
+  writeStartCopy(mode: ThemeMode = this.themeMode): void {
+    startTheme().write(this.startCopy(mode));
   }
 
   async setSellectedTheme(theme: ThemeTypeEnum): Promise<void> {

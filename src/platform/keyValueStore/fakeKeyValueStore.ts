@@ -7,7 +7,14 @@ export interface FakeKeyValueStore extends KeyValueStore {
   failWrites: boolean;
 }
 
-export function createFakeKeyValueStore(): FakeKeyValueStore {
+export interface FakeKeyValueStoreOptions {
+  /** Readable at once as well, like the web build's storage; by default only asynchronously, like the device's. */
+  readsAtOnce?: boolean;
+}
+
+export function createFakeKeyValueStore({
+  readsAtOnce = false,
+}: FakeKeyValueStoreOptions = {}): FakeKeyValueStore {
   const raw = new Map<string, string>();
   const refuse = () => {
     if (fake.failWrites) throw new Error("write refused");
@@ -23,6 +30,7 @@ export function createFakeKeyValueStore(): FakeKeyValueStore {
         refuse();
         raw.delete(k);
       },
+      ...(readsAtOnce ? { getNow: (k: string) => raw.get(k) ?? null } : {}),
     }),
     raw,
     failWrites: false,

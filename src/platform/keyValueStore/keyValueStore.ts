@@ -12,6 +12,12 @@ export interface KeyValueStore {
   setString(key: string, value: string): Promise<boolean>;
   remove(key: string): Promise<boolean>;
   containsKey(key: string): Promise<boolean>;
+  /**
+   * The stored text at once, where the store can be read synchronously (the web build's
+   * localStorage); undefined where it can only be read asynchronously (the device) or not at all.
+   * For what must be known before the first paint; everything else awaits `getString`.
+   */
+  getStringNow(key: string): string | null | undefined;
 }
 
 /** The stored form of each kind, shared by the adapters. */
@@ -30,11 +36,15 @@ export const decode = {
   string: (raw: string | null) => (raw?.startsWith("s:") ? raw.slice(2) : null),
 };
 
-/** Builds the typed store over a raw text store. */
+/**
+ * Builds the typed store over a raw text store; `getNow` reads it synchronously, undefined where
+ * it can't be read so.
+ */
 export function typedStore(raw: {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  getNow?(key: string): string | null | undefined;
 }): KeyValueStore {
   const write = async (key: string, value: string) => {
     try {
@@ -62,5 +72,13 @@ export function typedStore(raw: {
       }
     },
     containsKey: async (k) => (await read(k)) !== null,
+    getStringNow: (k) => {
+      try {
+        const text = raw.getNow?.(k);
+        return text === undefined ? undefined : decode.string(text);
+      } catch {
+        return undefined;
+      }
+    },
   };
 }

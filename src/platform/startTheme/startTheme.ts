@@ -38,3 +38,18 @@ export function parseStartTheme(text: string | null): StartTheme | null {
     return null;
   }
 }
+
+/**
+ * Puts a theme on the page until the app's stylesheet is in (ThemeHost takes these colours off
+ * again), as `public/start-theme.js` does before the first paint.
+ */
+export function putStartTheme(
+  theme: StartTheme,
+  deviceIsDark: boolean,
+  root = document.documentElement,
+): void {
+  const dark = theme.mode === "dark" || (theme.mode === "system" && deviceIsDark);
+  root.dataset.theme = dark ? "dark" : "light";
+  root.style.colorScheme = dark ? "dark" : "light";
+  root.style.backgroundColor = dark ? theme.dark : theme.light;
+}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { useS } from "../../l10n/LocalizationScope.tsx";
 import { S } from "../../l10n/S.ts";
 import { TextEditingController } from "../../models/classes/TextEditingController.ts";
-import { cssColor } from "../../models/classes/TQ_Colors.ts";
+import { type ARGB, cssColor, readsOn } from "../../models/classes/TQ_Colors.ts";
 import { TQ_OneSignal } from "../../models/classes/TQ_OneSignal.ts";
 import { AuthApiOperations } from "../../models/objects/AuthApiOperations.ts";
 import type { NewMessagesBoxObject } from "../../models/objects/CarObject.ts";
@@ -19,7 +19,7 @@ import { AppBarPage } from "../../views/AppBarPage.tsx";
 import { parseBoxColor } from "../../views/CarMessagesBox.tsx";
 import { CountriesDialog } from "../../views/CountriesDialog.tsx";
 import { openRoute } from "../../views/openRoute.ts";
-import { SignInPageFrame } from "../../views/SignInPageFrame.tsx";
+import { SIGN_IN_CARD_FROM, SignInPageFrame } from "../../views/SignInPageFrame.tsx";
 import { ConditionsText, SignInLogo } from "../../views/SignInViews.tsx";
 import { readReply, screenRequest, showReplyError } from "../../views/screenRequest.ts";
 import { HudType, TQ_Alerts } from "../../views/TQ_Alerts.tsx";
@@ -33,7 +33,9 @@ import {
 } from "../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../views/TQ_Helper.tsx";
 import { TQ_Icon } from "../../views/TQ_Icons.tsx";
+import { useTheme } from "../../views/theme/ThemeHost.tsx";
 import { useLatestRequest } from "../../views/useLatestRequest.ts";
+import { useMediaSize } from "../../views/useMediaSize.ts";
 import { useOneAtATime } from "../../views/useOneAtATime.ts";
 import { openNotRobotScreen } from "./openNotRobotScreen.ts";
 
@@ -217,7 +219,7 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
   const showsTitleBar = !isComingAfterLogOut && !isCommingForTheFirstTime;
 
   const column = (
-    <SignInPageFrame>
+    <SignInPageFrame bottomInset={false}>
       <SignInLogo />
       <h1 className="auth-title">{s.LogInWlcomeTitle}</h1>
       <p className="auth-intro">{s.LogInIntroText}</p>
@@ -279,8 +281,12 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
   );
 }
 
-/** The colours of a log-in message box by its `color`: a name, six hex digits, else the primary colour. */
-export function logInBoxColors(color: string | null): { text: string; background: string } {
+/**
+ * The colours of a log-in message box by its `color`: a name, six hex digits, else the primary
+ * colour. A colour of the server's own tints the box; its text is drawn in that colour only where
+ * it reads on `under`, the surface under the box (3:1), else in the theme's text colour.
+ */
+export function logInBoxColors(color: string | null, under: ARGB): { text: string; background: string } {
   const tint = (c: string, percent: number) => `color-mix(in srgb, ${c} ${percent}%, transparent)`;
   switch (color) {
     case "warning":
@@ -292,19 +298,23 @@ export function logInBoxColors(color: string | null): { text: string; background
       return { text: "var(--tq-greenColor)", background: tint("var(--tq-greenColor)", 10.2) };
     default: {
       const own = color === "info" ? null : parseBoxColor(color);
-      const text = own === null ? "var(--tq-primary)" : cssColor(own);
-      return { text, background: tint(text, 10) };
+      if (own === null) return { text: "var(--tq-primary)", background: tint("var(--tq-primary)", 10) };
+      const background = tint(cssColor(own), 10);
+      return { text: readsOn(own, under) ? cssColor(own) : "var(--tq-textColor)", background };
     }
   }
 }
 
 /** The server's notices over the log-in form, in the reply's order. */
 function LogInMessageBoxes({ boxes }: { boxes: readonly NewMessagesBoxObject[] }) {
+  const theme = useTheme();
+  // The boxes sit on the page, or on the card of the wide form (SignInPageFrame).
+  const under = useMediaSize().width >= SIGN_IN_CARD_FROM ? theme.cardColor : theme.scaffoldBackgroundColor;
   if (boxes.length === 0) return <div style={{ height: 0.01 }} />;
   return (
     <div className="auth-login-boxes">
       {boxes.map((box, i) => {
-        const { text, background } = logInBoxColors(box.color);
+        const { text, background } = logInBoxColors(box.color, under);
         return (
           // Boxes carry no id; their place in the reply is stable while the page shows it.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above

@@ -285,7 +285,7 @@ export function SignUpBody({
   };
 
   return (
-    <SignInPageFrame>
+    <SignInPageFrame bottomInset={false}>
       <TQ_BackBtn />
       <SignInLogo />
       <h1 className="auth-title">{s.SignUpWlcomeTitle}</h1>

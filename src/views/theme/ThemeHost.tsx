@@ -10,7 +10,7 @@ import {
   useMemo,
   useSyncExternalStore,
 } from "react";
-import { cssColor, TQ_COLOR_FIELDS, type TQ_ColorField } from "../../models/classes/TQ_Colors.ts";
+import { TQ_COLOR_FIELDS, type TQ_ColorField } from "../../models/classes/TQ_Colors.ts";
 import {
   FontTypeEnum,
   isDarkMode,
@@ -19,7 +19,6 @@ import {
   type ThemesProvider,
   TQ_THEME,
 } from "../../models/classes/TQ_Themes.ts";
-import { startTheme } from "../../platform/startTheme/index.ts";
 import { statusBar } from "../../platform/statusBar/index.ts";
 import { themeStylesheet } from "./themeCss.ts";
 
@@ -51,31 +50,16 @@ export function useDeviceIsDark(): boolean {
 
 const STYLE_ID = "tq-theme";
 
-interface PageColours {
-  light: string;
-  dark: string;
-}
-
-const pageColoursOf = new WeakMap<ThemesProvider, PageColours>();
-
-/** Installs both themes' stylesheet once, and gives their page colours for the start copy. */
-function installStylesheet(provider: ThemesProvider): PageColours {
-  const known = pageColoursOf.get(provider);
-  if (known && document.getElementById(STYLE_ID)) return known;
-  const light = TQ_THEME.lightThemeData(provider.themeObject);
-  const dark = TQ_THEME.darkThemeData(provider.themeObject);
-  if (!document.getElementById(STYLE_ID)) {
-    const style = document.createElement("style");
-    style.id = STYLE_ID;
-    style.textContent = themeStylesheet(light, dark);
-    document.head.append(style);
-  }
-  const pages = {
-    light: cssColor(light.scaffoldBackgroundColor),
-    dark: cssColor(dark.scaffoldBackgroundColor),
-  };
-  pageColoursOf.set(provider, pages);
-  return pages;
+/** Installs both themes' stylesheet once. */
+function installStylesheet(provider: ThemesProvider): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement("style");
+  style.id = STYLE_ID;
+  style.textContent = themeStylesheet(
+    TQ_THEME.lightThemeData(provider.themeObject),
+    TQ_THEME.darkThemeData(provider.themeObject),
+  );
+  document.head.append(style);
 }
 
 /**
@@ -95,13 +79,13 @@ export function ThemeHost({ provider, children }: { provider: ThemesProvider; ch
   const isDark = isDarkMode(mode, deviceDark);
 
   useLayoutEffect(() => {
-    const pages = installStylesheet(provider);
+    installStylesheet(provider);
     const root = document.documentElement;
     root.dataset.theme = theme.brightness;
     // The start script's colours stood in for the stylesheet until now; its copy follows each change.
     root.style.removeProperty("background-color");
     root.style.removeProperty("color-scheme");
-    startTheme().write({ mode, ...pages });
+    provider.writeStartCopy(mode);
     void statusBar().setIcons(theme.appBarTheme.statusBarIcons);
     if (root.hasAttribute("data-theme-animate")) return;
     // Later switches blend; the first theme is simply there.

@@ -1,5 +1,15 @@
-import { type ARGB, cssColor, TQ_COLOR_FIELDS, withOpacity } from "../../models/classes/TQ_Colors.ts";
+import {
+  type ARGB,
+  cssColor,
+  lerpColor,
+  TQ_COLOR_FIELDS,
+  WHITE,
+  withOpacity,
+} from "../../models/classes/TQ_Colors.ts";
 import type { TextThemeStyle, ThemeData } from "../../models/classes/TQ_Themes.ts";
+
+/** The light theme's picture placeholder: a sketch in an opaque light grey on white. */
+export const LIGHT_PLACEHOLDER_SKETCH: ARGB = 0xfff2f2f2;
 
 /** The custom properties of one theme, by name without the leading dashes. */
 export function themeVariables(theme: ThemeData): Record<string, ARGB> {
@@ -31,6 +41,12 @@ export function themeVariables(theme: ThemeData): Record<string, ARGB> {
     "chip-border": theme.chip.borderColor,
     "nav-bg": theme.bottomNavigationBar.backgroundColor,
     "nav-unselected": theme.bottomNavigationBar.unselectedItemColor,
+    // The stand-in for a picture that failed (a car, an advertisement, the avatar, the licence): the
+    // card's colour with a faint sketch, white and light grey in the light theme, so that the dark
+    // theme shows no white boxes.
+    placeholder: theme.cardColor,
+    "placeholder-sketch":
+      theme.brightness === "light" ? LIGHT_PLACEHOLDER_SKETCH : lerpColor(theme.cardColor, WHITE, 0.08),
   });
   return vars;
 }

@@ -53,6 +53,13 @@ describe("ProfileScreen", () => {
     expect(api().requests(FETCH)[0].headers.authorization).toBe("Bearer customer-token");
   });
 
+  it("writes the e-mail left to right and centred", async () => {
+    const { fields } = await openProfile();
+    expect(fields.email).toHaveAttribute("dir", "ltr");
+    expect(fields.email).toHaveStyle({ textAlign: "center" });
+    expect(fields.email).toHaveAttribute("inputmode", "email");
+  });
+
   it.each([
     ["a refusal", { body: { json: { status: false, message: "الحساب غير موجود" } } }, "الحساب غير موجود"],
     ["a refusal without a message", { body: { json: { status: false } } }, "Some Thing Is Wrong"],

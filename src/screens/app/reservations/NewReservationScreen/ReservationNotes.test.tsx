@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderViewInScopes } from "../../../../../tests/support/renderInScopes.tsx";
 import { appHolders } from "../../../../models/classes/AppHolders.ts";
+import { TQ_Colors } from "../../../../models/classes/TQ_Colors.ts";
+import { ThemesProvider, ThemeTypeEnum } from "../../../../models/classes/TQ_Themes.ts";
 import { BranchObject } from "../../../../models/objects/CarObject.ts";
 import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
 import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
@@ -143,17 +145,24 @@ describe("the terms card", () => {
 });
 
 describe("the colour of a term's line", () => {
+  const LIGHT_CARD = TQ_Colors.light.cardColor;
+  const DARK_CARD = TQ_Colors.dark.cardColor;
   it.each([
-    ["D7263D", "#D7263D"],
-    ["00ff7f", "#00ff7f"],
-    ["#D7263D", "var(--tq-textColor)"],
-    ["FFD7263D", "var(--tq-textColor)"],
-    ["D7263", "var(--tq-textColor)"],
-    ["red", "var(--tq-textColor)"],
-    [" D7263D", "var(--tq-textColor)"],
-    [null, "var(--tq-textColor)"],
-  ])("%s gives %s", (text, colour) => {
-    expect(termLineColor(text)).toBe(colour);
+    ["D7263D", LIGHT_CARD, "#D7263D"],
+    // A light colour reads on the dark card only.
+    ["00ff7f", DARK_CARD, "#00ff7f"],
+    ["00ff7f", LIGHT_CARD, "var(--tq-textColor)"],
+    // A dark one on the light card only: the fixtures' own grey.
+    ["333333", LIGHT_CARD, "#333333"],
+    ["333333", DARK_CARD, "var(--tq-textColor)"],
+    ["#D7263D", LIGHT_CARD, "var(--tq-textColor)"],
+    ["FFD7263D", LIGHT_CARD, "var(--tq-textColor)"],
+    ["D7263", LIGHT_CARD, "var(--tq-textColor)"],
+    ["red", LIGHT_CARD, "var(--tq-textColor)"],
+    [" D7263D", LIGHT_CARD, "var(--tq-textColor)"],
+    [null, LIGHT_CARD, "var(--tq-textColor)"],
+  ])("%s on the card %i gives %s", (text, card, colour) => {
+    expect(termLineColor(text, card)).toBe(colour);
   });
 
   it("paints the line with it", () => {
@@ -162,5 +171,20 @@ describe("the colour of a term's line", () => {
     const colour = (text: string) => (screen.getByText(text) as HTMLElement).style.color;
     expect(colour("I pay the deductible after an accident")).toBe("rgb(215, 38, 61)");
     expect(colour("A deposit of 500 is held")).toBe("var(--tq-textColor)");
+  });
+
+  it("draws a dark line readable in the dark theme, and a light one in the light theme", async () => {
+    const line = (text_color: string) => ({ title: `In ${text_color}`, text_color, with_checkbox: false });
+    chooseBranch({
+      id: 1,
+      terms_and_conditions: [{ title: "Rental", is_open: true, content: [line("333333"), line("FFEB3B")] }],
+    });
+    const themes = appHolders().of(ThemesProvider);
+    await themes.setSellectedTheme(ThemeTypeEnum.DarkTheme);
+    renderViewInScopes(<ReservationNotes />);
+    const colour = (text: string) => (screen.getByText(text) as HTMLElement).style.color;
+    expect([colour("In 333333"), colour("In FFEB3B")]).toEqual(["var(--tq-textColor)", "rgb(255, 235, 59)"]);
+    await act(() => themes.setSellectedTheme(ThemeTypeEnum.LightTheme));
+    expect([colour("In 333333"), colour("In FFEB3B")]).toEqual(["rgb(51, 51, 51)", "var(--tq-textColor)"]);
   });
 });

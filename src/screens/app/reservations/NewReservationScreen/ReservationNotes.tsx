@@ -1,21 +1,26 @@
 import "./ReservationCards.css";
 import { Fragment, useId, useState } from "react";
 import { useS } from "../../../../l10n/LocalizationScope.tsx";
+import { type ARGB, readsOn } from "../../../../models/classes/TQ_Colors.ts";
 import type { TermsObject, TermsObjectContent } from "../../../../models/objects/CarObject.ts";
 import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
 import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
 import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
 import { TQ_ShadowCard } from "../../../../views/TQ_Componants.tsx";
+import { useTheme } from "../../../../views/theme/ThemeHost.tsx";
 import { CheckedIcon, UncheckedIcon } from "./cardIcons.tsx";
 
 const SIX_HEX = /^[0-9a-fA-F]{6}$/;
 
 /**
- * The colour of a term's line: the server's six hexadecimal digits, opaque; anything else (a
- * number sign in front, other lengths, no colour) gives the theme's text colour.
+ * The colour of a term's line on the card of this colour: the server's six hexadecimal digits,
+ * opaque; anything else (a number sign in front, other lengths, no colour) gives the theme's text
+ * colour, and so does a colour that can't be read on the card (below 3:1): the customer must be
+ * able to read what they agree to.
  */
-export function termLineColor(textColor: string | null): string {
-  return textColor !== null && SIX_HEX.test(textColor) ? `#${textColor}` : "var(--tq-textColor)";
+export function termLineColor(textColor: string | null, card: ARGB): string {
+  if (textColor === null || !SIX_HEX.test(textColor)) return "var(--tq-textColor)";
+  return readsOn(Number.parseInt(`FF${textColor}`, 16) >>> 0, card) ? `#${textColor}` : "var(--tq-textColor)";
 }
 
 const GREEN = "var(--tq-greenColor)";
@@ -31,8 +36,10 @@ function Mark({ agreed, size }: { agreed: boolean; size?: number }) {
 
 function ContentLine({ line }: { line: TermsObjectContent }) {
   const reservation = useHolder(ReservationProvider);
+  // The lines sit on the notes' card (TQ_ShadowCard: the theme's card colour).
+  const card = useTheme().extension.cardColor;
   const text = (
-    <span className="tq-res-term-line-text" style={{ color: termLineColor(line.text_color) }}>
+    <span className="tq-res-term-line-text" style={{ color: termLineColor(line.text_color, card) }}>
       {line.title ?? ""}
     </span>
   );

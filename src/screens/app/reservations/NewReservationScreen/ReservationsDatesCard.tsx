@@ -289,7 +289,7 @@ export function ReservationsDatesCard({ car, onChange }: ReservationsDatesCardPr
         <p className="tq-text-titleSmall tq-res-days" data-testid="reservation-days">
           {withIsolatedValue((n) => s.NewReservationNumberOfDaysLBL(n), days)}
         </p>
-        {TQ_Helper.getCarMessagesBox(car, theme, "zone_1")}
+        {TQ_Helper.getCarMessagesBox(car, theme, "zone_1", "card")}
       </div>
     </TQ_ShadowCard>
   );
