@@ -50,7 +50,9 @@ function BoxIcon({ src }: { src: string }) {
         <PlaceholderImage width={30} height={30} margin={0} cornerRadius={12} />
       ) : (
         <>
-          {state === "loading" ? <span className="tq-msgbox-spinner" role="progressbar" /> : null}
+          {state === "loading" ? (
+            <span className="tq-msgbox-spinner" role="progressbar" aria-hidden="true" />
+          ) : null}
           <img
             src={src}
             alt=""

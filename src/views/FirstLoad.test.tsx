@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { type FirstLoadOutcome, FirstLoadView, useFirstLoad } from "./FirstLoad.tsx";
+import { type FirstLoadOutcome, FirstLoadView, LoadingSpinner, useFirstLoad } from "./FirstLoad.tsx";
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -91,5 +91,17 @@ describe("useFirstLoad and FirstLoadView", () => {
       </StrictMode>,
     );
     expect(await screen.findByText("content once")).toBeInTheDocument();
+  });
+});
+
+describe("the loading spinners", () => {
+  it.each([
+    ["en", "Loading"],
+    ["ar", "جارٍ التحميل"],
+  ])("are named for assistive technology in the page's language (%s)", (lang, name) => {
+    document.documentElement.lang = lang;
+    render(<LoadingSpinner />);
+    expect(screen.getByRole("progressbar", { name })).toBeInTheDocument();
+    document.documentElement.lang = "";
   });
 });

@@ -18,6 +18,7 @@
 import "./TQ_Overlays.css";
 import "./ScreenKit.css";
 import { type DependencyList, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { ownText } from "../l10n/ownTexts.ts";
 import { S } from "../l10n/S.ts";
 import { debugLog } from "../models/services/debugLog.ts";
 import { ErrorContainer } from "./ErrorContainer.tsx";
@@ -82,7 +83,7 @@ export function useFirstLoad<T>(
 /** The spinner a page shows, centred, while its first load runs. */
 export function LoadingSpinner() {
   return (
-    <div className="tq-first-load-centre" role="progressbar" aria-busy="true">
+    <div className="tq-first-load-centre" role="progressbar" aria-busy="true" aria-label={ownText("loading")}>
       <span className="tq-spinner" />
     </div>
   );

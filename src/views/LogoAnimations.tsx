@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { ownText } from "../l10n/ownTexts.ts";
 import type { Navigation, RouteHandle } from "../platform/navigation/index.ts";
 import { useMediaSize } from "./useMediaSize.ts";
 
@@ -73,6 +74,7 @@ export function LogoProgressAnimationDialogContent() {
       style={{ width: side, height: side }}
       role="progressbar"
       aria-busy="true"
+      aria-label={ownText("loading")}
     />
   );
 }

@@ -1,5 +1,6 @@
 import "./RefreshIndicator.css";
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { ownText } from "../l10n/ownTexts.ts";
 
 /** How far the content must be pulled, in px of indicator travel, for a release to refresh. */
 export const REFRESH_TRIGGER = 64;
@@ -136,6 +137,7 @@ export function RefreshIndicator({ onRefresh, children, className }: RefreshIndi
           style={style}
           role="progressbar"
           aria-busy={refreshing || undefined}
+          aria-label={ownText("loading")}
           data-testid="refresh-indicator"
         >
           <svg viewBox="0 0 40 40" width="40" height="40" aria-hidden="true">

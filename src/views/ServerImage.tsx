@@ -28,7 +28,9 @@ export function ServerImage({
   }
   return (
     <span className="tq-server-image" style={{ width, height, borderRadius: cornerRadius }}>
-      {phase === "loading" ? <span className="tq-server-image-spinner" role="progressbar" /> : null}
+      {phase === "loading" ? (
+        <span className="tq-server-image-spinner" role="progressbar" aria-hidden="true" />
+      ) : null}
       <img
         src={src}
         alt=""

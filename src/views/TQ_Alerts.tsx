@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from "react";
 import closeWindowIcon from "../assets/icons/hudIcons/icons8-close_window.png";
 import infoSquaredIcon from "../assets/icons/hudIcons/icons8-info_squared.png";
 import tickBoxIcon from "../assets/icons/hudIcons/icons8-tick_box.png";
+import { ownText } from "../l10n/ownTexts.ts";
 import { withOpacity } from "../models/classes/TQ_Colors.ts";
 import { type MediaSize, TQ_Responsivenes } from "../models/classes/TQ_Responsivenes.ts";
 import type { Navigation, RouteHandle } from "../platform/navigation/index.ts";
@@ -236,7 +237,7 @@ function ProgressCard({ radius, children }: { radius: number; children: ReactNod
 function Loading() {
   return (
     <ProgressCard radius={25}>
-      <div className="tq-progress-box" role="progressbar" aria-busy="true">
+      <div className="tq-progress-box" role="progressbar" aria-busy="true" aria-label={ownText("loading")}>
         <span className="tq-spinner" />
       </div>
     </ProgressCard>
