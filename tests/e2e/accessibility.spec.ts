@@ -4,6 +4,7 @@ import type { Page, TestInfo } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, test } from "./fixtures.ts";
 import { backToTabs, NAMED_ROUTES, OPENED_PAGES, openNamed, openThroughOpener } from "./pageLists.ts";
+import { settled } from "./screenshots.ts";
 import { openAppAsCustomer } from "./session.ts";
 
 type TestWindow = Window & { veloraTest: VeloraTestHooks };
@@ -59,7 +60,9 @@ interface Finding {
 }
 
 async function audit(page: Page, info: TestInfo, screen: string): Promise<Finding[]> {
-  await page.waitForTimeout(300);
+  // The page as it stands once loaded: no load or overlay still running, no transition half-way.
+  await expect(page.locator("[role=progressbar][aria-busy=true]")).toHaveCount(0, { timeout: 15_000 });
+  await settled(page);
   const everything = await new AxeBuilder({ page }).withTags(WCAG).disableRules(["color-contrast"]).analyze();
   const colours = await new AxeBuilder({ page }).withTags(WCAG).withRules(["color-contrast"]).analyze();
   const found: Finding[] = [];
