@@ -16,6 +16,12 @@ import { chromiumOrExit } from "./chromium.ts";
 const smoke = process.argv.includes("--smoke");
 // Every run drives the browser: without it, the one command to run before anything is built.
 chromiumOrExit();
+// A run that stops moving (a page that never answers) ends, saying so, instead of holding up npm test.
+const LIMIT_MIN = smoke ? 5 : 60;
+setTimeout(() => {
+  console.error(`bench: not done after ${LIMIT_MIN} min; stopping`);
+  process.exit(1);
+}, LIMIT_MIN * 60_000).unref();
 // Apart from the browser tests' ports, so that a bench and a test run can go side by side.
 const PORTS = {
   app: Number(process.env.BENCH_WEB_PORT ?? 4232),
