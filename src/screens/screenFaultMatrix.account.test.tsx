@@ -1,7 +1,6 @@
 /** The screen rows of the fault matrix: the actions of the support pages and the profile. */
 import { waitFor } from "@testing-library/react";
 import { expect } from "vitest";
-import countries from "../../tests/fake-api/fixtures/countries.json" with { type: "json" };
 import user from "../../tests/fake-api/fixtures/user.json" with { type: "json" };
 import { serveFakeApi } from "../../tests/fake-api/serveFakeApi.ts";
 import { renderPage } from "../../tests/support/renderPage.tsx";
@@ -138,14 +137,6 @@ const ROWS: ScreenRow[] = [
     routes: ["user/check"],
     error: "box",
     open: async () => {
-      api().override("countries/fetch", {
-        body: {
-          json: {
-            ...countries,
-            countries: countries.countries.map((c) => (c.id === 1 ? { ...c, phone_code: "+966" } : c)),
-          },
-        },
-      });
       const app = await renderScreen("/LogInScreen", {
         language: "en",
         args: { isComingAfterLogOut: false, isCommingForTheFirstTime: true },

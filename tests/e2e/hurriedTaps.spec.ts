@@ -342,7 +342,7 @@ const ACTIONS: HurriedAction[] = [
         void (window as unknown as TestWindow).veloraTest.navigator.pushNamed("/ResetPasswordScreen", {
           fullPhoneNumber: phone,
         });
-      }, "00966501234567");
+      }, "+966501234567");
       const reset = page.locator("[data-route='/ResetPasswordScreen']");
       await reset.locator("input").nth(0).fill("S3cret-pass!");
       await reset.locator("input").nth(1).fill("S3cret-pass!");

@@ -99,7 +99,7 @@ for (const language of ["en", "ar"] as const) {
 
     // The search: the country, the city, the default period, then the companies.
     await page.getByPlaceholder(t.country).click();
-    await page.getByRole("dialog").getByRole("button", { name: /00966/ }).click();
+    await page.getByRole("dialog").getByRole("button", { name: /\+966/ }).click();
     await page.getByPlaceholder(t.city).click();
     await page.getByRole("dialog").getByRole("button", { name: "جدة" }).click();
     await expect(page.getByPlaceholder(t.city)).toHaveValue("جدة");
@@ -165,7 +165,7 @@ for (const language of ["en", "ar"] as const) {
     const verification = page.locator("[data-screen=PhoneVerificationScreen]");
     await expect(verification).toBeVisible();
     const [check] = await sent(standIn, "user/check");
-    expect(check?.body).toMatchObject({ mobile: "00966501234567", language });
+    expect(check?.body).toMatchObject({ mobile: "+966501234567", language });
     await verification.getByRole("textbox").fill("4821");
     await verification.getByRole("button", { name: t.verify }).click();
     await expect(page.getByRole("dialog")).toContainText(t.welcomeBack);

@@ -314,7 +314,7 @@ for (const language of ["en", "ar"] as const) {
         currentUserToken: "s:Bearer stand-in-user-token-2051",
         currentUserCountryId: "i:1",
         currentUserCityId: "i:11",
-        currentUserPhoneNumber: "s:966501234567",
+        currentUserPhoneNumber: "s:+966501234567",
       });
       await top(page).getByRole("button", { name: t.ok }).click();
       await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);

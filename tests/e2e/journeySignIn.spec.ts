@@ -19,7 +19,7 @@ const texts = {
     robot: "Iam not a robot",
     verify: "Verify",
     logIn: "Log In",
-    sentTo: "Enter the verification code sent to 00966551234567",
+    sentTo: "Enter the verification code sent to +966551234567",
     profile: "Complete Profile",
     first: "First Name",
     last: "Last Name",
@@ -40,7 +40,7 @@ const texts = {
     robot: "أنا لست روبوت",
     verify: "تـحـقّـق",
     logIn: "تسجيل الدخول",
-    sentTo: "أدخل رمز التحقق المرسل إلى 00966551234567",
+    sentTo: "أدخل رمز التحقق المرسل إلى +966551234567",
     profile: "إكمال الملف الشخصي",
     first: "الاسم الأول",
     last: "اسم العائلة",
@@ -142,7 +142,7 @@ for (const language of ["en", "ar"] as const) {
       .getByRole("dialog")
       .getByRole("button", { name: /السعودية/ })
       .click();
-    await expect(logIn.getByLabel(t.country)).toHaveValue("🇸🇦  00966");
+    await expect(logIn.getByLabel(t.country)).toHaveValue("🇸🇦  +966");
     await logIn.getByLabel(t.phone).fill("0551234567");
 
     // The robot check: the four digits typed back open the log-in button.
@@ -166,7 +166,7 @@ for (const language of ["en", "ar"] as const) {
       expect.objectContaining({
         user_type: "customer",
         language,
-        mobile: "00966551234567",
+        mobile: "+966551234567",
         user_password: null,
         notification_id: "OneSignalID",
       }),
@@ -236,7 +236,7 @@ for (const language of ["en", "ar"] as const) {
         identification_number: "1122334455",
         date_of_birth: birthDay,
         email: "omar@example.com",
-        mobile: "00966551234567",
+        mobile: "+966551234567",
         password: null,
         country_id: "1",
         country_name: "السعودية",
@@ -258,7 +258,7 @@ for (const language of ["en", "ar"] as const) {
       currentUserUID: "s:2107",
       currentUserName: "s:Omar Alharbi",
       currentUserToken: "s:Bearer stand-in-user-token-2107",
-      currentUserPhoneNumber: "s:00966551234567",
+      currentUserPhoneNumber: "s:+966551234567",
     });
     await expect(page.locator(".tq-home-content")).toBeVisible();
     // The start-up prompts run on the home tab, in their order: the

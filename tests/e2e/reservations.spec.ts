@@ -90,7 +90,7 @@ async function storeSession(page: Page, type: "customer" | "guest") {
     put("currentUserToken", "s:Bearer customer-token");
     put("currentUserCountryId", "i:1");
     put("currentUserCityId", "i:11");
-    put("currentUserPhoneNumber", "s:966501234567");
+    put("currentUserPhoneNumber", "s:+966501234567");
   }, type === "guest");
 }
 

@@ -157,7 +157,7 @@ for (const who of SIGN_INS)
 
     // The search: the one company's cars open at once; its first car is booked at its first branch.
     await page.getByPlaceholder("Choose Country").click();
-    await page.getByRole("dialog").getByRole("button", { name: /00966/ }).click();
+    await page.getByRole("dialog").getByRole("button", { name: /\+966/ }).click();
     await page.getByPlaceholder("Choose City").click();
     await page.getByRole("dialog").getByRole("button", { name: "جدة" }).click();
     await expect(page.getByPlaceholder("Choose City")).toHaveValue("جدة");
@@ -242,7 +242,7 @@ for (const who of SIGN_INS)
           fullPhoneNumber: phone,
         });
       },
-      `00966${who.phone.slice(1)}`,
+      `+966${who.phone.slice(1)}`,
     );
     const reset = page.locator("[data-route='/ResetPasswordScreen']");
     await reset.locator("input").nth(0).fill(PASSWORD);

@@ -29,7 +29,7 @@ async function promptOverTabBar(page: Page) {
   await expect(logIn(page)).toBeVisible();
 }
 
-/** Saudi Arabia from the dialog (the stand-in writes its code "00966"), the number, the robot check, Log In. */
+/** Saudi Arabia from the dialog, the number, the robot check, Log In. */
 async function logInWith(page: Page, number: string) {
   await logIn(page).getByLabel("Country").click();
   await page
@@ -58,7 +58,7 @@ test("the known user's code: the record as stored, the success overlay, two pops
 }, info) => {
   await promptOverTabBar(page);
   await logInWith(page, "0501234567");
-  await expect(verification(page)).toContainText("Enter the verification code sent to 00966501234567");
+  await expect(verification(page)).toContainText("Enter the verification code sent to +966501234567");
   await settled(page);
   await page.screenshot({ path: info.outputPath("verification-en-light.png") });
   // Nothing of the session is stored before the code is accepted.
@@ -75,7 +75,7 @@ test("the known user's code: the record as stored, the success overlay, two pops
     currentUserToken: "s:Bearer stand-in-user-token-2051",
     currentUserCountryId: "i:1",
     currentUserCityId: "i:11",
-    currentUserPhoneNumber: "s:966501234567",
+    currentUserPhoneNumber: "s:+966501234567",
   });
   await expect.poll(() => page.evaluate("window.logInResult"), { timeout: 8_000 }).toBe(true);
   expect(await stack(page)).toEqual(["/TabBarController"]);
@@ -110,7 +110,7 @@ test("after the count-down one new code, and 12 s later the skip the server allo
   await expect(countDown).toHaveText("Code Was Resend");
   await countDown.click();
   const sent = await standIn.requests("user/sms-code-request");
-  expect(sent.map((r) => (r.body as { mobile: string }).mobile)).toEqual(["00966501234567"]);
+  expect(sent.map((r) => (r.body as { mobile: string }).mobile)).toEqual(["+966501234567"]);
   const skip = verification(page).getByRole("button", { name: "Skip Verification" });
   await page.clock.fastForward(11_000);
   await expect(skip).toHaveCount(0);
@@ -165,7 +165,7 @@ test("a new user goes on to sign-up, registers with a licence picture and return
     identification_number: "1122334455",
     date_of_birth: birthDay,
     email: "omar@example.com",
-    mobile: "00966551234567",
+    mobile: "+966551234567",
     password: null,
     country_id: "1",
     country_name: "السعودية",
@@ -210,7 +210,7 @@ for (const [width, height] of [
         await page.evaluate(`${hooks}.setTheme(${dark})`);
         const country = { id: 1, name: "السعودية" };
         await page.evaluate(
-          `void ${hooks}.navigator.pushNamed("/PhoneVerificationScreen", { fullPhoneNumber: "00966551234567", password: null, sellectedCountryObject: ${JSON.stringify(country)}, smsCode: "9034", isCommingForTheFirstTime: false, isNewUser: true, token: null, userObject: null })`,
+          `void ${hooks}.navigator.pushNamed("/PhoneVerificationScreen", { fullPhoneNumber: "+966551234567", password: null, sellectedCountryObject: ${JSON.stringify(country)}, smsCode: "9034", isCommingForTheFirstTime: false, isNewUser: true, token: null, userObject: null })`,
         );
         await expect(verification(page)).toBeVisible();
         await settled(page);

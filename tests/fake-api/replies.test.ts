@@ -54,7 +54,7 @@ const ROUTES: [string, Reads, Record<string, unknown>][] = [
   ["app/contact", GeneralAppResponse, {}],
   ["countries/fetch", FetchCountriesResponse, {}],
   ["cities/fetch", FetchCitiesResponse, { country_id: 1 }],
-  ["user/check", PhoneAndPasswordResponse, { mobile: "00966501234567" }],
+  ["user/check", PhoneAndPasswordResponse, { mobile: "+966501234567" }],
   ["user/sms-code-request", ForgotPasswordResponse, {}],
   ["user/register", RegisterationResponse, {}],
   ["user/edit-password", GeneralAppResponse, {}],

@@ -12,7 +12,7 @@ const EDIT = "user/edit-password";
 
 beforeEach(() => saveTestCustomer());
 
-function open(fullPhoneNumber: string | null = "00966501234567") {
+function open(fullPhoneNumber: string | null = "+966501234567") {
   return renderPage((nav) =>
     nav.push({
       kind: "page",
@@ -76,7 +76,7 @@ describe("ResetPasswordScreen", () => {
       "تم تغيير كلمة المرور بنجاحYour password has been changed successfully, please log-in againOK",
     );
     const sent = only(EDIT);
-    expect(sent.body).toBe(`${commonBodyText()},"mobile":"00966501234567","password":"123456"}`);
+    expect(sent.body).toBe(`${commonBodyText()},"mobile":"+966501234567","password":"123456"}`);
     expect(sent.headers.authorization).toBeUndefined();
     expect(await LocalAuthOperations.getCurrentUserObjectInfo()).toEqual(before);
     fireEvent.click(screen.getByRole("button", { name: "OK" }));

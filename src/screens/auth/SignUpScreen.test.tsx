@@ -245,7 +245,7 @@ describe("SignUpScreen", { timeout: 45_000 }, () => {
       countryId: 3,
       cityId: 17,
       type: "customer",
-      phone: "00966551234567",
+      phone: "+966551234567",
     });
     expect(app.holders.of(ClicksProvider).getClicksMap).toContainEqual(
       expect.objectContaining({

@@ -26,9 +26,9 @@ function homeReply(changes: Record<string, unknown>) {
   for (const [k, v] of Object.entries(changes)) if (v === undefined) delete reply[k];
   api().override(HOME, { body: { json: reply } });
 }
-/** With the kingdom under the phone code the home page looks for. */
-const withKingdom = () => ({
-  countries: [{ ...homepage.countries[0], phone_code: "+966" }, homepage.countries[1]],
+/** The kingdom under another code than the one the home page looks for: no default country. */
+const withoutKingdom = () => ({
+  countries: [{ ...homepage.countries[0], phone_code: "00966" }, homepage.countries[1]],
 });
 
 // The log-in page a guest opens asks for its countries; the home page never does.
@@ -55,7 +55,6 @@ async function loaded(app: ScreenHarness, heading = "Welcome سارة", asked = 
 
 describe("the home load and the start-up chain", () => {
   it("asks in order — home, filters, update check, then the reservation to rate — and shows the page", async () => {
-    homeReply(withKingdom());
     const app = await openHome();
     await settled([HOME, FILTERS, UPDATE, NOT_RATED]);
     const home = app.top();
@@ -122,7 +121,7 @@ describe("the home load and the start-up chain", () => {
   });
 
   it("without the kingdom in the reply keeps the country chosen before, and an empty carousel shows nothing", async () => {
-    homeReply({ advertisements: [] });
+    homeReply({ ...withoutKingdom(), advertisements: [] });
     const filters = appHolders().of(FiltersProvider);
     const chosen = CountryObject.fromJson({ id: 9, name: "الأردن", cities: [{ id: 90, name: "عمّان" }] });
     filters.saveSellectedCountryToProvider(chosen);
