@@ -27,6 +27,10 @@ const texts = {
     id: "Id Number",
     birth: "Date of Birth",
     city: "City",
+    // The stand-in names its cities in the language the page asks in.
+    riyadh: "Riyadh",
+    jeddah: "Jeddah",
+    registered: "You have been registered",
     female: "Female",
     licence: "Choose your driver license",
     gallery: "Gallery",
@@ -48,6 +52,9 @@ const texts = {
     id: "رقم الهوية",
     birth: "تاريخ الميلاد",
     city: "المدينة",
+    riyadh: "الرياض",
+    jeddah: "جدة",
+    registered: "تم التسجيل بنجاح",
     female: "أنثى",
     licence: "اختر صورة الرخصة",
     gallery: "معرض الصور",
@@ -181,7 +188,7 @@ for (const language of ["en", "ar"] as const) {
     // A new number: the profile page, its city list that of the country chosen on the log-in page.
     const signUp = screen(page, "SignUpScreen");
     await expect(signUp.getByRole("heading", { name: t.profile })).toBeVisible();
-    await expect(signUp.getByLabel(t.city)).toHaveValue("الرياض");
+    await expect(signUp.getByLabel(t.city)).toHaveValue(t.riyadh);
     expect(await bodies(standIn, "cities/fetch")).toEqual([expect.objectContaining({ country_id: 1 })]);
     await signUp.getByLabel(t.first).fill("Omar");
     await signUp.getByLabel(t.last).fill("Alharbi");
@@ -199,8 +206,8 @@ for (const language of ["en", "ar"] as const) {
     await picker.getByRole("button", { name: t.ok, exact: true }).click();
     await expect(signUp.getByLabel(t.birth)).toHaveValue(birthDay);
     await signUp.getByLabel(t.city).click();
-    await page.getByRole("dialog").getByRole("button", { name: "جدة" }).click();
-    await expect(signUp.getByLabel(t.city)).toHaveValue("جدة");
+    await page.getByRole("dialog").getByRole("button", { name: t.jeddah }).click();
+    await expect(signUp.getByLabel(t.city)).toHaveValue(t.jeddah);
     await signUp.getByRole("button", { name: t.female, exact: true }).click();
     // The licence from the fake picker's gallery.
     await page.evaluate((base64) => {
@@ -227,7 +234,7 @@ for (const language of ["en", "ar"] as const) {
     await shot(page, info, `${language}-5-sign-up-lower`);
 
     await signUp.getByRole("button", { name: t.signUp, exact: true }).click();
-    await expect(page.getByRole("dialog")).toContainText("تم التسجيل بنجاح");
+    await expect(page.getByRole("dialog")).toContainText(t.registered);
     expect(await bodies(standIn, "user/register")).toEqual([
       expect.objectContaining({
         name: "Omar Alharbi",

@@ -34,7 +34,7 @@ async function logInWith(page: Page, number: string) {
   await logIn(page).getByLabel("Country").click();
   await page
     .getByRole("dialog")
-    .getByRole("button", { name: /السعودية/ })
+    .getByRole("button", { name: /Saudi Arabia/ })
     .click();
   await logIn(page).getByLabel("Phone").fill(number);
   await logIn(page).getByRole("button", { name: "Iam not a robot" }).click();
@@ -133,7 +133,7 @@ test("a new user goes on to sign-up, registers with a licence picture and return
   await logInWith(page, "0551234567");
   await enterCode(page, "9034");
   await expect(signUpPage(page)).toBeVisible();
-  await expect(signUpPage(page).getByLabel("City")).toHaveValue("الرياض");
+  await expect(signUpPage(page).getByLabel("City")).toHaveValue("Riyadh");
   await signUpPage(page).getByLabel("First Name").fill("Omar");
   await signUpPage(page).getByLabel("Last Name").fill("Alharbi");
   await signUpPage(page).getByLabel("E-Mail").fill("omar@example.com");
@@ -147,8 +147,8 @@ test("a new user goes on to sign-up, registers with a licence picture and return
   await picker.getByRole("button", { name: "OK" }).click();
   await expect(signUpPage(page).getByLabel("Date of Birth")).toHaveValue(birthDay);
   await signUpPage(page).getByLabel("City").click();
-  await page.getByRole("dialog").getByRole("button", { name: "جدة" }).click();
-  await expect(signUpPage(page).getByLabel("City")).toHaveValue("جدة");
+  await page.getByRole("dialog").getByRole("button", { name: "Jeddah" }).click();
+  await expect(signUpPage(page).getByLabel("City")).toHaveValue("Jeddah");
   await signUpPage(page).getByRole("button", { name: "Male", exact: true }).click();
   await signUpPage(page).getByRole("button", { name: "Choose your driver license" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Gallery" }).click();
@@ -156,7 +156,7 @@ test("a new user goes on to sign-up, registers with a licence picture and return
   await settled(page);
   await page.screenshot({ path: info.outputPath("sign-up-filled-en.png"), fullPage: true });
   await signUpPage(page).getByRole("button", { name: "Sign Up" }).click();
-  await expect(page.getByRole("dialog")).toContainText("تم التسجيل بنجاح");
+  await expect(page.getByRole("dialog")).toContainText("You have been registered");
   const [sent] = await standIn.requests("user/register");
   expect(sent?.body).toMatchObject({
     name: "Omar Alharbi",
@@ -168,7 +168,7 @@ test("a new user goes on to sign-up, registers with a licence picture and return
     mobile: "+966551234567",
     password: null,
     country_id: "1",
-    country_name: "السعودية",
+    country_name: "Saudi Arabia",
     city_id: "12",
     notification_id: "OneSignalID",
     gender: "male",

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { routes as defaultRoutes, type FakeRequest, type RouteHandler } from "./routes.ts";
 import { isScenarioName, type ScenarioName, scenarioAnswer } from "./scenarios.ts";
+import { asServerSends, requestLanguage } from "./serverWording.ts";
 
 /**
  * Browser tests run side by side against one stand-in: each marks its page's requests with this
@@ -163,7 +164,17 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
     log.push({ method: req.method ?? "", path, route, headers: { ...req.headers }, body, session });
 
     const inForce = (session !== null ? sessionScenarios.get(session) : undefined) ?? scenarios;
-    const override = combine(scenarioAnswer(inForce, route), overrides.get(route));
+    const own = overrides.get(route);
+    const override = combine(scenarioAnswer(inForce, route), own);
+    // A test's own reply goes out exactly as it wrote it; the stand-in's own is worded for the request.
+    const ownReply = own?.body !== undefined || own?.handler !== undefined;
+    const worded = (value: unknown) =>
+      ownReply
+        ? value
+        : asServerSends(value, {
+            language: requestLanguage(req.headers),
+            origin: `http://${req.headers.host ?? `127.0.0.1:${port}`}`,
+          });
     if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override?.drop) {
       req.socket.destroy();
@@ -183,10 +194,10 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
           ? Buffer.from(b, "utf8")
           : b instanceof Uint8Array
             ? b
-            : Buffer.from(JSON.stringify(b.json));
+            : Buffer.from(JSON.stringify(worded(b.json)));
     } else {
       const fakeReq: FakeRequest = { route, headers: req.headers, rawBody: body, json: parseJson(body) };
-      bytes = Buffer.from(JSON.stringify(handler?.(fakeReq)), "utf8");
+      bytes = Buffer.from(JSON.stringify(worded(handler?.(fakeReq))), "utf8");
     }
     const cut = override?.cutAfterBytes;
     res.writeHead(override?.status ?? 200, {

@@ -53,7 +53,10 @@ describe("sign-in operations through the pipeline", () => {
       route: "user/check",
       call: () => AuthApiOperations.checkUserPhoneAndPassword(KNOWN_MOBILE, "3f1c2b9e"),
       body: `,"language":"en","mobile":"+966501234567","user_password":null,"notification_id":"3f1c2b9e","app_version":"4.8.9"}`,
-      reply: PhoneAndPasswordResponse.fromJson(userCheck),
+      reply: PhoneAndPasswordResponse.fromJson({
+        ...userCheck,
+        message: "The verification code has been sent",
+      }),
     },
     {
       route: "user/check",
@@ -61,7 +64,7 @@ describe("sign-in operations through the pipeline", () => {
       body: `,"language":"en","mobile":"+966555000111","user_password":null,"notification_id":null,"app_version":"4.8.9"}`,
       reply: PhoneAndPasswordResponse.fromJson({
         status: true,
-        message: "تم إرسال رمز التحقق",
+        message: "The verification code has been sent",
         is_new_user: true,
         sms_code: "9034",
         token_type: null,
@@ -71,13 +74,13 @@ describe("sign-in operations through the pipeline", () => {
       route: "user/sms-code-request",
       call: () => AuthApiOperations.resendSmsCode("+966501234567"),
       body: `,"mobile":"+966501234567"}`,
-      reply: ForgotPasswordResponse.fromJson(smsCode),
+      reply: ForgotPasswordResponse.fromJson({ ...smsCode, message: "A new code has been sent" }),
     },
     {
       route: "user/edit-password",
       call: () => AuthApiOperations.changeUserPassword("+966567891011", "n3w-pass"),
       body: `,"mobile":"+966567891011","password":"n3w-pass"}`,
-      reply: GeneralAppResponse.fromJson({ status: true, message: "تم تغيير كلمة المرور بنجاح" }),
+      reply: GeneralAppResponse.fromJson({ status: true, message: "Your password has been changed" }),
     },
     {
       route: "user/register",
@@ -87,13 +90,13 @@ describe("sign-in operations through the pipeline", () => {
         `"identification_number":"1122334455","date_of_birth":"1994-03-08","email":"omar@example.com",` +
         `"mobile":"+966551234567","password":"s3cret!","country_id":"3","country_name":"الإمارات",` +
         `"city_id":"17","notification_id":null,"driver_license_image":"iVBORw0KGgo=","gender":"male"}`,
-      reply: RegisterationResponse.fromJson(register),
+      reply: RegisterationResponse.fromJson({ ...register, message: "You have been registered" }),
     },
     {
       route: "user/logout",
       call: () => AuthApiOperations.logOutUser(),
       body: "}",
-      reply: GeneralAppResponse.fromJson({ status: true, message: "تم تسجيل الخروج" }),
+      reply: GeneralAppResponse.fromJson({ status: true, message: "You have logged out" }),
     },
   ])("$route sends its body without Authorization", async ({ route, call, body, reply }) => {
     const r = await call();

@@ -193,7 +193,7 @@ describe("LogInScreen", () => {
       // Chosen from the dialog, Saudi Arabia puts its code in the field and before the number.
       await app.user.click(app.top().getByLabelText("Country"));
       await app.waitForTop({ kind: "dialog" });
-      await app.user.click(app.top().getByRole("button", { name: /السعودية/ }));
+      await app.user.click(app.top().getByRole("button", { name: /Saudi Arabia/ }));
       await app.waitForTop("/LogInScreen");
       expect(app.top().getByLabelText("Country")).toHaveValue("🇸🇦  +966");
       await passRobotCheck(app);

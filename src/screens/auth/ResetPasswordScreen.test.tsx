@@ -73,7 +73,7 @@ describe("ResetPasswordScreen", () => {
     type("123456", "123456");
     confirm();
     expect(await boxText("Your password has been changed successfully, please log-in again")).toBe(
-      "تم تغيير كلمة المرور بنجاحYour password has been changed successfully, please log-in againOK",
+      "Your password has been changedYour password has been changed successfully, please log-in againOK",
     );
     const sent = only(EDIT);
     expect(sent.body).toBe(`${commonBodyText()},"mobile":"+966501234567","password":"123456"}`);
@@ -96,7 +96,7 @@ describe("ResetPasswordScreen", () => {
     api().reset();
     await waitFor(() => expect(screen.queryByText("Unknown number")).toBeNull());
     confirm();
-    await screen.findByText("تم تغيير كلمة المرور بنجاح");
+    await screen.findByText("Your password has been changed");
     expect(api().requests(EDIT)).toHaveLength(1);
   });
 

@@ -76,7 +76,7 @@ describe("ProfileScreen", () => {
     await retype(fields.email, "noura@example.com");
     await app.user.click(app.top().getByRole("button", { name: "Male" }));
     await edit();
-    await waitFor(() => expect(app.top().getByText("تم تحديث البيانات بنجاح")).toBeInTheDocument());
+    await waitFor(() => expect(app.top().getByText("Your details have been updated")).toBeInTheDocument());
     expect(app.top().getByText("Success")).toBeInTheDocument();
     expect(sentBody()).toMatchObject({
       name: "نورة العتيبي",

@@ -60,7 +60,7 @@ describe("the home load and the start-up chain", () => {
     const home = app.top();
     expect(home.getByRole("heading", { name: "Welcome سارة" })).toBeInTheDocument();
     expect(badge(app)).toBe("3");
-    expect(home.getByPlaceholderText("Choose Country")).toHaveValue("السعودية");
+    expect(home.getByPlaceholderText("Choose Country")).toHaveValue("Saudi Arabia");
 
     const filters = app.holders.of(FiltersProvider);
     expect([filters.selectedCountry?.id, filters.cities.map((c) => c.en_name)]).toEqual([
@@ -142,7 +142,7 @@ describe("the home load and the start-up chain", () => {
   it.each([
     // The pipeline's own word for a reply that is not JSON.
     ["serverError", /is not valid JSON/],
-    ["statusFalse", "تعذر تنفيذ الطلب، حاول مرة أخرى"],
+    ["statusFalse", "The request could not be carried out, please try again"],
     ["statusFalseNoMessage", "Some thing is wrong , please try again"],
   ] as const)(
     "a home reply in the %s way shows its message; retry runs the whole load again",
@@ -230,7 +230,7 @@ describe("the test-version gate", () => {
     const app = await openHome();
     const gate = await app.waitForTop("/TestVersionScreen");
     expect(gate.kind).toBe("fullscreenDialog");
-    expect(gate.args).toMatchObject({ message: "هذه نسخة تجريبية للمختبرين" });
+    expect(gate.args).toMatchObject({ message: "This is a test version for testers" });
     expect(app.queryByRole("heading", { name: "Welcome سارة" })).toBeNull();
     expect(routesAsked()).toEqual([HOME]);
 
