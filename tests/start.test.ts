@@ -1,0 +1,110 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { once } from "node:events";
+import { connect, createServer, type Server } from "node:net";
+import { describe, expect, it } from "vitest";
+
+// `npm start` as an editor's stop button or a process manager sees it: started on ports of the
+// test's own, stopped by a signal sent to the script alone. The servers start slowly on a busy
+// machine, so every wait is for a state, with room to spare.
+const START_LIMIT_MS = 90_000;
+const STOP_LIMIT_MS = 30_000;
+
+/** A port nothing listens on now. */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  probe.listen(0, "127.0.0.1");
+  await once(probe, "listening");
+  const { port } = probe.address() as { port: number };
+  probe.close();
+  await once(probe, "close");
+  return port;
+}
+
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, "127.0.0.1");
+    socket.once("connect", () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once("error", () => resolve(false));
+  });
+}
+
+async function waitUntil(what: string, limitMs: number, check: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`${what} did not happen within ${limitMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+interface Started {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
+}
+
+function start(ports: { web: number; api: number }): Started {
+  const child = spawn(process.execPath, ["scripts/start.mjs"], {
+    env: { ...process.env, START_WEB_PORT: String(ports.web), START_API_PORT: String(ports.api) },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  child.stdout?.on("data", (d) => (output += d));
+  child.stderr?.on("data", (d) => (output += d));
+  const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
+    child.once("exit", (code, signal) => resolve({ code, signal })),
+  );
+  return { child, output: () => output, exited };
+}
+
+describe("npm start (scripts/start.mjs)", () => {
+  it.each(["SIGINT", "SIGTERM"] as const)(
+    "stops both servers on %s to the script, and exits once they have",
+    { timeout: START_LIMIT_MS + STOP_LIMIT_MS + 10_000 },
+    async (signal) => {
+      const ports = { web: await freePort(), api: await freePort() };
+      const npmStart = start(ports);
+      try {
+        await waitUntil("both servers listening", START_LIMIT_MS, async () => {
+          if (npmStart.child.exitCode !== null) throw new Error(`npm start ended:\n${npmStart.output()}`);
+          return (await listening(ports.web)) && (await listening(ports.api));
+        });
+        npmStart.child.kill(signal);
+        const ended = await Promise.race([
+          npmStart.exited,
+          new Promise<never>((_, reject) =>
+            setTimeout(() => reject(new Error(`still running:\n${npmStart.output()}`)), STOP_LIMIT_MS),
+          ),
+        ]);
+        expect(ended).toEqual({ code: 0, signal: null });
+        expect([await listening(ports.web), await listening(ports.api)]).toEqual([false, false]);
+      } finally {
+        npmStart.child.kill("SIGKILL");
+      }
+    },
+  );
+
+  it.each(["web", "api"] as const)(
+    "a taken %s port gives one line naming it and what to do, and starts nothing",
+    { timeout: STOP_LIMIT_MS + 10_000 },
+    async (taken) => {
+      const ports = { web: await freePort(), api: await freePort() };
+      const squatter: Server = createServer().listen(ports[taken], "127.0.0.1");
+      await once(squatter, "listening");
+      try {
+        const npmStart = start(ports);
+        expect(await npmStart.exited).toEqual({ code: 1, signal: null });
+        const lines = npmStart.output().trim().split("\n");
+        expect(lines).toHaveLength(1);
+        expect(lines[0]).toContain(`Port ${ports[taken]} is taken`);
+        expect(lines[0]).toContain(taken === "web" ? "START_WEB_PORT" : "START_API_PORT");
+        const other = taken === "web" ? ports.api : ports.web;
+        expect(await listening(other)).toBe(false);
+      } finally {
+        squatter.close();
+      }
+    },
+  );
+});
