@@ -32,10 +32,7 @@ async function promptOverTabBar(page: Page) {
 /** Saudi Arabia from the dialog, the number, the robot check, Log In. */
 async function logInWith(page: Page, number: string) {
   await logIn(page).getByLabel("Country").click();
-  await page
-    .getByRole("dialog")
-    .getByRole("button", { name: /Saudi Arabia/ })
-    .click();
+  await page.getByRole("dialog").getByRole("button", { name: /\+966/ }).click();
   await logIn(page).getByLabel("Phone").fill(number);
   await logIn(page).getByRole("button", { name: "Iam not a robot" }).click();
   const robot = page.locator("[data-screen=NotRobotScreen]");
