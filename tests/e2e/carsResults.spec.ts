@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { LARGE_COMPANY_ID } from "../fake-api/catalogue.ts";
 import { expect, test } from "./fixtures.ts";
+import { settled } from "./screenshots.ts";
 import { startSignedIn } from "./session.ts";
 
 const hooks = "window.veloraTest";
@@ -85,17 +86,6 @@ async function arriveAtEnd(page: Page) {
 /** Nothing more is asked for: a frame's worth of events has gone by. */
 async function quiet(page: Page) {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))));
-}
-
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 test("pages of 20, 20 and 19 cars: the paging stops, no fourth page is asked for", async ({

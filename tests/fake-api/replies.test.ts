@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   ForgotPasswordResponse,
   PhoneAndPasswordResponse,
@@ -24,6 +25,7 @@ import { WalletResponse } from "../../src/models/objects/WalletObject.ts";
 import { GeneralAppResponse } from "../../src/models/services/API_Operations.ts";
 import { type FakeRequest, routes } from "./routes.ts";
 import { SCENARIOS, type ScenarioName, scenarioAnswer } from "./scenarios.ts";
+import { type FakeApi, startFakeApi } from "./server.ts";
 import { asServerSends, type ReplyLanguage } from "./serverWording.ts";
 
 interface Reads {
@@ -133,6 +135,53 @@ describe("the stand-in's replies", () => {
     },
   );
 });
+
+describe("the stand-in's pictures", () => {
+  let api: FakeApi;
+  beforeAll(async () => {
+    api = await startFakeApi({ pathSegment: "seg" });
+  });
+  afterAll(() => api.close());
+
+  it("every picture its replies name is a path on the stand-in that it serves", async () => {
+    const named = new Set<string>();
+    for (const [route, , json] of ROUTES)
+      for (const names of [[], ...JSON_SCENARIOS.map((n) => [n])])
+        for (const address of pictures(reply(route, json, names))) named.add(address);
+    // The message boxes' icons are whole addresses, the rest paths on the API host.
+    const paths = [...named].map((a) => a.replace("http://127.0.0.1:8787", ""));
+    expect(paths.filter((p) => !p.startsWith("/images/"))).toEqual([]);
+    expect(paths.length).toBeGreaterThan(15);
+    // npm start's default pictures too (read from the file: the tests' own settings are in force here).
+    const development = readFileSync(".env.development", "utf8");
+    for (const [, address] of development.matchAll(/^VITE_DEFAULT_\w+_PICTURE_URL=(.*)$/gm))
+      paths.push(new URL(address ?? "").pathname);
+    for (const path of new Set(paths)) {
+      const res = await fetch(api.url + path);
+      expect([path, res.status, res.headers.get("content-type")]).toEqual([path, 200, "image/svg+xml"]);
+    }
+  });
+
+  it.each([
+    "/images/cars/none.svg",
+    "/images/../server.ts",
+    "/images/cars/../../server.ts",
+    "/images/cars/101.png",
+  ])("answers %s with 404", async (path) => {
+    expect((await fetch(api.url + path)).status).toBe(404);
+  });
+});
+
+const PICTURE_KEYS = new Set(["image", "logo", "icon", "models_image", "driver_license_image"]);
+
+/** Every picture address or path a reply holds. */
+function pictures(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(pictures);
+  if (typeof value !== "object" || value === null) return [];
+  return Object.entries(value).flatMap(([key, field]) =>
+    PICTURE_KEYS.has(key) && typeof field === "string" && field !== "" ? [field] : pictures(field),
+  );
+}
 
 const ARABIC = /[\u0600-\u06FF]/;
 

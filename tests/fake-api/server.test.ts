@@ -52,6 +52,13 @@ describe("stand-in API", () => {
     ]);
   });
 
+  it("gives a message box's icon its whole address on the stand-in the request reached", async () => {
+    const { car_object } = await (await post("app/fetch-car", '{"car_id":101}')).json();
+    const icons = car_object.messages_box.map((b: { icon: string | null }) => b.icon);
+    expect(icons).toEqual([`${api.url}/images/icons/info.svg`, ""]);
+    expect((await fetch(icons[0])).headers.get("content-type")).toBe("image/svg+xml");
+  });
+
   it("replays an override: status, raw bytes and content type", async () => {
     api.override("countries/fetch", {
       status: 500,

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { routes as defaultRoutes, type FakeRequest, type RouteHandler } from "./routes.ts";
@@ -78,6 +79,27 @@ const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/;
 const ALLOWED_HEADERS =
   "Accept, X-Requested-With, Content-type, X-Accept-Language, Authorization, app_version, X-Stand-In-Session";
 
+/** The sample pictures the stand-in's data names: `/images/<kind>/<name>.svg`, outside the API's segment. */
+export const PICTURES_PREFIX = "/images/";
+const PICTURES_DIR = `${import.meta.dirname}/pictures/`;
+const PICTURE_PATH = /^\/images\/([a-z]+)\/([a-z0-9-]+)\.svg$/;
+
+/** A picture of tests/fake-api/pictures by its path; any other path under /images/ is not found. */
+function servePicture(path: string, res: ServerResponse) {
+  const match = PICTURE_PATH.exec(path);
+  let bytes: Buffer | null = null;
+  try {
+    if (match) bytes = readFileSync(`${PICTURES_DIR}${match[1]}/${match[2]}.svg`);
+  } catch {
+    bytes = null;
+  }
+  if (!bytes) {
+    res.writeHead(404, { "Content-Type": "text/plain" }).end("no such picture");
+    return;
+  }
+  res.writeHead(200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" }).end(bytes);
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -146,6 +168,10 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
       res.setHeader("Access-Control-Allow-Headers", ALLOWED_HEADERS);
       res.setHeader("Access-Control-Max-Age", "600");
       res.writeHead(204).end();
+      return;
+    }
+    if (path.startsWith(PICTURES_PREFIX) && (req.method === "GET" || req.method === "HEAD")) {
+      servePicture(path, res);
       return;
     }
     if (options.controlRoutes && (path === CONTROL_LOG_PATH || path === CONTROL_RESET_PATH)) {
