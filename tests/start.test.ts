@@ -45,10 +45,15 @@ interface Started {
   exited: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
 }
 
-function start(ports: { web: number; api: number }): Started {
-  const child = spawn(process.execPath, ["scripts/start.mjs"], {
+/** The script alone, or `npm start` (the npm process). */
+function start(ports: { web: number; api: number }, through: "script" | "npm process" = "script"): Started {
+  const [command, args] =
+    through === "npm process" ? ["npm", ["start"]] : [process.execPath, ["scripts/start.mjs"]];
+  const child = spawn(command, args, {
     env: { ...process.env, START_WEB_PORT: String(ports.web), START_API_PORT: String(ports.api) },
     stdio: ["ignore", "pipe", "pipe"],
+    // A group of its own, so that a failed test can stop whatever is left of it.
+    detached: true,
   });
   let output = "";
   child.stdout?.on("data", (d) => (output += d));
@@ -60,12 +65,17 @@ function start(ports: { web: number; api: number }): Started {
 }
 
 describe("npm start (scripts/start.mjs)", () => {
-  it.each(["SIGINT", "SIGTERM"] as const)(
-    "stops both servers on %s to the script, and exits once they have",
+  it.each([
+    ["SIGINT", "script"],
+    ["SIGTERM", "script"],
+    // npm hands the signal on to its script's shell, which the script replaces.
+    ["SIGTERM", "npm process"],
+  ] as const)(
+    "stops both servers on %s to the %s, and exits once they have",
     { timeout: START_LIMIT_MS + STOP_LIMIT_MS + 10_000 },
-    async (signal) => {
+    async (signal, through) => {
       const ports = { web: await freePort(), api: await freePort() };
-      const npmStart = start(ports);
+      const npmStart = start(ports, through);
       try {
         await waitUntil("both servers listening", START_LIMIT_MS, async () => {
           if (npmStart.child.exitCode !== null) throw new Error(`npm start ended:\n${npmStart.output()}`);
@@ -81,7 +91,12 @@ describe("npm start (scripts/start.mjs)", () => {
         expect(ended).toEqual({ code: 0, signal: null });
         expect([await listening(ports.web), await listening(ports.api)]).toEqual([false, false]);
       } finally {
-        npmStart.child.kill("SIGKILL");
+        // Whatever is left of a failed case (npm gone, the script still up) is asked to stop.
+        try {
+          process.kill(-(npmStart.child.pid ?? 0), "SIGTERM");
+        } catch {
+          // Nothing is left.
+        }
       }
     },
   );
