@@ -80,18 +80,21 @@ process.on("exit", () => {
 
 const problems = await Promise.all(SERVERS.map((s) => portProblem(s.port)));
 if (stopping) process.exit(exitCode);
-let refused = false;
-SERVERS.forEach((s, i) => {
-  const problem = problems[i];
-  if (problem === null) return;
-  refused = true;
+const refused = SERVERS.filter((_, i) => problems[i] !== null);
+if (refused.length > 0) {
+  // One line, whichever ports it is about.
+  const ports = refused.map((s) => `${s.port} (${s.what})`).join(" and ");
+  const variables = refused.map((s) => s.variable).join(" and ");
+  const taken = refused.every((s) => problems[SERVERS.indexOf(s)] === "EADDRINUSE");
+  const [port, is, free] =
+    refused.length > 1 ? ["Ports", "are", "free ports"] : ["Port", "is", "a free port"];
   console.error(
-    problem === "EADDRINUSE"
-      ? `Port ${s.port} is taken, so ${s.what} cannot start: stop what listens there (an earlier npm start?) or set ${s.variable} to a free port.`
-      : `Port ${s.port} cannot be listened on (${problem}), so ${s.what} cannot start: set ${s.variable} to another port.`,
+    taken
+      ? `${port} ${ports} ${is} taken: stop what listens there (an earlier npm start?) or set ${variables} to ${free}.`
+      : `${port} ${ports} cannot be listened on (${problems.filter(Boolean).join(", ")}): set ${variables} to ${free}.`,
   );
-});
-if (refused) process.exit(1);
+  process.exit(1);
+}
 
 const env = await childEnv();
 for (const server of SERVERS) {

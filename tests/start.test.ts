@@ -1,10 +1,13 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { once } from "node:events";
+import { mkdtempSync, rmSync } from "node:fs";
 import { connect, createServer, type Server } from "node:net";
-import { describe, expect, it } from "vitest";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
 
 // `npm start` as an editor's stop button or a process manager sees it: started on ports of the
-// test's own, stopped by a signal sent to the script alone. The servers start slowly on a busy
+// test's own, stopped by a signal sent to the script or to the npm process. The servers start slowly on a busy
 // machine, so every wait is for a state, with room to spare.
 const START_LIMIT_MS = 90_000;
 const STOP_LIMIT_MS = 30_000;
@@ -46,11 +49,21 @@ interface Started {
 }
 
 /** The script alone, or `npm start` (the npm process). */
+// Vite keeps one dev server per project and cache: the test's has its own cache, so that it runs
+// beside a developer's npm start in this checkout.
+const cacheDir = mkdtempSync(join(tmpdir(), "velora-start-test-"));
+afterAll(() => rmSync(cacheDir, { recursive: true, force: true }));
+
 function start(ports: { web: number; api: number }, through: "script" | "npm process" = "script"): Started {
   const [command, args] =
     through === "npm process" ? ["npm", ["start"]] : [process.execPath, ["scripts/start.mjs"]];
   const child = spawn(command, args, {
-    env: { ...process.env, START_WEB_PORT: String(ports.web), START_API_PORT: String(ports.api) },
+    env: {
+      ...process.env,
+      START_WEB_PORT: String(ports.web),
+      START_API_PORT: String(ports.api),
+      VELORA_VITE_CACHE_DIR: cacheDir,
+    },
     stdio: ["ignore", "pipe", "pipe"],
     // A group of its own, so that a failed test can stop whatever is left of it.
     detached: true,
@@ -101,24 +114,31 @@ describe("npm start (scripts/start.mjs)", () => {
     },
   );
 
-  it.each(["web", "api"] as const)(
+  it.each<[string, ("web" | "api")[]]>([
+    ["web", ["web"]],
+    ["api", ["api"]],
+    ["web and api", ["web", "api"]],
+  ])(
     "a taken %s port gives one line naming it and what to do, and starts nothing",
     { timeout: STOP_LIMIT_MS + 10_000 },
-    async (taken) => {
+    async (_, taken) => {
       const ports = { web: await freePort(), api: await freePort() };
-      const squatter: Server = createServer().listen(ports[taken], "127.0.0.1");
-      await once(squatter, "listening");
+      const squatters: Server[] = taken.map((which) => createServer().listen(ports[which], "127.0.0.1"));
+      await Promise.all(squatters.map((s) => once(s, "listening")));
       try {
         const npmStart = start(ports);
         expect(await npmStart.exited).toEqual({ code: 1, signal: null });
         const lines = npmStart.output().trim().split("\n");
         expect(lines).toHaveLength(1);
-        expect(lines[0]).toContain(`Port ${ports[taken]} is taken`);
-        expect(lines[0]).toContain(taken === "web" ? "START_WEB_PORT" : "START_API_PORT");
-        const other = taken === "web" ? ports.api : ports.web;
-        expect(await listening(other)).toBe(false);
+        expect(lines[0]).toMatch(/taken: stop what listens there/);
+        for (const which of taken) {
+          expect(lines[0]).toContain(String(ports[which]));
+          expect(lines[0]).toContain(which === "web" ? "START_WEB_PORT" : "START_API_PORT");
+        }
+        for (const which of ["web", "api"] as const)
+          if (!taken.includes(which)) expect(await listening(ports[which])).toBe(false);
       } finally {
-        squatter.close();
+        for (const s of squatters) s.close();
       }
     },
   );
