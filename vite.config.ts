@@ -4,6 +4,9 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   plugins: [react()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
+  // Vite refuses a second dev server of a project with the same cache; the npm start test runs
+  // its own with a cache of its own, so that it may run beside the developer's npm start.
+  cacheDir: process.env.VELORA_VITE_CACHE_DIR || "node_modules/.vite",
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // Every browser the app runs in preloads modules itself: no polyfill in the first page's script.
   build: { target: "es2022", sourcemap: false, modulePreload: { polyfill: false } },

@@ -108,7 +108,7 @@ describe("route table", () => {
     act(
       () =>
         void openRoute(nav(), "/SignUpScreen", {
-          fullPhoneNumber: "00966501234567",
+          fullPhoneNumber: "+966501234567",
           password: null,
           sellectedCountryObject: CountryObject.fromJson({ id: 1, name: "السعودية" }),
           isCommingForTheFirstTime: true,
@@ -124,7 +124,7 @@ describe("route table", () => {
     act(
       () =>
         void openRoute(nav(), "/PhoneVerificationScreen", {
-          fullPhoneNumber: "00966501234567",
+          fullPhoneNumber: "+966501234567",
           password: null,
           sellectedCountryObject: null,
           smsCode: "4711",
@@ -136,7 +136,7 @@ describe("route table", () => {
     );
     expect(current.top.name).toBe("/PhoneVerificationScreen");
     const page = await screenNamed("PhoneVerificationScreen");
-    expect(page).toHaveTextContent(S.current().VerificationIntroText("00966501234567"));
+    expect(page).toHaveTextContent(S.current().VerificationIntroText("+966501234567"));
     expect(page.textContent).not.toMatch(/4711|Bearer/);
   });
 
@@ -177,13 +177,13 @@ describe("route table", () => {
       .spyOn(AuthApiOperations, "changeUserPassword")
       .mockResolvedValue({ success: false, message: "stopped here", data: null });
     current = navigatorAt("/BlockedUserScreen");
-    act(() => void openRoute(nav(), "/ResetPasswordScreen", { fullPhoneNumber: "00966501234567" }));
+    act(() => void openRoute(nav(), "/ResetPasswordScreen", { fullPhoneNumber: "+966501234567" }));
     expect(current.top.name).toBe("/ResetPasswordScreen");
     for (const hint of ["Enter your password", "Re enter your password"]) {
       fireEvent.change(await screen.findByPlaceholderText(hint), { target: { value: "123456" } });
     }
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
-    await waitFor(() => expect(change).toHaveBeenCalledWith("00966501234567", "123456"));
+    await waitFor(() => expect(change).toHaveBeenCalledWith("+966501234567", "123456"));
     change.mockRestore();
   });
 

@@ -135,7 +135,7 @@ export function storeSession(kind: "guest" | "customer") {
         CurrentUserType.customer,
         "sara@example.com",
         "سارة",
-        "966501234567",
+        "+966501234567",
         "Bearer customer-token",
         "2051",
       );

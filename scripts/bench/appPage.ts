@@ -12,7 +12,8 @@ import { type BuiltPage, buildApp } from "./builds.ts";
 import { serve } from "./startup.ts";
 import type { BenchRow } from "./table.ts";
 
-// The smallest PNG: the cards' pictures come from outside addresses the bench must not reach.
+// The smallest PNG, for the pictures on outside addresses the bench must not reach (the default car
+// picture of the test build); the cards' own come from the stand-in on loopback.
 const PICTURE = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mN8+R8AAtcB6oaHtZcAAAAASUVORK5CYII=",
   "base64",

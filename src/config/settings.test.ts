@@ -38,6 +38,22 @@ describe("readSettings", () => {
     expect([s.smsMasterCode, s.smsSecondMasterCode]).toEqual(["", ""]);
   });
 
+  it.each([
+    ["https://cdn.example.com/car.png", true],
+    ["http://127.0.0.1:8787/images/cars/default.svg", true],
+    ["http://localhost:8787/images/users/default.svg", true],
+    ["http://cdn.example.com/car.png", false],
+    ["http://127.0.0.1.example.com/car.png", false],
+    ["https://user:pw@cdn.example.com/car.png", false],
+    ["file:///car.png", false],
+  ])("takes the default pictures from %s: %s", (value, taken) => {
+    for (const name of ["VITE_DEFAULT_CAR_PICTURE_URL", "VITE_DEFAULT_AVATAR_PICTURE_URL"]) {
+      const read = () => readSettings({ ...env, [name]: value });
+      if (taken) expect(read()).toBeTruthy();
+      else expect(read).toThrow(new RegExp(name));
+    }
+  });
+
   it("lets nobody past the test-version gate when the build names no invitation code", () => {
     expect(readSettings({ ...env, VITE_TESTER_INVITATION_CODE: undefined }).testerInvitationCode).toBe("");
     expect(readSettings({ ...env, VITE_TESTER_INVITATION_CODE: "  " }).testerInvitationCode).toBe("");

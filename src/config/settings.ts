@@ -157,6 +157,25 @@ function storeUrl(env: Env, name: string): string {
   return value;
 }
 
+/**
+ * A picture's whole address: https, or plain http on a loopback host, where the stand-in serves its
+ * sample pictures in development (the page's content policy allows both).
+ */
+function pictureUrl(env: Env, name: string): string {
+  const value = required(env, name);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${name} is not a URL: ${value}`);
+  }
+  const loopbackHttp = url.protocol === "http:" && LOOPBACK.has(url.hostname);
+  if ((url.protocol !== "https:" && !loopbackHttp) || url.username || url.password) {
+    throw new SettingsError(`${name} must be an https address (http: only on a loopback host)`);
+  }
+  return value;
+}
+
 /** A master code opens any account, so a build sets it only on purpose: digits, or nothing at all. */
 function masterCode(env: Env, name: string): string {
   const value = optional(env, name);
@@ -203,8 +222,8 @@ export function readSettings(env: Env): Settings {
     placesKey: required(env, "VITE_PLACES_KEY"),
     appStoreUrl: storeUrl(env, "VITE_APP_STORE_URL"),
     playStoreUrl: storeUrl(env, "VITE_PLAY_STORE_URL"),
-    defaultCarPictureUrl: storeUrl(env, "VITE_DEFAULT_CAR_PICTURE_URL"),
-    defaultAvatarPictureUrl: storeUrl(env, "VITE_DEFAULT_AVATAR_PICTURE_URL"),
+    defaultCarPictureUrl: pictureUrl(env, "VITE_DEFAULT_CAR_PICTURE_URL"),
+    defaultAvatarPictureUrl: pictureUrl(env, "VITE_DEFAULT_AVATAR_PICTURE_URL"),
     webSiteUrl: siteUrl(env, "VITE_WEB_SITE_URL"),
     tiktokProfileUrl: storeUrl(env, "VITE_TIKTOK_PROFILE_URL"),
     businessRegistryUrl: storeUrl(env, "VITE_BUSINESS_REGISTRY_URL"),

@@ -107,7 +107,7 @@ describe("showFilterBottomSheet", () => {
   });
 
   it.each([
-    ["a refusal", "statusFalse", "تعذر تنفيذ الطلب، حاول مرة أخرى"],
+    ["a refusal", "statusFalse", "The request could not be carried out, please try again"],
     ["a failed exchange", "serverError", null],
   ] as const)(
     "shows the box and no sheet after %s, and asks again at the next tap",

@@ -45,6 +45,8 @@ const FIXED_PAIRS: Record<string, string> = {
   "#df255d on #f9d3df": "the log-in page's robot card is the design's red on its own 20 % tint",
   "#00a99e on #cceeec":
     "the passed robot card and its count-down are the design's green on its own 20 % tint",
+  "#f5a623 on #fdedd3":
+    "a car's message box is in the colour the server gives it (the stand-in's amber) on its own 20 % tint",
 };
 
 function fixedPair(data: unknown): boolean {

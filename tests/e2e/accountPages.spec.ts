@@ -200,7 +200,7 @@ test.describe("in English", () => {
     await expect(field(page, "Enter your Date of Birth")).toHaveValue(day);
 
     await top(page).getByRole("button", { name: "EDIT" }).click();
-    await expect(top(page).getByText("تم تحديث البيانات بنجاح")).toBeVisible();
+    await expect(top(page).getByText("Your details have been updated")).toBeVisible();
     const [sent] = await standIn.requests("user/update-user");
     expect(sent.body).toEqual({
       user_type: "customer",
@@ -259,7 +259,7 @@ test.describe("in English", () => {
     await openApp(page, "en", false);
     await standIn.scenario("statusFalse");
     await row(page, "Profile").click();
-    await expect(top(page).getByText("تعذر تنفيذ الطلب، حاول مرة أخرى")).toBeVisible();
+    await expect(top(page).getByText("The request could not be carried out, please try again")).toBeVisible();
     await shot(page, info, "profile-error-en-light");
     await standIn.scenario();
     await top(page).getByRole("button", { name: "Retry Again" }).click();
@@ -278,13 +278,13 @@ test.describe("in English", () => {
 
     await standIn.scenario("statusFalse");
     await top(page).getByRole("button", { name: "Delete My Account" }).click();
-    await expect(top(page).getByText("تعذر تنفيذ الطلب، حاول مرة أخرى")).toBeVisible();
+    await expect(top(page).getByText("The request could not be carried out, please try again")).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(top(page).getByText("Your account will be completely deleted")).toBeVisible();
 
     await standIn.scenario();
     await top(page).getByRole("button", { name: "Delete My Account" }).click();
-    await expect(top(page).getByText("تم استلام طلب حذف الحساب")).toBeVisible();
+    await expect(top(page).getByText("Your request to delete the account has been received")).toBeVisible();
     await top(page).getByRole("button", { name: "OK" }).click();
     await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
     expect(await standIn.requests("user/delete_account_request")).toHaveLength(2);

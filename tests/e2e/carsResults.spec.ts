@@ -16,6 +16,9 @@ const texts = {
     none: "No Matching Results Found",
     search: "Search",
     hint: "Search for car or company",
+    // The stand-in's messages, in the language the page asks in.
+    refused: "The request could not be carried out, please try again",
+    laterPageFailed: "The next page could not be loaded",
   },
   ar: {
     close: "إغلاق",
@@ -25,6 +28,8 @@ const texts = {
     none: "لم يتم العثور على نتائج مطابقة",
     search: "ابحث",
     hint: "ابحث عن سيارة أو شركة",
+    refused: "تعذر تنفيذ الطلب، حاول مرة أخرى",
+    laterPageFailed: "تعذر تحميل الصفحة التالية",
   },
 } as const;
 type Language = keyof typeof texts;
@@ -121,7 +126,7 @@ test("a failed second page: the box, and the next arrival asks for page 2 again"
   await arriveAtEnd(page);
   const box = page.getByRole("dialog", { name: texts.en.wrong });
   await expect(box).toBeVisible();
-  await expect(box.getByText("تعذر تحميل الصفحة التالية")).toBeVisible();
+  await expect(box.getByText(texts.en.laterPageFailed)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: info.outputPath("cars-page-failed-box.png") });
   // A tap outside leaves it; its button closes it.
@@ -213,7 +218,7 @@ for (const language of ["en", "ar"] as const) {
       await openCars(page);
       const retry = carsPage(page).getByRole("button", { name: t.retry });
       await expect(retry).toBeVisible();
-      await expect(carsPage(page).getByText("تعذر تنفيذ الطلب، حاول مرة أخرى")).toBeVisible();
+      await expect(carsPage(page).getByText(t.refused)).toBeVisible();
       await shot(page, info, `cars-${language}-${theme}-error`);
 
       await standIn.scenario("empty");

@@ -138,7 +138,8 @@ test("a failed page shows the fixed box and is asked for again; an empty page en
   await arriveAtEnd(page);
   const box = page.getByRole("dialog", { name: "حصل خطأ ما" });
   await expect(box).toBeVisible();
-  await expect(box.getByText("تعذر تحميل الصفحة التالية")).toBeVisible();
+  // The box's own title and button are Arabic in either language; the server's message is in the page's.
+  await expect(box.getByText("The next page could not be loaded")).toBeVisible();
   await expect(box.getByRole("button", { name: "حسنا" })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: info.outputPath("companies-page-failed-box-en.png") });

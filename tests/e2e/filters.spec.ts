@@ -22,7 +22,10 @@ const texts = {
     search: "Search",
     price: "Price",
     lowest: "Lowest Price",
-    sedan: "سيدان",
+    // The stand-in's names and messages, in the language the page asks in.
+    sedan: "Sedan",
+    toyota: "Toyota",
+    refused: "The request could not be carried out, please try again",
     save: "Save Filters",
     wrong: "Some Thing Is Wrong",
     ok: "OK",
@@ -36,6 +39,8 @@ const texts = {
     price: "السعر",
     lowest: "السعر الأدنى",
     sedan: "سيدان",
+    toyota: "تويوتا",
+    refused: "تعذر تنفيذ الطلب، حاول مرة أخرى",
     save: "حـفـظ",
     wrong: "حدث خطأ ما",
     ok: "حـســنـا",
@@ -138,7 +143,7 @@ for (const language of ["en", "ar"] as const) {
     await page.getByPlaceholder(t.filter).click();
     const box = page.getByRole("dialog");
     await expect(box.getByText(t.wrong)).toBeVisible();
-    await expect(box.getByText("تعذر تنفيذ الطلب، حاول مرة أخرى")).toBeVisible();
+    await expect(box.getByText(t.refused)).toBeVisible();
     await box.getByRole("button", { name: t.ok }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     expect(await galleryLog(page)).toMatchObject({ sheetResults: [false], reloads: 0 });
@@ -230,7 +235,7 @@ for (const language of ["en", "ar"] as const) {
       await page.getByRole("button", { name: t.sedan }).click();
       await page.getByRole("button", { name: t.price }).click();
       await page.getByRole("button", { name: t.brands }).click();
-      await page.getByRole("button", { name: "تويوتا" }).click();
+      await page.getByRole("button", { name: t.toyota }).click();
       await page.getByRole("button", { name: t.confirm }).click();
       await expect(page.getByRole("list", { name: t.brands })).toBeVisible();
       await shot("filter-sheet");

@@ -135,7 +135,6 @@ async function homeReply(page: Page, changes: Record<string, unknown>) {
     await route.fulfill({ response, json });
   });
 }
-const kingdom = { countries: [{ ...homepage.countries[0], phone_code: "+966" }, homepage.countries[1]] };
 const pictures = (ads: Record<string, unknown>[]) =>
   ads.map((ad, i) => ({ ...ad, image: `/ads/${i + 1}.png` }));
 
@@ -248,7 +247,6 @@ test.describe("the home page", () => {
       const name = `${language}-${dark ? "dark" : "light"}`;
       test(`in ${name}`, async ({ page }, info) => {
         await homeReply(page, {
-          ...kingdom,
           advertisements: pictures(homepage.advertisements),
           is_brands_slider: true,
           brands_slider_title: "الماركات",
@@ -280,7 +278,6 @@ test.describe("the home page", () => {
   }, info) => {
     await page.setViewportSize({ width: 800, height: 1100 });
     await homeReply(page, {
-      ...kingdom,
       advertisements: pictures([...homepage.advertisements, { ...homepage.advertisements[1], id: 3 }]),
     });
     await startWithTimeHeld(page, 3);

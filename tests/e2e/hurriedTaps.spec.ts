@@ -232,7 +232,7 @@ const ACTIONS: HurriedAction[] = [
     },
     sends: "app/check-coupon",
     answered: (page) =>
-      expect(page.getByTestId("coupon-card").getByRole("status")).toHaveText("تم تطبيق الكوبون", {
+      expect(page.getByTestId("coupon-card").getByRole("status")).toHaveText("The coupon has been applied", {
         timeout: 10_000,
       }),
   },
@@ -264,14 +264,16 @@ const ACTIONS: HurriedAction[] = [
       return top(page).getByRole("button", { name: "Rate Rental Company" });
     },
     sends: "app/add-rating",
-    answered: (page) => expect(top(page).getByText("شكراً لتقييمك")).toBeVisible({ timeout: 10_000 }),
+    answered: (page) =>
+      expect(top(page).getByText("Thank you for your rating")).toBeVisible({ timeout: 10_000 }),
   },
   {
     name: "cancel reservation (the question)",
     reach: async (page) =>
       (await detailsOf(page, confirmed)).getByRole("button", { name: "Cancel Reservation" }),
     sends: "app/check-cancel-reservation",
-    answered: (page) => expect(top(page)).toContainText("يمكن إلغاء الحجز", { timeout: 10_000 }),
+    answered: (page) =>
+      expect(top(page)).toContainText("The reservation can be cancelled", { timeout: 10_000 }),
   },
   {
     name: "cancel reservation (with a reason)",
@@ -284,7 +286,8 @@ const ACTIONS: HurriedAction[] = [
       return sheet.getByRole("button", { name: "Cancel Reservation" });
     },
     sends: "app/cancel-reservation",
-    answered: (page) => expect(top(page)).toContainText("تم إلغاء الحجز بنجاح", { timeout: 10_000 }),
+    answered: (page) =>
+      expect(top(page)).toContainText("The reservation has been cancelled", { timeout: 10_000 }),
   },
   {
     name: "send a ticket",
@@ -296,7 +299,7 @@ const ACTIONS: HurriedAction[] = [
     },
     sends: "tickets/add-ticket",
     answered: (page) =>
-      expect(page.getByRole("dialog")).toContainText("تم إرسال التذكرة", { timeout: 10_000 }),
+      expect(page.getByRole("dialog")).toContainText("Your ticket has been sent", { timeout: 10_000 }),
   },
   {
     name: "contact us",
@@ -310,7 +313,7 @@ const ACTIONS: HurriedAction[] = [
     },
     sends: "app/contact",
     answered: (page) =>
-      expect(page.getByRole("dialog")).toContainText("تم إرسال رسالتك بنجاح", { timeout: 10_000 }),
+      expect(page.getByRole("dialog")).toContainText("Your message has been sent", { timeout: 10_000 }),
   },
   {
     name: "log in",
@@ -348,7 +351,7 @@ const ACTIONS: HurriedAction[] = [
         void (window as unknown as TestWindow).veloraTest.navigator.pushNamed("/ResetPasswordScreen", {
           fullPhoneNumber: phone,
         });
-      }, "00966501234567");
+      }, "+966501234567");
       const reset = page.locator("[data-route='/ResetPasswordScreen']");
       await reset.locator("input").nth(0).fill("S3cret-pass!");
       await reset.locator("input").nth(1).fill("S3cret-pass!");
@@ -356,7 +359,7 @@ const ACTIONS: HurriedAction[] = [
     },
     sends: "user/edit-password",
     answered: (page) =>
-      expect(page.getByRole("dialog")).toContainText("تم تغيير كلمة المرور بنجاح", { timeout: 10_000 }),
+      expect(page.getByRole("dialog")).toContainText("Your password has been changed", { timeout: 10_000 }),
   },
   {
     name: "delete my account",
@@ -382,7 +385,7 @@ const ACTIONS: HurriedAction[] = [
     reach: (page) => signUpFilled(page),
     sends: "user/register",
     answered: (page) =>
-      expect(page.getByRole("dialog")).toContainText("تم التسجيل بنجاح", { timeout: 10_000 }),
+      expect(page.getByRole("dialog")).toContainText("You have been registered", { timeout: 10_000 }),
   },
 ];
 

@@ -39,6 +39,8 @@ const texts = {
     later: "PAY LATER (Cash)",
     now: "PAY NOW (Online)",
     congrats: "Congratulations, your reservation has been successfully confirmed",
+    // The stand-in names its cities in the language the page asks in.
+    jeddah: "Jeddah",
   },
   ar: {
     guest: "المتابعة كزائر",
@@ -59,6 +61,7 @@ const texts = {
     later: "إدفع كاش عند الاستلام",
     now: "إدفع المبلغ الآن",
     congrats: "مبارك ، تم تأكيد حجزك بنجاح",
+    jeddah: "جدة",
   },
 } as const;
 
@@ -99,10 +102,10 @@ for (const language of ["en", "ar"] as const) {
 
     // The search: the country, the city, the default period, then the companies.
     await page.getByPlaceholder(t.country).click();
-    await page.getByRole("dialog").getByRole("button", { name: /00966/ }).click();
+    await page.getByRole("dialog").getByRole("button", { name: /\+966/ }).click();
     await page.getByPlaceholder(t.city).click();
-    await page.getByRole("dialog").getByRole("button", { name: "جدة" }).click();
-    await expect(page.getByPlaceholder(t.city)).toHaveValue("جدة");
+    await page.getByRole("dialog").getByRole("button", { name: t.jeddah }).click();
+    await expect(page.getByPlaceholder(t.city)).toHaveValue(t.jeddah);
     await shot(page, info, `${language}-1-home`);
     await page.getByRole("button", { name: t.search, exact: true }).click();
     const companies = page.locator('[data-route="/NewCompaniesResultsScreen"]');
@@ -151,10 +154,7 @@ for (const language of ["en", "ar"] as const) {
     expect(await sent(standIn, "app/check-car-available")).toEqual([]);
     await shot(page, info, `${language}-5-log-in-prompt`);
     await logIn.getByLabel(t.logInCountry).click();
-    await page
-      .getByRole("dialog")
-      .getByRole("button", { name: /السعودية/ })
-      .click();
+    await page.getByRole("dialog").getByRole("button", { name: /\+966/ }).click();
     await logIn.getByLabel(t.phone).fill("0501234567");
     await logIn.getByRole("button", { name: t.robot }).click();
     const robot = page.locator("[data-screen=NotRobotScreen]");
@@ -165,7 +165,7 @@ for (const language of ["en", "ar"] as const) {
     const verification = page.locator("[data-screen=PhoneVerificationScreen]");
     await expect(verification).toBeVisible();
     const [check] = await sent(standIn, "user/check");
-    expect(check?.body).toMatchObject({ mobile: "00966501234567", language });
+    expect(check?.body).toMatchObject({ mobile: "+966501234567", language });
     await verification.getByRole("textbox").fill("4821");
     await verification.getByRole("button", { name: t.verify }).click();
     await expect(page.getByRole("dialog")).toContainText(t.welcomeBack);

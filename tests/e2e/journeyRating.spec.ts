@@ -23,6 +23,8 @@ const texts = {
     rate: "Rate Rental Company",
     message: "Message",
     success: "Success",
+    // The stand-in's message, in the language the page asks in.
+    thanks: "Thank you for your rating",
     ok: "OK",
     close: "Close",
     tab: "reservations",
@@ -37,6 +39,7 @@ const texts = {
     rate: "قيّم شركة التأجير",
     message: "الرسالة",
     success: "تمت العملية بنجاح",
+    thanks: "شكراً لتقييمك",
     ok: "حـســنـا",
     close: "إغلاق",
     tab: "الحجوزات",
@@ -66,7 +69,7 @@ async function confirmSuccess(page: Page, language: Language) {
   const t = texts[language];
   const box = page.getByRole("dialog", { name: t.success });
   await expect(box).toBeVisible();
-  await expect(box).toContainText("شكراً لتقييمك");
+  await expect(box).toContainText(t.thanks);
   await box.getByRole("button", { name: t.ok }).click();
 }
 

@@ -20,12 +20,15 @@ const texts = {
     cancel: "Cancel Reservation",
     reason: "I need a delivery service",
     cancelled: "Cancelled",
+    // The stand-in's message, in the language the page asks in.
+    done: "The reservation has been cancelled",
   },
   ar: {
     ...journeyTexts.ar,
     cancel: "إلغاء الحجز",
     reason: "أرغب بخدمة توصيل السيارة",
     cancelled: "حجز ملغي",
+    done: "تم إلغاء الحجز بنجاح",
   },
 } as const;
 
@@ -80,7 +83,7 @@ for (const language of ["en", "ar"] as const) {
     await sheet.getByRole("button", { name: t.reason }).click();
     await shot(page, info, `${language}-7-cancel-sheet`);
     await sheet.getByRole("button", { name: t.cancel }).click();
-    await expect(top(page)).toContainText("تم إلغاء الحجز بنجاح");
+    await expect(top(page)).toContainText(t.done);
     await top(page).getByRole("button", { name: t.ok }).click();
     await expect(details).toHaveCount(0);
     expect((await standIn.requests("app/cancel-reservation")).map((r) => r.body)).toEqual([

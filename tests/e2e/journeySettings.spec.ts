@@ -43,6 +43,10 @@ const texts = {
     welcome: (name: string) => `Welcome ${name}`,
     asGuest: "Continue as guest",
     logIn: "Log In",
+    // The stand-in's names and messages, in the language the page asks in.
+    camry: "Toyota Camry",
+    updated: "Your details have been updated",
+    ticketSent: "Your ticket has been sent",
   },
   ar: {
     name: "العربية",
@@ -73,6 +77,9 @@ const texts = {
     welcome: (name: string) => `مرحبا ${name}`,
     asGuest: "المتابعة كزائر",
     logIn: "تسجيل الدخول",
+    camry: "تويوتا كامري",
+    updated: "تم تحديث البيانات بنجاح",
+    ticketSent: "تم إرسال التذكرة",
   },
 } as const;
 type Language = keyof typeof texts;
@@ -284,7 +291,7 @@ for (const language of ["en", "ar"] as const) {
       await shot(page, info, `${language}-06-profile`);
 
       await top(page).getByRole("button", { name: t.edit }).dblclick();
-      await expect(top(page).getByText("تم تحديث البيانات بنجاح")).toBeVisible();
+      await expect(top(page).getByText(t.updated)).toBeVisible();
       const sent = await standIn.requests("user/update-user");
       expect(sent.map((r) => r.body)).toEqual([
         {
@@ -314,7 +321,7 @@ for (const language of ["en", "ar"] as const) {
         currentUserToken: "s:Bearer stand-in-user-token-2051",
         currentUserCountryId: "i:1",
         currentUserCityId: "i:11",
-        currentUserPhoneNumber: "s:966501234567",
+        currentUserPhoneNumber: "s:+966501234567",
       });
       await top(page).getByRole("button", { name: t.ok }).click();
       await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
@@ -368,7 +375,7 @@ for (const language of ["en", "ar"] as const) {
       await settingsRow(page, t.favourites).click();
       const cards = top(page).getByTestId("cars-card");
       await expect(cards).toHaveCount(2);
-      await expect(cards.first()).toContainText("تويوتا كامري");
+      await expect(cards.first()).toContainText(t.camry);
       await shot(page, info, `${language}-09-favourites`);
 
       // Booked from the list, the car's page knows it as a favourite; the heart takes it off.
@@ -392,7 +399,7 @@ for (const language of ["en", "ar"] as const) {
       await page.mouse.move(list.x + list.width / 2, list.y + 220, { steps: 12 });
       await page.mouse.up();
       await expect(cards).toHaveCount(1);
-      await expect(cards.first()).not.toContainText("تويوتا كامري");
+      await expect(cards.first()).not.toContainText(t.camry);
       await shot(page, info, `${language}-10-favourites-after-removal`);
       await page.goBack();
       await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
@@ -408,7 +415,7 @@ for (const language of ["en", "ar"] as const) {
       await top(page).locator("textarea").fill("لم يصل المبلغ\n  منذ أسبوع");
       await shot(page, info, `${language}-11-new-ticket`);
       await top(page).getByRole("button", { name: t.send }).dblclick();
-      await expect(page.getByRole("dialog")).toContainText("تم إرسال التذكرة");
+      await expect(page.getByRole("dialog")).toContainText(t.ticketSent);
       expect((await standIn.requests("tickets/add-ticket")).map((r) => r.body)).toEqual([
         expect.objectContaining({
           title: "تأخر الاسترداد",

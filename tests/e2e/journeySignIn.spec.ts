@@ -19,7 +19,7 @@ const texts = {
     robot: "Iam not a robot",
     verify: "Verify",
     logIn: "Log In",
-    sentTo: "Enter the verification code sent to 00966551234567",
+    sentTo: "Enter the verification code sent to +966551234567",
     profile: "Complete Profile",
     first: "First Name",
     last: "Last Name",
@@ -27,6 +27,10 @@ const texts = {
     id: "Id Number",
     birth: "Date of Birth",
     city: "City",
+    // The stand-in names its cities in the language the page asks in.
+    riyadh: "Riyadh",
+    jeddah: "Jeddah",
+    registered: "You have been registered",
     female: "Female",
     licence: "Choose your driver license",
     gallery: "Gallery",
@@ -40,7 +44,7 @@ const texts = {
     robot: "أنا لست روبوت",
     verify: "تـحـقّـق",
     logIn: "تسجيل الدخول",
-    sentTo: "أدخل رمز التحقق المرسل إلى 00966551234567",
+    sentTo: "أدخل رمز التحقق المرسل إلى +966551234567",
     profile: "إكمال الملف الشخصي",
     first: "الاسم الأول",
     last: "اسم العائلة",
@@ -48,6 +52,9 @@ const texts = {
     id: "رقم الهوية",
     birth: "تاريخ الميلاد",
     city: "المدينة",
+    riyadh: "الرياض",
+    jeddah: "جدة",
+    registered: "تم التسجيل بنجاح",
     female: "أنثى",
     licence: "اختر صورة الرخصة",
     gallery: "معرض الصور",
@@ -142,7 +149,7 @@ for (const language of ["en", "ar"] as const) {
       .getByRole("dialog")
       .getByRole("button", { name: /السعودية/ })
       .click();
-    await expect(logIn.getByLabel(t.country)).toHaveValue("🇸🇦  00966");
+    await expect(logIn.getByLabel(t.country)).toHaveValue("🇸🇦  +966");
     await logIn.getByLabel(t.phone).fill("0551234567");
 
     // The robot check: the four digits typed back open the log-in button.
@@ -166,7 +173,7 @@ for (const language of ["en", "ar"] as const) {
       expect.objectContaining({
         user_type: "customer",
         language,
-        mobile: "00966551234567",
+        mobile: "+966551234567",
         user_password: null,
         notification_id: "OneSignalID",
       }),
@@ -181,7 +188,7 @@ for (const language of ["en", "ar"] as const) {
     // A new number: the profile page, its city list that of the country chosen on the log-in page.
     const signUp = screen(page, "SignUpScreen");
     await expect(signUp.getByRole("heading", { name: t.profile })).toBeVisible();
-    await expect(signUp.getByLabel(t.city)).toHaveValue("الرياض");
+    await expect(signUp.getByLabel(t.city)).toHaveValue(t.riyadh);
     expect(await bodies(standIn, "cities/fetch")).toEqual([expect.objectContaining({ country_id: 1 })]);
     await signUp.getByLabel(t.first).fill("Omar");
     await signUp.getByLabel(t.last).fill("Alharbi");
@@ -199,8 +206,8 @@ for (const language of ["en", "ar"] as const) {
     await picker.getByRole("button", { name: t.ok, exact: true }).click();
     await expect(signUp.getByLabel(t.birth)).toHaveValue(birthDay);
     await signUp.getByLabel(t.city).click();
-    await page.getByRole("dialog").getByRole("button", { name: "جدة" }).click();
-    await expect(signUp.getByLabel(t.city)).toHaveValue("جدة");
+    await page.getByRole("dialog").getByRole("button", { name: t.jeddah }).click();
+    await expect(signUp.getByLabel(t.city)).toHaveValue(t.jeddah);
     await signUp.getByRole("button", { name: t.female, exact: true }).click();
     // The licence from the fake picker's gallery.
     await page.evaluate((base64) => {
@@ -227,7 +234,7 @@ for (const language of ["en", "ar"] as const) {
     await shot(page, info, `${language}-5-sign-up-lower`);
 
     await signUp.getByRole("button", { name: t.signUp, exact: true }).click();
-    await expect(page.getByRole("dialog")).toContainText("تم التسجيل بنجاح");
+    await expect(page.getByRole("dialog")).toContainText(t.registered);
     expect(await bodies(standIn, "user/register")).toEqual([
       expect.objectContaining({
         name: "Omar Alharbi",
@@ -236,7 +243,7 @@ for (const language of ["en", "ar"] as const) {
         identification_number: "1122334455",
         date_of_birth: birthDay,
         email: "omar@example.com",
-        mobile: "00966551234567",
+        mobile: "+966551234567",
         password: null,
         country_id: "1",
         country_name: "السعودية",
@@ -258,7 +265,7 @@ for (const language of ["en", "ar"] as const) {
       currentUserUID: "s:2107",
       currentUserName: "s:Omar Alharbi",
       currentUserToken: "s:Bearer stand-in-user-token-2107",
-      currentUserPhoneNumber: "s:00966551234567",
+      currentUserPhoneNumber: "s:+966551234567",
     });
     await expect(page.locator(".tq-home-content")).toBeVisible();
     // The start-up prompts run on the home tab, in their order: the

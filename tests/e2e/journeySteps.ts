@@ -24,6 +24,8 @@ export const journeyTexts = {
     time: "Pick Up Time",
     ok: "OK",
     insurance: "Full insurance without deductible",
+    // The stand-in names the car's services in the language the page asks in.
+    seat: /Child seat/,
     go: "Continue To Payment",
     now: "PAY NOW (Online)",
     later: "PAY LATER (Cash)",
@@ -35,6 +37,7 @@ export const journeyTexts = {
     time: "وقت الاستلام",
     ok: "حـســنـا",
     insurance: "تأمين شامل بدون تحمّل",
+    seat: /مقعد أطفال/,
     go: "المتابعة إلى الدفع",
     now: "إدفع المبلغ الآن",
     later: "إدفع كاش عند الاستلام",
@@ -120,7 +123,7 @@ export async function bookCamryToPayment(page: Page, language: Language, info: T
   await page.getByRole("dialog").getByRole("button", { name: t.ok, exact: true }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await reservation.getByRole("radio", { name: t.insurance }).check();
-  const seat = reservation.getByRole("button", { name: /مقعد أطفال/ });
+  const seat = reservation.getByRole("button", { name: t.seat });
   await seat.click();
   await expect(seat).toHaveAttribute("aria-pressed", "true");
   const notes = reservation.getByTestId("reservation-notes");

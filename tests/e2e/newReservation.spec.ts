@@ -32,6 +32,9 @@ const texts = {
     branchBox: "Choose Bransh",
     wrong: "Some Thing Is Wrong",
     payment: "Confirm Reservation",
+    // The stand-in's names and messages, in the language the page asks in.
+    taken: "The car is not available in this period",
+    olaya: /Olaya Branch/,
   },
   ar: {
     title: "حجز جديد",
@@ -47,6 +50,8 @@ const texts = {
     branchBox: "اختر الفرع",
     wrong: "حدث خطأ ما",
     payment: "تأكيد الحجز",
+    taken: "السيارة غير متاحة في هذه الفترة",
+    olaya: /فرع العليا/,
   },
 } as const;
 type Language = keyof typeof texts;
@@ -205,7 +210,7 @@ for (const [language, dark] of [
     await standIn.scenario("carNotAvailable");
     await go.click();
     await expect(box(page)).toContainText(t.wrong);
-    await expect(box(page)).toContainText("السيارة غير متاحة في هذه الفترة");
+    await expect(box(page)).toContainText(t.taken);
     await shot(page, info, `${look}-5-not-available`);
     await refusal(page, language);
     await expect(page.locator("[data-route=PaymentScreen4]")).toHaveCount(0);
@@ -325,9 +330,7 @@ for (const language of ["en", "ar"] as const) {
     expect(await standIn.requests("app/check-car-available")).toEqual([]);
 
     // One of its own branches picked on the page (32, the cloud branch, needs a point; 31 terms).
-    await reservationPage(page)
-      .getByRole("button", { name: /فرع العليا/ })
-      .click();
+    await reservationPage(page).getByRole("button", { name: t.olaya }).click();
     await agreeToTerms(page);
     await reservationPage(page).getByRole("button", { name: t.go }).click();
     const payment = page.locator("[data-route=PaymentScreen4]");

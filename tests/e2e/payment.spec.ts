@@ -344,7 +344,7 @@ test("paid but the recording refused: the retry records the same payment without
   await expect(gatewayPage(page)).toHaveCount(1);
   await payByCard(page, "4111 1111 1111 1111", "53.97");
   const box = page.getByRole("dialog");
-  await expect(box).toContainText("تعذر تنفيذ الطلب، حاول مرة أخرى");
+  await expect(box).toContainText("The request could not be carried out, please try again");
   await box.getByRole("button", { name: "OK" }).click();
   await expect(screen.getByTestId("paid-not-recorded")).toBeVisible();
   await expect(screen.getByRole("button", { name: texts.en.later })).toHaveCount(0);

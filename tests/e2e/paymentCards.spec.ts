@@ -7,8 +7,18 @@ const texts = {
     apply: "Apply Coupon",
     discount: "Discount Coupon",
     final: "Final Price",
+    // The stand-in's messages, in the language the page asks in.
+    applied: "The coupon has been applied",
+    refused: "The coupon code is not valid",
   },
-  ar: { field: "أدخل رمز قسيمة الخصم", apply: "تطبيق", discount: "قسيمة الخصم", final: "السعر النهائي" },
+  ar: {
+    field: "أدخل رمز قسيمة الخصم",
+    apply: "تطبيق",
+    discount: "قسيمة الخصم",
+    final: "السعر النهائي",
+    applied: "تم تطبيق الكوبون",
+    refused: "كود الخصم غير صالح",
+  },
 } as const;
 
 async function open(page: Page, lang: "en" | "ar", theme: "light" | "dark") {
@@ -47,7 +57,7 @@ for (const lang of ["en", "ar"] as const) {
       const coupon = daily.getByTestId("coupon-card");
       await coupon.getByPlaceholder(t.field).fill("SUMMER10");
       await coupon.getByRole("button", { name: t.apply }).click();
-      await expect(coupon.getByRole("status")).toHaveText("تم تطبيق الكوبون");
+      await expect(coupon.getByRole("status")).toHaveText(t.applied);
       await expect(holders(daily)).toHaveText("coupon 14, 10 %, cap 100");
       await expect(row(daily, t.discount)).toContainText("90.27");
       await expect(row(daily, t.final).locator("s")).toHaveCount(1);
@@ -59,7 +69,7 @@ for (const lang of ["en", "ar"] as const) {
       // Another code: refused in red, and the discount goes.
       await coupon.getByPlaceholder(t.field).fill("WINTER");
       await coupon.getByRole("button", { name: t.apply }).click();
-      await expect(coupon.getByRole("status")).toHaveText("كود الخصم غير صالح");
+      await expect(coupon.getByRole("status")).toHaveText(t.refused);
       await expect(holders(daily)).toHaveText("no coupon");
       await expect(row(daily, t.discount)).toHaveCount(0);
       await expect(row(daily, t.final).locator("s")).toHaveCount(0);

@@ -17,6 +17,9 @@ const texts = {
     reason3: "Rental Company is too far",
     reason5: "I need a delivery service",
     congrats: "Congratulations, your reservation has been successfully confirmed",
+    // The stand-in's messages, in the language the page asks in.
+    canCancel: "The reservation can be cancelled",
+    cancelled: "The reservation has been cancelled",
     statuses: {
       confirmed: "Confirmed",
       finished: "Finished",
@@ -35,6 +38,8 @@ const texts = {
     reason3: "شركة التأجير بعيدة عني",
     reason5: "أرغب بخدمة توصيل السيارة",
     congrats: "مبارك ، تم تأكيد حجزك بنجاح",
+    canCancel: "يمكن إلغاء الحجز",
+    cancelled: "تم إلغاء الحجز بنجاح",
     statuses: {
       confirmed: "حجز مؤكد",
       finished: "حجز منتهي",
@@ -177,7 +182,7 @@ test("a check that refuses the cancellation shows the server's message, and noth
   await details(page).getByRole("button", { name: texts.en.cancel }).click();
   const box = top(page);
   await expect(box).toContainText("Some Thing Is Wrong");
-  await expect(box).toContainText("لا يمكن إلغاء الحجز الآن");
+  await expect(box).toContainText("The reservation can no longer be cancelled");
   await box.getByRole("button", { name: texts.en.ok }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(await routeNames(page)).toEqual(["/TabBarController", "ReservationDetailsScreen"]);
@@ -199,7 +204,7 @@ for (const language of ["en", "ar"] as const) {
     await details(page).getByRole("button", { name: t.cancel }).click();
 
     const question = top(page);
-    await expect(question).toContainText("يمكن إلغاء الحجز");
+    await expect(question).toContainText(t.canCancel);
     await question.getByRole("button", { name: "تأكيد" }).click();
 
     const sheet = top(page).locator(".tq-cancel-view");
@@ -216,7 +221,7 @@ for (const language of ["en", "ar"] as const) {
     await sheet.getByRole("button", { name: t.cancel }).click();
 
     const success = top(page);
-    await expect(success).toContainText("تم إلغاء الحجز بنجاح");
+    await expect(success).toContainText(t.cancelled);
     expect((await standIn.requests("app/cancel-reservation")).map((r) => r.body)).toEqual([
       expect.objectContaining({ reservation_id: 501, cancel_reason: t.reason5 }),
     ]);

@@ -40,6 +40,7 @@ const texts = {
     ok: "حـســنـا",
     rateNow: "قـيّـم الآن",
     rateLater: "قـيّـم لاحقا",
+    thanks: "شكراً لتقييمك",
   },
   en: {
     tab: "reservations",
@@ -57,6 +58,8 @@ const texts = {
     ok: "OK",
     rateNow: "Rate Now",
     rateLater: "Rate Later",
+    // The stand-in's message, in the language the page asks in.
+    thanks: "Thank you for your rating",
   },
 } as const;
 
@@ -90,7 +93,7 @@ async function storeSession(page: Page, type: "customer" | "guest") {
     put("currentUserToken", "s:Bearer customer-token");
     put("currentUserCountryId", "i:1");
     put("currentUserCityId", "i:11");
-    put("currentUserPhoneNumber", "s:966501234567");
+    put("currentUserPhoneNumber", "s:+966501234567");
   }, type === "guest");
 }
 
@@ -256,7 +259,7 @@ test.describe("the reservations tab", () => {
       await expect(top(page).getByText("1000/1000")).toBeVisible();
 
       await top(page).getByRole("button", { name: t.rate }).click();
-      await expect(top(page).getByText("شكراً لتقييمك")).toBeVisible();
+      await expect(top(page).getByText(t.thanks)).toBeVisible();
       await top(page).getByRole("button", { name: t.ok }).click();
       await expect(page.locator("[data-route=NewRatingScreen]")).toHaveCount(0);
       const sent = await standIn.requests("app/add-rating");
@@ -292,7 +295,7 @@ test.describe("the reservations tab", () => {
 
       await openThrough(page, "ratingSheet", FINISHED);
       await sheet.getByRole("button", { name: t.rateNow }).click();
-      await expect(top(page).getByText("شكراً لتقييمك")).toBeVisible();
+      await expect(top(page).getByText(t.thanks)).toBeVisible();
       await top(page).getByRole("button", { name: t.ok }).click();
       await expect(sheet).toHaveCount(0);
       const sent = await standIn.requests("app/add-rating");

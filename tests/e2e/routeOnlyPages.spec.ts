@@ -141,7 +141,7 @@ for (const [language, dark] of [
     await shot(page, info, `${prefix}-reset-password-no-number`);
     await page.keyboard.press("Escape");
     await page.evaluate(
-      `void ${hooks}.navigator.pushNamed("/ResetPasswordScreen", { fullPhoneNumber: "00966501234567" })`,
+      `void ${hooks}.navigator.pushNamed("/ResetPasswordScreen", { fullPhoneNumber: "+966501234567" })`,
     );
     const password = page.locator("[data-route='/ResetPasswordScreen'] input").first();
     await expect(password).toHaveAttribute("type", "password");

@@ -88,7 +88,7 @@ for (const language of ["ar", "en"] as const) {
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByRole("listitem")).toHaveCount(2);
     await shot("countries");
-    await dialog.getByRole("button", { name: /00966/ }).click();
+    await dialog.getByRole("button", { name: /\+966/ }).click();
     await expect(page.getByPlaceholder(t.country)).toHaveValue("السعودية");
 
     await page.getByPlaceholder(t.city).click();

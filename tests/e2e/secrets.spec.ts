@@ -157,10 +157,10 @@ for (const who of SIGN_INS)
 
     // The search: the one company's cars open at once; its first car is booked at its first branch.
     await page.getByPlaceholder("Choose Country").click();
-    await page.getByRole("dialog").getByRole("button", { name: /00966/ }).click();
+    await page.getByRole("dialog").getByRole("button", { name: /\+966/ }).click();
     await page.getByPlaceholder("Choose City").click();
-    await page.getByRole("dialog").getByRole("button", { name: "جدة" }).click();
-    await expect(page.getByPlaceholder("Choose City")).toHaveValue("جدة");
+    await page.getByRole("dialog").getByRole("button", { name: "Jeddah" }).click();
+    await expect(page.getByPlaceholder("Choose City")).toHaveValue("Jeddah");
     await page.getByRole("button", { name: "Book Car Now" }).click();
     const carsPage = page.locator('[data-route="NewCarsResultsScreen"]');
     await expect(carsPage.getByTestId("cars-card").first()).toBeVisible({ timeout: 15_000 });
@@ -206,7 +206,7 @@ for (const who of SIGN_INS)
     await details.getByRole("button", { name: "do you need help ?" }).click();
     await page.locator("textarea").pressSequentially("the car is late");
     await page.getByRole("button", { name: "Send New Ticket" }).click();
-    await expect(page.getByRole("dialog")).toContainText("تم إرسال التذكرة", { timeout: 10_000 });
+    await expect(page.getByRole("dialog")).toContainText("Your ticket has been sent", { timeout: 10_000 });
     await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
     await details.getByRole("button", { name: "Close" }).click();
 
@@ -228,7 +228,7 @@ for (const who of SIGN_INS)
       "2026-01-01",
     );
     await profile.getByRole("button", { name: "EDIT" }).click();
-    await expect(top(page).getByText("تم تحديث البيانات بنجاح")).toBeVisible({ timeout: 10_000 });
+    await expect(top(page).getByText("Your details have been updated")).toBeVisible({ timeout: 10_000 });
     await top(page).getByRole("button", { name: "OK" }).click();
     await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
     const session = await storedSession(page);
@@ -242,13 +242,15 @@ for (const who of SIGN_INS)
           fullPhoneNumber: phone,
         });
       },
-      `00966${who.phone.slice(1)}`,
+      `+966${who.phone.slice(1)}`,
     );
     const reset = page.locator("[data-route='/ResetPasswordScreen']");
     await reset.locator("input").nth(0).fill(PASSWORD);
     await reset.locator("input").nth(1).fill(PASSWORD);
     await reset.getByRole("button", { name: "Confirm" }).click();
-    await expect(page.getByRole("dialog")).toContainText("تم تغيير كلمة المرور بنجاح", { timeout: 10_000 });
+    await expect(page.getByRole("dialog")).toContainText("Your password has been changed", {
+      timeout: 10_000,
+    });
 
     // What was kept, seen and asked for.
     const patterns = secretPatterns(sessionToken, who.code);

@@ -34,7 +34,7 @@ const SESSIONS = {
     currentUserToken: "s:Bearer stand-in-user-token-2051",
     currentUserCountryId: "i:1",
     currentUserCityId: "i:11",
-    currentUserPhoneNumber: "s:966501234567",
+    currentUserPhoneNumber: "s:+966501234567",
   },
 } as const;
 

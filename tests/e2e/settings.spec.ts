@@ -34,6 +34,7 @@ const texts = {
     update: "التحديث الآن",
     notifications: "الإشعارات",
     noResults: "لم يتم العثور على نتائج مطابقة",
+    refused: "تعذر تنفيذ الطلب، حاول مرة أخرى",
     ok: "حـســنـا",
   },
   en: {
@@ -62,6 +63,8 @@ const texts = {
     update: "Update Now",
     notifications: "Notifications",
     noResults: "No Matching Results Found",
+    // The stand-in's message, in the language the page asks in.
+    refused: "The request could not be carried out, please try again",
     ok: "OK",
   },
 } as const;
@@ -226,7 +229,7 @@ for (const [language, dark] of looks) {
     await page.goBack();
     await standIn.scenario("statusFalse");
     await page.evaluate(`void ${hooks}.navigator.pushNamed("/NotificationsScreen")`);
-    await expect(top(page).getByText("تعذر تنفيذ الطلب، حاول مرة أخرى")).toBeVisible();
+    await expect(top(page).getByText(t.refused)).toBeVisible();
     await shot(page, info, `notifications-error-${look}`);
     await standIn.scenario();
     await top(page).getByRole("button", { name: t.ok }).click();

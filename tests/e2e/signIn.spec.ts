@@ -140,13 +140,13 @@ test("a country chosen in the dialog gives its code to the number, and the known
   await logIn(page).getByLabel("Country").click();
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("button", { name: /Saudi Arabia|السعودية/ }).click();
-  await expect(logIn(page).getByLabel("Country")).toHaveValue("🇸🇦  00966");
+  await expect(logIn(page).getByLabel("Country")).toHaveValue("🇸🇦  +966");
   await logIn(page).getByLabel("Phone").fill("0501234567");
   await passRobotCheck(page);
   await logIn(page).getByRole("button", { name: "Log In", exact: true }).click();
   await expect(page.locator("[data-screen=PhoneVerificationScreen]")).toBeVisible();
   const sent = await standIn.requests("user/check");
-  expect(sent.map((r) => (r.body as { mobile: string }).mobile)).toEqual(["00966501234567"]);
+  expect(sent.map((r) => (r.body as { mobile: string }).mobile)).toEqual(["+966501234567"]);
 });
 
 test("continue as guest stores the guest session and lands on the tab bar", async ({ page }) => {
@@ -158,8 +158,9 @@ test("continue as guest stores the guest session and lands on the tab bar", asyn
     isUserLoggedInAsGuest: "b:true",
     isUserLoggedIn: "b:false",
     currentUserUID: "s:00",
+    // The kingdom is the default country, and its first city (Riyadh) the guest's.
     currentUserCountryId: "i:1",
-    currentUserCityId: "i:1",
+    currentUserCityId: "i:11",
   });
   // The tab bar is the only page: back does not return to the log-in page.
   expect(await page.evaluate(`${hooks}.navigator.getRoutes().map((r) => r.name)`)).toEqual([

@@ -3,10 +3,13 @@ import { expect, type Page } from "@playwright/test";
 export const verificationPage = (page: Page) => page.locator("[data-screen=PhoneVerificationScreen]");
 export const signUpPage = (page: Page) => page.locator("[data-screen=SignUpScreen]");
 
-/** The sign-up form filled as Omar Alharbi, born in 1994, in the first city offered; gives the form. */
+/**
+ * The sign-up form of an English page filled as Omar Alharbi, born in 1994, in the first city
+ * offered (the stand-in names it in English); gives the form.
+ */
 export async function fillSignUpForm(page: Page) {
   const form = signUpPage(page);
-  await expect(form.getByLabel("City")).toHaveValue("الرياض");
+  await expect(form.getByLabel("City")).toHaveValue("Riyadh");
   await form.getByLabel("First Name").fill("Omar");
   await form.getByLabel("Last Name").fill("Alharbi");
   await form.getByLabel("E-Mail").fill("omar@example.com");

@@ -27,6 +27,9 @@ const texts = {
     message: "أدخل رسالتك هنا",
     sendMessage: "إرســـال",
     missing: "لطفا أدخل جميع بياناتك أولا",
+    ticketClosed: "تم إغلاق التذكرة",
+    ticketSent: "تم إرسال التذكرة",
+    messageSent: "تم إرسال رسالتك بنجاح",
   },
   en: {
     tickets: "Tickets",
@@ -46,6 +49,10 @@ const texts = {
     message: "Enter your message here",
     sendMessage: "SEND",
     missing: "Please Enter All Of Your Info First",
+    // The stand-in's messages, in the language the page asks in.
+    ticketClosed: "The ticket has been closed",
+    ticketSent: "Your ticket has been sent",
+    messageSent: "Your message has been sent",
   },
 } as const;
 
@@ -182,7 +189,7 @@ for (const [language, dark] of looks) {
     await expect(page.getByRole("dialog")).toBeVisible();
     await shot("close-question");
     await page.getByRole("button", { name: "تأكيد" }).click();
-    await expect(page.getByRole("dialog")).toContainText("تم إغلاق التذكرة");
+    await expect(page.getByRole("dialog")).toContainText(t.ticketClosed);
     await shot("closed");
     expect(await sentTo(standIn, "tickets/close-ticket")).toEqual([`${COMMON},"ticket_id":331}`]);
     await page.getByRole("button", { name: t.ok }).click();
@@ -212,7 +219,7 @@ for (const [language, dark] of looks) {
     await title.focus();
     await expect(message).toHaveValue(`${t.help2("R-57")} : \nthe car is late`);
     await page.getByRole("button", { name: t.send }).click();
-    await expect(page.getByRole("dialog")).toContainText("تم إرسال التذكرة");
+    await expect(page.getByRole("dialog")).toContainText(t.ticketSent);
     await shot("new-ticket-sent");
     expect(await sentTo(standIn, "tickets/add-ticket")).toEqual([
       `${COMMON},"ticket_department_id":1,"title":${JSON.stringify(t.help("R-57"))},` +
@@ -237,7 +244,7 @@ for (const [language, dark] of looks) {
     await expect(page.getByPlaceholder("0567891011")).toHaveValue("96650123");
     await page.getByPlaceholder(t.message).fill("  السيارة متأخرة\n  منذ ساعة");
     await page.getByRole("button", { name: t.sendMessage }).click();
-    await expect(page.getByRole("dialog")).toContainText("تم إرسال رسالتك بنجاح");
+    await expect(page.getByRole("dialog")).toContainText(t.messageSent);
     expect(await sentTo(standIn, "app/contact")).toEqual([
       `${COMMON},"user_id":null,"name":"سارة","email":"","mobile":"96650123","title":"رسالة دعم فني",` +
         `"message":"  السيارة متأخرة\\n  منذ ساعة"}`,

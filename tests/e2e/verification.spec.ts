@@ -30,14 +30,13 @@ async function promptOverTabBar(page: Page) {
   await expect(logIn(page)).toBeVisible();
 }
 
-/** Saudi Arabia from the dialog (the stand-in writes its code "00966"), the number, the robot check, Log In. */
-/** With `pausedClock`, the page's clock stands still from just before Log In until the verification shows. */
+/**
+ * Saudi Arabia from the dialog, the number, the robot check, Log In. With `pausedClock`, the page's
+ * clock stands still from just before Log In until the verification shows.
+ */
 async function logInWith(page: Page, number: string, pausedClock = false) {
   await logIn(page).getByLabel("Country").click();
-  await page
-    .getByRole("dialog")
-    .getByRole("button", { name: /السعودية/ })
-    .click();
+  await page.getByRole("dialog").getByRole("button", { name: /\+966/ }).click();
   await logIn(page).getByLabel("Phone").fill(number);
   await logIn(page).getByRole("button", { name: "Iam not a robot" }).click();
   const robot = page.locator("[data-screen=NotRobotScreen]");
@@ -62,7 +61,7 @@ test("the known user's code: the record as stored, the success overlay, two pops
 }, info) => {
   await promptOverTabBar(page);
   await logInWith(page, "0501234567");
-  await expect(verification(page)).toContainText("Enter the verification code sent to 00966501234567");
+  await expect(verification(page)).toContainText("Enter the verification code sent to +966501234567");
   await settled(page);
   await page.screenshot({ path: info.outputPath("verification-en-light.png") });
   // Nothing of the session is stored before the code is accepted.
@@ -79,7 +78,7 @@ test("the known user's code: the record as stored, the success overlay, two pops
     currentUserToken: "s:Bearer stand-in-user-token-2051",
     currentUserCountryId: "i:1",
     currentUserCityId: "i:11",
-    currentUserPhoneNumber: "s:966501234567",
+    currentUserPhoneNumber: "s:+966501234567",
   });
   await expect.poll(() => page.evaluate("window.logInResult"), { timeout: 8_000 }).toBe(true);
   expect(await stack(page)).toEqual(["/TabBarController"]);
@@ -114,7 +113,7 @@ test("after the count-down one new code, and 12 s later the skip the server allo
   await expect(countDown).toHaveText("Code Was Resend");
   await countDown.click();
   const sent = await standIn.requests("user/sms-code-request");
-  expect(sent.map((r) => (r.body as { mobile: string }).mobile)).toEqual(["00966501234567"]);
+  expect(sent.map((r) => (r.body as { mobile: string }).mobile)).toEqual(["+966501234567"]);
   const skip = verification(page).getByRole("button", { name: "Skip Verification" });
   await page.clock.fastForward(11_000);
   await expect(skip).toHaveCount(0);
@@ -137,7 +136,7 @@ test("a new user goes on to sign-up, registers with a licence picture and return
   await logInWith(page, "0551234567");
   await enterCode(page, "9034");
   await expect(signUpPage(page)).toBeVisible();
-  await expect(signUpPage(page).getByLabel("City")).toHaveValue("الرياض");
+  await expect(signUpPage(page).getByLabel("City")).toHaveValue("Riyadh");
   await signUpPage(page).getByLabel("First Name").fill("Omar");
   await signUpPage(page).getByLabel("Last Name").fill("Alharbi");
   await signUpPage(page).getByLabel("E-Mail").fill("omar@example.com");
@@ -151,8 +150,8 @@ test("a new user goes on to sign-up, registers with a licence picture and return
   await picker.getByRole("button", { name: "OK" }).click();
   await expect(signUpPage(page).getByLabel("Date of Birth")).toHaveValue(birthDay);
   await signUpPage(page).getByLabel("City").click();
-  await page.getByRole("dialog").getByRole("button", { name: "جدة" }).click();
-  await expect(signUpPage(page).getByLabel("City")).toHaveValue("جدة");
+  await page.getByRole("dialog").getByRole("button", { name: "Jeddah" }).click();
+  await expect(signUpPage(page).getByLabel("City")).toHaveValue("Jeddah");
   await signUpPage(page).getByRole("button", { name: "Male", exact: true }).click();
   await signUpPage(page).getByRole("button", { name: "Choose your driver license" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Gallery" }).click();
@@ -160,7 +159,7 @@ test("a new user goes on to sign-up, registers with a licence picture and return
   await settled(page);
   await page.screenshot({ path: info.outputPath("sign-up-filled-en.png"), fullPage: true });
   await signUpPage(page).getByRole("button", { name: "Sign Up" }).click();
-  await expect(page.getByRole("dialog")).toContainText("تم التسجيل بنجاح");
+  await expect(page.getByRole("dialog")).toContainText("You have been registered");
   const [sent] = await standIn.requests("user/register");
   expect(sent?.body).toMatchObject({
     name: "Omar Alharbi",
@@ -169,10 +168,10 @@ test("a new user goes on to sign-up, registers with a licence picture and return
     identification_number: "1122334455",
     date_of_birth: birthDay,
     email: "omar@example.com",
-    mobile: "00966551234567",
+    mobile: "+966551234567",
     password: null,
     country_id: "1",
-    country_name: "السعودية",
+    country_name: "Saudi Arabia",
     city_id: "12",
     notification_id: "OneSignalID",
     gender: "male",
@@ -214,7 +213,7 @@ for (const [width, height] of [
         await page.evaluate(`${hooks}.setTheme(${dark})`);
         const country = { id: 1, name: "السعودية" };
         await page.evaluate(
-          `void ${hooks}.navigator.pushNamed("/PhoneVerificationScreen", { fullPhoneNumber: "00966551234567", password: null, sellectedCountryObject: ${JSON.stringify(country)}, smsCode: "9034", isCommingForTheFirstTime: false, isNewUser: true, token: null, userObject: null })`,
+          `void ${hooks}.navigator.pushNamed("/PhoneVerificationScreen", { fullPhoneNumber: "+966551234567", password: null, sellectedCountryObject: ${JSON.stringify(country)}, smsCode: "9034", isCommingForTheFirstTime: false, isNewUser: true, token: null, userObject: null })`,
         );
         await expect(verification(page)).toBeVisible();
         await settled(page);

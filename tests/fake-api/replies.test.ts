@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   ForgotPasswordResponse,
   PhoneAndPasswordResponse,
@@ -24,6 +25,8 @@ import { WalletResponse } from "../../src/models/objects/WalletObject.ts";
 import { GeneralAppResponse } from "../../src/models/services/API_Operations.ts";
 import { type FakeRequest, routes } from "./routes.ts";
 import { SCENARIOS, type ScenarioName, scenarioAnswer } from "./scenarios.ts";
+import { type FakeApi, startFakeApi } from "./server.ts";
+import { asServerSends, type ReplyLanguage } from "./serverWording.ts";
 
 interface Reads {
   fromJson(json: unknown): unknown;
@@ -54,7 +57,7 @@ const ROUTES: [string, Reads, Record<string, unknown>][] = [
   ["app/contact", GeneralAppResponse, {}],
   ["countries/fetch", FetchCountriesResponse, {}],
   ["cities/fetch", FetchCitiesResponse, { country_id: 1 }],
-  ["user/check", PhoneAndPasswordResponse, { mobile: "00966501234567" }],
+  ["user/check", PhoneAndPasswordResponse, { mobile: "+966501234567" }],
   ["user/sms-code-request", ForgotPasswordResponse, {}],
   ["user/register", RegisterationResponse, {}],
   ["user/edit-password", GeneralAppResponse, {}],
@@ -79,11 +82,23 @@ const request = (route: string, json: Record<string, unknown>): FakeRequest => (
 });
 
 /** The JSON the stand-in answers under the scenarios, or undefined when it is not JSON. */
-function reply(route: string, json: Record<string, unknown>, names: ScenarioName[] = []): unknown {
+function reply(
+  route: string,
+  json: Record<string, unknown>,
+  names: ScenarioName[] = [],
+  language: ReplyLanguage = "ar",
+): unknown {
   const answer = scenarioAnswer(names, route);
   const body = answer?.body;
-  if (body !== undefined) return typeof body === "object" && "json" in body ? body.json : undefined;
-  return (answer?.handler ?? routes[route])?.(request(route, json));
+  const value =
+    body !== undefined
+      ? typeof body === "object" && "json" in body
+        ? body.json
+        : undefined
+      : (answer?.handler ?? routes[route])?.(request(route, json));
+  return value === undefined
+    ? undefined
+    : asServerSends(value, { language, origin: "http://127.0.0.1:8787" });
 }
 
 const JSON_SCENARIOS = (Object.keys(SCENARIOS) as ScenarioName[]).filter((n) => n !== "serverError");
@@ -93,14 +108,106 @@ describe("the stand-in's replies", () => {
     expect(Object.keys(routes).sort()).toEqual(ROUTES.map(([route]) => route).sort());
   });
 
-  it.each(ROUTES)("%s reads as the app's record, in every scenario", (route, Reply, json) => {
-    for (const names of [[], ...JSON_SCENARIOS.map((n) => [n])]) {
-      const value = reply(route, json, names);
-      expect(value, `${route} in ${names.join() || "the default"}`).toBeTypeOf("object");
-      expect(() => Reply.fromJson(value), `${route} in ${names.join() || "the default"}`).not.toThrow();
+  it.each(ROUTES)(
+    "%s reads as the app's record, in every scenario and both languages",
+    (route, Reply, json) => {
+      for (const names of [[], ...JSON_SCENARIOS.map((n) => [n])])
+        for (const language of ["ar", "en"] as const) {
+          const value = reply(route, json, names, language);
+          const where = `${route} in ${names.join() || "the default"}, ${language}`;
+          expect(value, where).toBeTypeOf("object");
+          expect(() => Reply.fromJson(value), where).not.toThrow();
+        }
+    },
+  );
+
+  it.each(ROUTES)(
+    "%s names its records and says its own texts in English when asked to",
+    (route, _, json) => {
+      for (const names of [[], ...JSON_SCENARIOS.map((n) => [n])]) {
+        const where = `${route} in ${names.join() || "the default"}`;
+        const value = reply(route, json, names, "en") as Record<string, unknown>;
+        expect(
+          serverTexts(value, null, true).filter((t) => ARABIC.test(t.text)),
+          where,
+        ).toEqual([]);
+      }
+    },
+  );
+});
+
+describe("the stand-in's pictures", () => {
+  let api: FakeApi;
+  beforeAll(async () => {
+    api = await startFakeApi({ pathSegment: "seg" });
+  });
+  afterAll(() => api.close());
+
+  it("every picture its replies name is a path on the stand-in that it serves", async () => {
+    const named = new Set<string>();
+    for (const [route, , json] of ROUTES)
+      for (const names of [[], ...JSON_SCENARIOS.map((n) => [n])])
+        for (const address of pictures(reply(route, json, names))) named.add(address);
+    // The message boxes' icons are whole addresses, the rest paths on the API host.
+    const paths = [...named].map((a) => a.replace("http://127.0.0.1:8787", ""));
+    expect(paths.filter((p) => !p.startsWith("/images/"))).toEqual([]);
+    expect(paths.length).toBeGreaterThan(15);
+    // npm start's default pictures too (read from the file: the tests' own settings are in force here).
+    const development = readFileSync(".env.development", "utf8");
+    for (const [, address] of development.matchAll(/^VITE_DEFAULT_\w+_PICTURE_URL=(.*)$/gm))
+      paths.push(new URL(address ?? "").pathname);
+    for (const path of new Set(paths)) {
+      const res = await fetch(api.url + path);
+      expect([path, res.status, res.headers.get("content-type")]).toEqual([path, 200, "image/svg+xml"]);
     }
   });
+
+  it.each([
+    "/images/cars/none.svg",
+    "/images/../server.ts",
+    "/images/cars/../../server.ts",
+    "/images/cars/101.png",
+  ])("answers %s with 404", async (path) => {
+    expect((await fetch(api.url + path)).status).toBe(404);
+  });
 });
+
+const PICTURE_KEYS = new Set(["image", "logo", "icon", "models_image", "driver_license_image"]);
+
+/** Every picture address or path a reply holds. */
+function pictures(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(pictures);
+  if (typeof value !== "object" || value === null) return [];
+  return Object.entries(value).flatMap(([key, field]) =>
+    PICTURE_KEYS.has(key) && typeof field === "string" && field !== "" ? [field] : pictures(field),
+  );
+}
+
+const ARABIC = /[\u0600-\u06FF]/;
+
+/**
+ * The texts a reply holds that the server words in the customer's language: the reply's message,
+ * the notices of tags and message boxes, every `…_message`, and the name of each record that has
+ * both an Arabic and an English one.
+ */
+function serverTexts(value: unknown, list: string | null, top: boolean): { where: string; text: string }[] {
+  if (Array.isArray(value)) return value.flatMap((v) => serverTexts(v, list, false));
+  if (typeof value !== "object" || value === null) return [];
+  const record = value as Record<string, unknown>;
+  const found: { where: string; text: string }[] = [];
+  for (const [key, field] of Object.entries(record)) {
+    if (typeof field === "object" && field !== null) {
+      found.push(...serverTexts(field, Array.isArray(field) ? key : null, false));
+      continue;
+    }
+    if (typeof field !== "string") continue;
+    const notice = key === "message" && (top || list === "tags" || list === "messages_box");
+    const named = key === "name" && typeof record.ar_name === "string" && typeof record.en_name === "string";
+    if (notice || named || key.endsWith("_message"))
+      found.push({ where: `${list ?? ""}.${key}`, text: field });
+  }
+  return found;
+}
 
 describe("the stand-in's data has each case the screens show", () => {
   const cars =

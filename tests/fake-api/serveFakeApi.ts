@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { overrideSettingsForTests, settings } from "../../src/config/settings.ts";
 import { type FakeApi, type LoggedRequest, startFakeApi } from "./server.ts";
+import { asServerSends, type ReplyLanguage } from "./serverWording.ts";
 
 /**
  * Starts the stand-in for the test file and points the app at it; each test starts with an empty
@@ -10,6 +11,7 @@ export function serveFakeApi(): {
   api: () => FakeApi;
   only: (route: string) => LoggedRequest;
   bodies: (route: string) => Record<string, unknown>[];
+  worded: <T>(fixture: T, language?: ReplyLanguage) => T;
 } {
   let api: FakeApi | undefined;
   beforeAll(async () => {
@@ -35,6 +37,12 @@ export function serveFakeApi(): {
       get()
         .requests(route)
         .map((r) => JSON.parse(r.body) as Record<string, unknown>),
+    /**
+     * A fixture as the stand-in sends it to a request in that language: English by default, the
+     * language of a unit test that sets none.
+     */
+    worded: (fixture, language = "en") =>
+      asServerSends(fixture, { language, origin: get().url }) as typeof fixture,
   };
 }
 

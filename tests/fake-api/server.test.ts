@@ -24,6 +24,41 @@ describe("stand-in API", () => {
     ]);
   });
 
+  it.each([
+    ["en", ["Done successfully", "Saudi Arabia", "Riyadh"]],
+    ["ar", ["تم بنجاح", "السعودية", "الرياض"]],
+    [null, ["تم بنجاح", "السعودية", "الرياض"]],
+  ])("answers names and messages in the language X-Accept-Language names (%s)", async (language, shown) => {
+    const res = await post("countries/fetch", "{}", language ? { "X-Accept-Language": language } : {});
+    const { message, countries } = (await res.json()) as {
+      message: string;
+      countries: { name: string; ar_name: string; en_name: string; cities: { name: string }[] }[];
+    };
+    expect([message, countries[0].name, countries[0].cities[0].name]).toEqual(shown);
+    expect(countries[0]).toMatchObject({ ar_name: "السعودية", en_name: "Saudi Arabia" });
+  });
+
+  it("words a scenario's reply for the request, and sends a test's own reply as it was written", async () => {
+    const english = { "X-Accept-Language": "en" };
+    api.scenario("statusFalse");
+    api.override("app/contact", { body: { json: { status: false, message: "تعذر الإرسال" } } });
+    const [scenario, own] = await Promise.all([
+      post("wallet/get-wallet", "{}", english).then((r) => r.json()),
+      post("app/contact", "{}", english).then((r) => r.json()),
+    ]);
+    expect([scenario.message, own.message]).toEqual([
+      "The request could not be carried out, please try again",
+      "تعذر الإرسال",
+    ]);
+  });
+
+  it("gives a message box's icon its whole address on the stand-in the request reached", async () => {
+    const { car_object } = await (await post("app/fetch-car", '{"car_id":101}')).json();
+    const icons = car_object.messages_box.map((b: { icon: string | null }) => b.icon);
+    expect(icons).toEqual([`${api.url}/images/icons/info.svg`, ""]);
+    expect((await fetch(icons[0])).headers.get("content-type")).toBe("image/svg+xml");
+  });
+
   it("replays an override: status, raw bytes and content type", async () => {
     api.override("countries/fetch", {
       status: 500,

@@ -1,7 +1,9 @@
+import { readFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { routes as defaultRoutes, type FakeRequest, type RouteHandler } from "./routes.ts";
 import { isScenarioName, type ScenarioName, scenarioAnswer } from "./scenarios.ts";
+import { asServerSends, requestLanguage } from "./serverWording.ts";
 
 /**
  * Browser tests run side by side against one stand-in: each marks its page's requests with this
@@ -77,6 +79,27 @@ const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/;
 const ALLOWED_HEADERS =
   "Accept, X-Requested-With, Content-type, X-Accept-Language, Authorization, app_version, X-Stand-In-Session";
 
+/** The sample pictures the stand-in's data names: `/images/<kind>/<name>.svg`, outside the API's segment. */
+export const PICTURES_PREFIX = "/images/";
+const PICTURES_DIR = `${import.meta.dirname}/pictures/`;
+const PICTURE_PATH = /^\/images\/([a-z]+)\/([a-z0-9-]+)\.svg$/;
+
+/** A picture of tests/fake-api/pictures by its path; any other path under /images/ is not found. */
+function servePicture(path: string, res: ServerResponse) {
+  const match = PICTURE_PATH.exec(path);
+  let bytes: Buffer | null = null;
+  try {
+    if (match) bytes = readFileSync(`${PICTURES_DIR}${match[1]}/${match[2]}.svg`);
+  } catch {
+    bytes = null;
+  }
+  if (!bytes) {
+    res.writeHead(404, { "Content-Type": "text/plain" }).end("no such picture");
+    return;
+  }
+  res.writeHead(200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" }).end(bytes);
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -147,6 +170,10 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
       res.writeHead(204).end();
       return;
     }
+    if (path.startsWith(PICTURES_PREFIX) && (req.method === "GET" || req.method === "HEAD")) {
+      servePicture(path, res);
+      return;
+    }
     if (options.controlRoutes && (path === CONTROL_LOG_PATH || path === CONTROL_RESET_PATH)) {
       logControl(req, res, path);
       return;
@@ -163,7 +190,17 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
     log.push({ method: req.method ?? "", path, route, headers: { ...req.headers }, body, session });
 
     const inForce = (session !== null ? sessionScenarios.get(session) : undefined) ?? scenarios;
-    const override = combine(scenarioAnswer(inForce, route), overrides.get(route));
+    const own = overrides.get(route);
+    const override = combine(scenarioAnswer(inForce, route), own);
+    // A test's own reply goes out exactly as it wrote it; the stand-in's own is worded for the request.
+    const ownReply = own?.body !== undefined || own?.handler !== undefined;
+    const worded = (value: unknown) =>
+      ownReply
+        ? value
+        : asServerSends(value, {
+            language: requestLanguage(req.headers),
+            origin: `http://${req.headers.host ?? `127.0.0.1:${port}`}`,
+          });
     if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override?.drop) {
       req.socket.destroy();
@@ -183,10 +220,10 @@ export async function startFakeApi(options: FakeApiOptions): Promise<FakeApi> {
           ? Buffer.from(b, "utf8")
           : b instanceof Uint8Array
             ? b
-            : Buffer.from(JSON.stringify(b.json));
+            : Buffer.from(JSON.stringify(worded(b.json)));
     } else {
       const fakeReq: FakeRequest = { route, headers: req.headers, rawBody: body, json: parseJson(body) };
-      bytes = Buffer.from(JSON.stringify(handler?.(fakeReq)), "utf8");
+      bytes = Buffer.from(JSON.stringify(worded(handler?.(fakeReq))), "utf8");
     }
     const cut = override?.cutAfterBytes;
     res.writeHead(override?.status ?? 200, {

@@ -273,13 +273,13 @@ export const OPERATIONS: readonly Operation[] = [
     name: "AuthApiOperations.checkUserPhoneAndPassword",
     route: "user/check",
     reply: PhoneAndPasswordResponse,
-    call: () => AuthApiOperations.checkUserPhoneAndPassword("00966501234567", "push-1"),
+    call: () => AuthApiOperations.checkUserPhoneAndPassword("+966501234567", "push-1"),
   },
   {
     name: "AuthApiOperations.resendSmsCode",
     route: "user/sms-code-request",
     reply: ForgotPasswordResponse,
-    call: () => AuthApiOperations.resendSmsCode("00966501234567"),
+    call: () => AuthApiOperations.resendSmsCode("+966501234567"),
   },
   {
     name: "AuthApiOperations.signUpNewUser",
@@ -293,7 +293,7 @@ export const OPERATIONS: readonly Operation[] = [
         identificationNumber: "1098765432",
         dateOfBirth: "1995-03-14",
         email: "sara@example.com",
-        mobile: "00966501234567",
+        mobile: "+966501234567",
         password: "S3cret-pass",
         countryId: 1,
         countryName: "السعودية",
@@ -307,7 +307,7 @@ export const OPERATIONS: readonly Operation[] = [
     name: "AuthApiOperations.changeUserPassword",
     route: "user/edit-password",
     reply: GeneralAppResponse,
-    call: () => AuthApiOperations.changeUserPassword("00966501234567", "N3w-pass"),
+    call: () => AuthApiOperations.changeUserPassword("+966501234567", "N3w-pass"),
   },
   {
     name: "AuthApiOperations.logOutUser",

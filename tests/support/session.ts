@@ -14,7 +14,7 @@ export function saveTestCustomer(token = "Bearer customer-token"): Promise<void>
     CurrentUserType.customer,
     "sara@example.com",
     "سارة",
-    "966501234567",
+    "+966501234567",
     token,
     "2051",
   );

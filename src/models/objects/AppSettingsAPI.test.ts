@@ -5,11 +5,11 @@ import { keyValueStore } from "../../platform/keyValueStore/index.ts";
 import { GeneralAppResponse } from "../services/API_Operations.ts";
 import { AppSettingsAPI, CheckUpdateResponse } from "./SettingsObject.ts";
 
-const { api, only } = serveFakeApi();
+const { api, only, worded } = serveFakeApi();
 
 type ContactArgs = Parameters<typeof AppSettingsAPI.contactUs>;
 
-const sent = { status: true, message: "تم إرسال رسالتك بنجاح" };
+const sent = { status: true, message: "Your message has been sent" };
 
 describe("AppSettingsAPI through the pipeline", () => {
   it("checks for an update with the app version and without Authorization", async () => {
@@ -18,7 +18,11 @@ describe("AppSettingsAPI through the pipeline", () => {
     const req = only("appCheck/app-check-updates");
     expect(req.body).toBe(`${commonBodyText()},"app_version":"4.8.9"}`);
     expect(req.headers.authorization).toBeUndefined();
-    expect(r).toEqual({ success: true, message: null, data: CheckUpdateResponse.fromJson(checkUpdates) });
+    expect(r).toEqual({
+      success: true,
+      message: null,
+      data: CheckUpdateResponse.fromJson(worded(checkUpdates)),
+    });
   });
 
   it.each(["MandatoryUpdate", "OptionalUpdate", "NoUpdate", "mandatoryupdate"])(

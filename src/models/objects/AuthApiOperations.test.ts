@@ -31,7 +31,7 @@ const signUp: SignUpValues = {
   identificationNumber: "1122334455",
   dateOfBirth: "1994-03-08",
   email: "omar@example.com",
-  mobile: "00966551234567",
+  mobile: "+966551234567",
   password: "s3cret!",
   countryId: 3,
   countryName: "الإمارات",
@@ -52,16 +52,19 @@ describe("sign-in operations through the pipeline", () => {
     {
       route: "user/check",
       call: () => AuthApiOperations.checkUserPhoneAndPassword(KNOWN_MOBILE, "3f1c2b9e"),
-      body: `,"language":"en","mobile":"00966501234567","user_password":null,"notification_id":"3f1c2b9e","app_version":"4.8.9"}`,
-      reply: PhoneAndPasswordResponse.fromJson(userCheck),
+      body: `,"language":"en","mobile":"+966501234567","user_password":null,"notification_id":"3f1c2b9e","app_version":"4.8.9"}`,
+      reply: PhoneAndPasswordResponse.fromJson({
+        ...userCheck,
+        message: "The verification code has been sent",
+      }),
     },
     {
       route: "user/check",
-      call: () => AuthApiOperations.checkUserPhoneAndPassword("00966555000111"),
-      body: `,"language":"en","mobile":"00966555000111","user_password":null,"notification_id":null,"app_version":"4.8.9"}`,
+      call: () => AuthApiOperations.checkUserPhoneAndPassword("+966555000111"),
+      body: `,"language":"en","mobile":"+966555000111","user_password":null,"notification_id":null,"app_version":"4.8.9"}`,
       reply: PhoneAndPasswordResponse.fromJson({
         status: true,
-        message: "تم إرسال رمز التحقق",
+        message: "The verification code has been sent",
         is_new_user: true,
         sms_code: "9034",
         token_type: null,
@@ -69,15 +72,15 @@ describe("sign-in operations through the pipeline", () => {
     },
     {
       route: "user/sms-code-request",
-      call: () => AuthApiOperations.resendSmsCode("00966501234567"),
-      body: `,"mobile":"00966501234567"}`,
-      reply: ForgotPasswordResponse.fromJson(smsCode),
+      call: () => AuthApiOperations.resendSmsCode("+966501234567"),
+      body: `,"mobile":"+966501234567"}`,
+      reply: ForgotPasswordResponse.fromJson({ ...smsCode, message: "A new code has been sent" }),
     },
     {
       route: "user/edit-password",
-      call: () => AuthApiOperations.changeUserPassword("00966567891011", "n3w-pass"),
-      body: `,"mobile":"00966567891011","password":"n3w-pass"}`,
-      reply: GeneralAppResponse.fromJson({ status: true, message: "تم تغيير كلمة المرور بنجاح" }),
+      call: () => AuthApiOperations.changeUserPassword("+966567891011", "n3w-pass"),
+      body: `,"mobile":"+966567891011","password":"n3w-pass"}`,
+      reply: GeneralAppResponse.fromJson({ status: true, message: "Your password has been changed" }),
     },
     {
       route: "user/register",
@@ -85,15 +88,15 @@ describe("sign-in operations through the pipeline", () => {
       body:
         `,"language":"en","name":"Omar Alharbi","first_name":"Omar","last_name":"Alharbi",` +
         `"identification_number":"1122334455","date_of_birth":"1994-03-08","email":"omar@example.com",` +
-        `"mobile":"00966551234567","password":"s3cret!","country_id":"3","country_name":"الإمارات",` +
+        `"mobile":"+966551234567","password":"s3cret!","country_id":"3","country_name":"الإمارات",` +
         `"city_id":"17","notification_id":null,"driver_license_image":"iVBORw0KGgo=","gender":"male"}`,
-      reply: RegisterationResponse.fromJson(register),
+      reply: RegisterationResponse.fromJson({ ...register, message: "You have been registered" }),
     },
     {
       route: "user/logout",
       call: () => AuthApiOperations.logOutUser(),
       body: "}",
-      reply: GeneralAppResponse.fromJson({ status: true, message: "تم تسجيل الخروج" }),
+      reply: GeneralAppResponse.fromJson({ status: true, message: "You have logged out" }),
     },
   ])("$route sends its body without Authorization", async ({ route, call, body, reply }) => {
     const r = await call();
@@ -107,7 +110,7 @@ describe("sign-in operations through the pipeline", () => {
 
   it("reads the existing user with the phone check, none for a new number, and the registered user", async () => {
     const check = await AuthApiOperations.checkUserPhoneAndPassword(KNOWN_MOBILE);
-    const fresh = await AuthApiOperations.checkUserPhoneAndPassword("00966555000111");
+    const fresh = await AuthApiOperations.checkUserPhoneAndPassword("+966555000111");
     const signed = await AuthApiOperations.signUpNewUser(signUp);
     expect(
       fresh.success && [

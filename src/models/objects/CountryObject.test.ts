@@ -22,7 +22,7 @@ describe("countries and cities", () => {
     });
     expect(reply.status).toBe(true);
     const [sa, ae] = reply.countries ?? [];
-    expect([sa.phone_code, sa.currency_exchange_to_riyal, sa.is_active]).toEqual(["00966", "1.00", 1]);
+    expect([sa.phone_code, sa.currency_exchange_to_riyal, sa.is_active]).toEqual(["+966", "1.00", 1]);
     expect(sa.cities?.map((c) => [c.en_name, c.country_id, c.isActive])).toEqual([
       ["Riyadh", 1, 1],
       ["Jeddah", 1, 1],

@@ -90,9 +90,9 @@ describe("CouponsAPI.checkCoupon", () => {
     );
     expect(r.success && r.data.toJson()).toEqual({
       status: true,
-      message: checkCoupon.message,
+      message: "The coupon has been applied",
       max_amount: "100.00",
-      coupon_object: checkCoupon.coupon_object,
+      coupon_object: { ...checkCoupon.coupon_object, name: "Summer discount" },
     });
   });
 
@@ -100,7 +100,7 @@ describe("CouponsAPI.checkCoupon", () => {
     const r = await CouponsAPI.checkCoupon("WRONG", "101", new FiltersProvider(), new ReservationProvider());
     expect(r.success && [r.data.status, r.data.message, r.data.coupon_object]).toEqual([
       false,
-      "كود الخصم غير صالح",
+      "The coupon code is not valid",
       null,
     ]);
   });

@@ -12,12 +12,12 @@ describe("FavoratesAPI", () => {
   });
 
   it.each([
-    ["add", "app/add-to-favorite", () => FavoratesAPI.addCarToFavorates(12), "تمت الإضافة إلى المفضلة"],
+    ["add", "app/add-to-favorite", () => FavoratesAPI.addCarToFavorates(12), "Added to favourites"],
     [
       "remove",
       "app/delete-from-favorite",
       () => FavoratesAPI.removeCarFromFavorates(12),
-      "تم الحذف من المفضلة",
+      "Removed from favourites",
     ],
   ])("%s sends the car id as a number", async (_, route, op, message) => {
     const r = await op();

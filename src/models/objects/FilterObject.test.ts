@@ -10,7 +10,7 @@ describe("filters reply", () => {
     expect([reply.min_price, reply.max_price]).toEqual(["95.00", "1250.5"]);
     expect(reply.categories?.map((c) => [c.en_name, c.icon, c.isSelected])).toEqual([
       ["Sedan", null, false],
-      ["SUV", "https://cdn.example.com/cat/suv.svg", false],
+      ["SUV", "/images/categories/suv.svg", false],
     ]);
     expect(reply.brands?.[1]).toBeInstanceOf(BrandObject);
     expect(reply.brands?.[1].updated_at).toBeNull();

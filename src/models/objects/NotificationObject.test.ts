@@ -11,12 +11,12 @@ describe("NotificationsAPI through the pipeline", () => {
     {
       route: "app/fetch-notifications",
       call: NotificationsAPI.fetchAllNotifications,
-      data: NotificationsResponse.fromJson(notifications),
+      data: NotificationsResponse.fromJson({ ...notifications, message: "Done successfully" }),
     },
     {
       route: "app/change-notification-status",
       call: NotificationsAPI.updateAllNotificationsStatus,
-      data: GeneralAppResponse.fromJson({ status: true, message: "تم تحديث الإشعارات" }),
+      data: GeneralAppResponse.fromJson({ status: true, message: "The notifications have been updated" }),
     },
   ])("$route sends only the common fields, with Authorization", async ({ route, call, data }) => {
     const r = await call();

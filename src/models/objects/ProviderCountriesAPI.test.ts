@@ -5,7 +5,7 @@ import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeA
 import { saveTestCustomer } from "../../../tests/support/session.ts";
 import { CityObject, FetchCountriesResponse, ProviderCountriesAPI } from "./CountryObject.ts";
 
-const { api, only } = serveFakeApi();
+const { api, only, worded } = serveFakeApi();
 
 beforeEach(() => saveTestCustomer());
 
@@ -15,7 +15,11 @@ describe("ProviderCountriesAPI.getAllCountries", () => {
     const sent = only("countries/fetch");
     expect(sent.body).toBe(`${commonBodyText()}}`);
     expect(sent.headers.authorization).toBeUndefined();
-    expect(r).toEqual({ success: true, message: null, data: FetchCountriesResponse.fromJson(countries) });
+    expect(r).toEqual({
+      success: true,
+      message: null,
+      data: FetchCountriesResponse.fromJson(worded(countries)),
+    });
   });
 });
 
@@ -27,8 +31,8 @@ describe("ProviderCountriesAPI.getAllCities", () => {
     expect(sent.headers.authorization).toBeUndefined();
     expect(r).toEqual({
       success: true,
-      message: "تم بنجاح",
-      data: cities.cities.map((c) => CityObject.fromJson(c)),
+      message: "Done successfully",
+      data: worded(cities).cities.map((c) => CityObject.fromJson(c)),
     });
     expect(r.data?.[0]).toBeInstanceOf(CityObject);
   });
@@ -63,7 +67,7 @@ describe("ProviderCountriesAPI.getAllCities", () => {
   it("the stand-in refuses a country without cities", async () => {
     expect(await ProviderCountriesAPI.getAllCities(2)).toEqual({
       success: false,
-      message: "لا توجد مدن لهذه الدولة",
+      message: "There are no cities in this country",
       data: null,
     });
   });

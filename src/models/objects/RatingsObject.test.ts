@@ -6,7 +6,7 @@ import { shortestDecimal } from "../services/formats.ts";
 import { LocalAuthOperations } from "../services/LocalAuthOperations.ts";
 import { FetchRatingsResponse, NewRatingResponse, RatingObject, RatingsAPI } from "./RatingsObject.ts";
 
-const { api, only } = serveFakeApi();
+const { api, only, worded } = serveFakeApi();
 
 const saveCustomer = () => saveTestCustomer();
 
@@ -18,7 +18,7 @@ describe("RatingsAPI through the pipeline", () => {
     const sent = only("app/fetch-ratings");
     expect(sent.body).toBe(`${commonBodyText()},"company_id":14}`);
     expect(sent.headers.authorization).toBe("Bearer customer-token");
-    expect(r).toEqual({ success: true, message: null, data: FetchRatingsResponse.fromJson(ratings) });
+    expect(r).toEqual({ success: true, message: null, data: FetchRatingsResponse.fromJson(worded(ratings)) });
     expect(r.data?.ratings?.map((x) => [x.value, x.models_id])).toEqual([
       ["4.5", 310],
       ["5.0", null],
@@ -54,7 +54,7 @@ describe("RatingsAPI through the pipeline", () => {
     expect(r).toEqual({
       success: true,
       message: null,
-      data: NewRatingResponse.fromJson({ status: true, message: "شكراً لتقييمك" }),
+      data: NewRatingResponse.fromJson({ status: true, message: "Thank you for your rating" }),
     });
   });
 

@@ -176,7 +176,7 @@ describe("ReservationsAPI.createNewReservation: the four ways of paying", () => 
     expect(standIn.only(NEW).body).toBe(expected);
     expect(r.success && [r.data.status, r.data.message, r.data.reservation_object?.id]).toEqual([
       true,
-      "تم الحجز بنجاح",
+      "Your reservation has been made",
       506,
     ]);
   });
@@ -385,7 +385,7 @@ describe("ReservationsAPI checks, lists and cancellation", () => {
     );
     expect(yes.data?.toJson()).toEqual({
       status: true,
-      message: "السيارة متاحة",
+      message: "The car is available",
       is_available: true,
       user_balance: "250.00",
     });
@@ -435,7 +435,7 @@ describe("ReservationsAPI checks, lists and cancellation", () => {
     );
     expect(r.data?.toJson()).toEqual({
       status: true,
-      message: "يمكن إلغاء الحجز",
+      message: "The reservation can be cancelled",
       is_cancelation_available: true,
     });
   });
@@ -462,6 +462,6 @@ describe("ReservationsAPI checks, lists and cancellation", () => {
     expect(standIn.only("app/cancel-reservation").body).toBe(
       bodyText({ reservation_id: 506, cancel_reason: "وجدت سيارة أخرى" }),
     );
-    expect(r.success && r.data.message).toBe("تم إلغاء الحجز بنجاح");
+    expect(r.success && r.data.message).toBe("The reservation has been cancelled");
   });
 });

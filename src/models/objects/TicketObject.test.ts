@@ -6,10 +6,10 @@ import tickets from "../../../tests/fake-api/fixtures/tickets.json" with { type:
 import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { GeneralTicketsResponse, ReplyObject, TicketObject, TicketsAPI } from "./TicketObject.ts";
 
-const { api, only } = serveFakeApi();
+const { api, only, worded } = serveFakeApi();
 
 const read = (json: unknown) => GeneralTicketsResponse.fromJson(json);
-const closed = { status: true, message: "تم إغلاق التذكرة" };
+const closed = { status: true, message: "The ticket has been closed" };
 
 describe("TicketsAPI through the pipeline", () => {
   it.each([
@@ -44,7 +44,7 @@ describe("TicketsAPI through the pipeline", () => {
     const sent = only(route);
     expect(sent.body).toBe(commonBodyText() + own);
     expect(sent.headers).toHaveProperty("authorization");
-    expect(r).toEqual({ success: true, message: null, data: read(reply) });
+    expect(r).toEqual({ success: true, message: null, data: read(worded(reply)) });
     expect(r.data).toBeInstanceOf(GeneralTicketsResponse);
   });
 

@@ -11,7 +11,7 @@ describe("user", () => {
     const u = reply.user_object;
     expect([u?.id, u?.country_id, u?.city_id, u?.is_active]).toEqual([2051, 1, 11, 1]);
     expect([u?.mobile, u?.longitude, u?.date_of_birth, u?.driver_license_image]).toEqual([
-      "966501234567",
+      "+966501234567",
       "46.6753",
       null,
       null,

@@ -24,11 +24,18 @@ const profile: UserUpdateValues = {
 
 describe("UsersAPI through the pipeline", () => {
   it.each([
-    ["user/fetch-user", UsersAPI.fetchUserInfo, FetchUserInfoResponse.fromJson(user)],
+    [
+      "user/fetch-user",
+      UsersAPI.fetchUserInfo,
+      FetchUserInfoResponse.fromJson({ ...user, message: "Done successfully" }),
+    ],
     [
       "user/delete_account_request",
       UsersAPI.deleteUserAccount,
-      GeneralAppResponse.fromJson({ status: true, message: "تم استلام طلب حذف الحساب" }),
+      GeneralAppResponse.fromJson({
+        status: true,
+        message: "Your request to delete the account has been received",
+      }),
     ],
   ])("%s sends only the common fields with the stored token", async (route, call, data) => {
     const r = await call();
@@ -55,7 +62,7 @@ describe("UsersAPI through the pipeline", () => {
     expect(r).toEqual({
       success: true,
       message: null,
-      data: GeneralAppResponse.fromJson({ status: true, message: "تم تحديث البيانات بنجاح" }),
+      data: GeneralAppResponse.fromJson({ status: true, message: "Your details have been updated" }),
     });
   });
 

@@ -3,7 +3,7 @@ import wallet from "../../../tests/fake-api/fixtures/wallet.json" with { type: "
 import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { WalletAPI, WalletObject, WalletResponse } from "./WalletObject.ts";
 
-const { api, only } = serveFakeApi();
+const { api, only, worded } = serveFakeApi();
 
 const move = wallet.wallet_object[0];
 
@@ -11,7 +11,7 @@ describe("WalletAPI.fetchWallet through the pipeline", () => {
   it("sends only the common fields and reads the balance and the movements", async () => {
     const r = await WalletAPI.fetchWallet();
     expect(only("wallet/get-wallet").body).toBe(`${commonBodyText()}}`);
-    expect(r).toEqual({ success: true, message: null, data: WalletResponse.fromJson(wallet) });
+    expect(r).toEqual({ success: true, message: null, data: WalletResponse.fromJson(worded(wallet)) });
     expect(r.data?.wallet_balance).toBe("215.50");
     expect(r.data?.wallet_object?.map((m) => [m.amount, m.isDebit, m.is_charged_by_user_card])).toEqual([
       ["300.00", false, false],

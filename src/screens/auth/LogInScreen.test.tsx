@@ -20,16 +20,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The fixture's countries with Saudi Arabia under the calling code the page looks for by default. */
-const withPlus966 = (extra: object = {}) => ({
-  body: {
-    json: {
-      ...countries,
-      countries: countries.countries.map((c) => (c.id === 1 ? { ...c, phone_code: "+966" } : c)),
-      ...extra,
-    },
-  },
-});
+/** The countries reply with some keys changed. */
+const countriesWith = (extra: object) => ({ body: { json: { ...countries, ...extra } } });
+/** The kingdom under another code than the one the page looks for: no default country. */
+const withoutKingdom = () =>
+  countriesWith({
+    countries: countries.countries.map((c) => (c.id === 1 ? { ...c, phone_code: "00966" } : c)),
+  });
 
 type Flags = { isComingAfterLogOut: boolean; isCommingForTheFirstTime: boolean };
 const PROMPT: Flags = { isComingAfterLogOut: false, isCommingForTheFirstTime: false };
@@ -96,7 +93,7 @@ describe("LogInScreen", () => {
   it("loads the countries once, shows the log-in notices in their colours and tags the device", async () => {
     api().override(
       "countries/fetch",
-      withPlus966({
+      countriesWith({
         login_message_box: [
           { color: "info", message: "Info note" },
           { color: "warning", message: "Warning note" },
@@ -139,7 +136,7 @@ describe("LogInScreen", () => {
   it("keeps the countries that arrive while the robot check is open: notices, default country and push tag", async () => {
     api().override(
       "countries/fetch",
-      withPlus966({ login_message_box: [{ color: "info", message: "Info note" }] }),
+      countriesWith({ login_message_box: [{ color: "info", message: "Info note" }] }),
     );
     let release = () => {};
     const held = new Promise<void>((resolve) => {
@@ -192,7 +189,6 @@ describe("LogInScreen", () => {
     ["eleven digits with two leading zeros", "00501234567", "+9660501234567"],
     ["eight digits with a leading zero", "05012345", "+9665012345"],
   ])("sends %s behind the phone code", async (_, typed, mobile) => {
-    api().override("countries/fetch", withPlus966());
     const app = await openLogIn();
     app.fakes.push.subscriptionId = "sub-4711";
     await passRobotCheck(app);
@@ -235,12 +231,12 @@ describe("LogInScreen", () => {
     try {
       const app = await openLogIn();
       const before = await keyValueStore().getBool("isUserLoggedIn");
-      // The stand-in's countries write Saudi Arabia's code as "00966": chosen, it leads the number.
+      // Chosen from the dialog, Saudi Arabia puts its code in the field and before the number.
       await app.user.click(app.top().getByLabelText("Country"));
       await app.waitForTop({ kind: "dialog" });
-      await app.user.click(app.top().getByRole("button", { name: /السعودية/ }));
+      await app.user.click(app.top().getByRole("button", { name: /Saudi Arabia/ }));
       await app.waitForTop("/LogInScreen");
-      expect(app.top().getByLabelText("Country")).toHaveValue("🇸🇦  00966");
+      expect(app.top().getByLabelText("Country")).toHaveValue("🇸🇦  +966");
       await passRobotCheck(app);
       await logInWith(app, "0501234567");
       const route = await app.waitForTop("/PhoneVerificationScreen");
@@ -376,8 +372,8 @@ describe("LogInScreen", () => {
   });
 
   it.each([
-    ["the default country's first city", withPlus966(), { city: 11, country: 1 }],
-    ["ids 1 without a default country", undefined, { city: 1, country: 1 }],
+    ["the default country's first city", undefined, { city: 11, country: 1 }],
+    ["ids 1 without a default country", withoutKingdom(), { city: 1, country: 1 }],
   ])("continues as a guest with %s and leaves only the tab bar", async (_, countriesReply, ids) => {
     if (countriesReply) api().override("countries/fetch", countriesReply);
     const app = await openLogIn();
@@ -408,7 +404,7 @@ describe("LogInScreen", () => {
     await app.waitForTop({ kind: "dialog" });
     await app.user.click(app.top().getByRole("button", { name: /الإمارات/ }));
     await app.waitForTop("/LogInScreen");
-    expect(app.top().getByLabelText("Country")).toHaveValue("🇦🇪  00971");
+    expect(app.top().getByLabelText("Country")).toHaveValue("🇦🇪  +971");
     await app.user.click(app.top().getByRole("button", { name: "Continue as guest" }));
     await app.waitForTop("/TabBarController");
     expect(await LocalAuthOperations.getCurrentUserObjectInfo()).toMatchObject({ cityId: 1, countryId: 2 });

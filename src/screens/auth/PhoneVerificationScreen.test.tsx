@@ -123,7 +123,7 @@ describe("PhoneVerificationScreen", () => {
         countryId: 1,
         cityId: 11,
         type: "customer",
-        phone: "966501234567",
+        phone: "+966501234567",
       });
       // The overlay closes itself after 4 s; then the page and the log-in page go.
       await advance(3_900);

@@ -12,7 +12,7 @@ const EDIT = "user/edit-password";
 
 beforeEach(() => saveTestCustomer());
 
-function open(fullPhoneNumber: string | null = "00966501234567") {
+function open(fullPhoneNumber: string | null = "+966501234567") {
   return renderPage((nav) =>
     nav.push({
       kind: "page",
@@ -73,10 +73,10 @@ describe("ResetPasswordScreen", () => {
     type("123456", "123456");
     confirm();
     expect(await boxText("Your password has been changed successfully, please log-in again")).toBe(
-      "تم تغيير كلمة المرور بنجاحYour password has been changed successfully, please log-in againOK",
+      "Your password has been changedYour password has been changed successfully, please log-in againOK",
     );
     const sent = only(EDIT);
-    expect(sent.body).toBe(`${commonBodyText()},"mobile":"00966501234567","password":"123456"}`);
+    expect(sent.body).toBe(`${commonBodyText()},"mobile":"+966501234567","password":"123456"}`);
     expect(sent.headers.authorization).toBeUndefined();
     expect(await LocalAuthOperations.getCurrentUserObjectInfo()).toEqual(before);
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
@@ -96,7 +96,7 @@ describe("ResetPasswordScreen", () => {
     api().reset();
     await waitFor(() => expect(screen.queryByText("Unknown number")).toBeNull());
     confirm();
-    await screen.findByText("تم تغيير كلمة المرور بنجاح");
+    await screen.findByText("Your password has been changed");
     expect(api().requests(EDIT)).toHaveLength(1);
   });
 

@@ -144,20 +144,22 @@ describe("isAcceptedEmail", () => {
 describe("SignUpScreen", { timeout: 45_000 }, () => {
   it("loads the country's cities and shows the first; the city chosen also becomes the search city", async () => {
     const { app } = await openChain();
-    await waitFor(() => expect(field(app, "City")).toHaveValue("الرياض"));
+    await waitFor(() => expect(field(app, "City")).toHaveValue("Riyadh"));
     expect(bodies("cities/fetch")).toEqual([expect.objectContaining({ country_id: 1 })]);
     await app.user.click(field(app, "City"));
     await app.waitForTop({ kind: "dialog" });
-    await app.user.click(app.top().getByRole("button", { name: "جدة" }));
+    await app.user.click(app.top().getByRole("button", { name: "Jeddah" }));
     await app.waitForTop("/SignUpScreen");
-    expect(field(app, "City")).toHaveValue("جدة");
+    expect(field(app, "City")).toHaveValue("Jeddah");
     expect(app.holders.of(FiltersProvider).selectedCity?.id).toBe(12);
   });
 
   it("without a country asks for country 0 and offers a refused load again until it is closed", async () => {
     const { app } = await openChain({ sellectedCountryObject: null });
     // The box, once the reply is in (the loading overlay is a dialog too).
-    await waitFor(() => expect(app.top().getByText("لا توجد مدن لهذه الدولة")).toBeInTheDocument());
+    await waitFor(() =>
+      expect(app.top().getByText("There are no cities in this country")).toBeInTheDocument(),
+    );
     await app.user.click(app.top().getByRole("button", { name: "OK" }));
     await waitFor(() => expect(bodies("cities/fetch")).toHaveLength(2));
     expect(bodies("cities/fetch").map((b) => b.country_id)).toEqual([0, 0]);
@@ -198,7 +200,7 @@ describe("SignUpScreen", { timeout: 45_000 }, () => {
   it("registers with the form's values, stores the customer, shows the server's message and pops three pages with true", async () => {
     const { app, logInResult } = await openChain();
     app.fakes.push.subscriptionId = "sub-77";
-    await waitFor(() => expect(field(app, "City")).toHaveValue("الرياض"));
+    await waitFor(() => expect(field(app, "City")).toHaveValue("Riyadh"));
     await fill(app, { first: "Ra", last: "Al", email: "ra@mail.sa" });
     await app.user.click(app.top().getByRole("button", { name: "Female" }));
     // The licence from the gallery of the fake picker.
@@ -214,7 +216,7 @@ describe("SignUpScreen", { timeout: 45_000 }, () => {
     expect(app.fakes.imagePicker.requests).toEqual(["gallery"]);
     await signUp(app);
     // The box, once the reply is in (the loading overlay is a dialog too).
-    await waitFor(() => expect(app.top().getByText("تم التسجيل بنجاح")).toBeInTheDocument());
+    await waitFor(() => expect(app.top().getByText("You have been registered")).toBeInTheDocument());
     expect(bodies("user/register")).toEqual([
       {
         user_type: "customer",
@@ -245,7 +247,7 @@ describe("SignUpScreen", { timeout: 45_000 }, () => {
       countryId: 3,
       cityId: 17,
       type: "customer",
-      phone: "00966551234567",
+      phone: "+966551234567",
     });
     expect(app.holders.of(ClicksProvider).getClicksMap).toContainEqual(
       expect.objectContaining({
@@ -326,7 +328,7 @@ describe("SignUpScreen", { timeout: 45_000 }, () => {
     const { app } = await openChain({ isCommingForTheFirstTime: true });
     await fill(app);
     await signUp(app);
-    await waitFor(() => expect(app.top().getByText("تم التسجيل بنجاح")).toBeInTheDocument());
+    await waitFor(() => expect(app.top().getByText("You have been registered")).toBeInTheDocument());
     await advance(4_100);
     await app.waitForTop("/TabBarController");
     expect(app.navigator.getRoutes().map((r) => r.name)).toEqual(["/TabBarController"]);

@@ -15,7 +15,7 @@ import wallet from "../fixtures/wallet.json" with { type: "json" };
 import type { FakeRequest, RouteHandler } from "../routes.ts";
 
 /** The number of the stand-in's one registered user, as the log-in page sends it. */
-export const KNOWN_MOBILE = "00966501234567";
+export const KNOWN_MOBILE = "+966501234567";
 
 const ok = (message: string) => () => ({ status: true, message });
 

@@ -5,7 +5,6 @@ import { TicketObject } from "../../../src/models/objects/TicketObject.ts";
 import { openChatRepliesScreen } from "../../../src/screens/app/settings/openChatRepliesScreen.ts";
 import { openDeleteAccountScreen } from "../../../src/screens/app/settings/openDeleteAccountScreen.ts";
 import { openNewTicketScreen } from "../../../src/screens/app/settings/openNewTicketScreen.ts";
-import countries from "../../fake-api/fixtures/countries.json" with { type: "json" };
 import user from "../../fake-api/fixtures/user.json" with { type: "json" };
 import type { FakeApi } from "../../fake-api/server.ts";
 import { renderPage } from "../renderPage.tsx";
@@ -146,14 +145,6 @@ export const accountRows = (api: () => FakeApi): ScreenRow[] => [
     routes: ["user/check"],
     error: "box",
     open: async () => {
-      api().override("countries/fetch", {
-        body: {
-          json: {
-            ...countries,
-            countries: countries.countries.map((c) => (c.id === 1 ? { ...c, phone_code: "+966" } : c)),
-          },
-        },
-      });
       const app = await renderScreen("/LogInScreen", {
         language: "en",
         args: { isComingAfterLogOut: false, isCommingForTheFirstTime: true },

@@ -233,7 +233,7 @@ describe("NewCompaniesResultsScreen sheets and leaving", () => {
     await app.waitForTop({ kind: "sheet" });
     const sheet = within(screen.getByRole("dialog"));
     expect(await sheet.findByText("companies")).toBeInTheDocument();
-    await app.user.click(sheet.getByRole("button", { name: "سيدان" }));
+    await app.user.click(sheet.getByRole("button", { name: "Sedan" }));
     await app.user.click(sheet.getByRole("button", { name: "Save Filters" }));
     await settled();
     await waitFor(() => expect(pagesAsked()).toEqual(["1", "1"]));

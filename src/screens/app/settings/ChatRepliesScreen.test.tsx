@@ -187,7 +187,7 @@ describe("ChatRepliesScreen", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "Close Ticket" }));
     fireEvent.click(await screen.findByRole("button", { name: "تأكيد" }));
-    await screen.findByText("تم إغلاق التذكرة");
+    await screen.findByText("The ticket has been closed");
     expect(api().requests(CLOSE)[0]?.body).toBe(`${commonBodyText()},"ticket_id":331}`);
     expect(clicks()).toEqual([["close ticket button", 331]]);
     fireEvent.click(screen.getByRole("button", { name: "OK" }));

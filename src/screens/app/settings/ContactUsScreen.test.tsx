@@ -43,7 +43,7 @@ describe("ContactUsScreen", () => {
     const { navigator, result } = await renderPage((nav) => openContactUsScreen(nav, user));
     await fill({ name: " Sara ", phone: "0501234567", email: "", message: "  " });
     send();
-    await screen.findByText("تم إرسال رسالتك بنجاح");
+    await screen.findByText("Your message has been sent");
     expect(only(CONTACT).body).toBe(
       `${commonBodyText()},"user_id":"2051","name":" Sara ","email":"","mobile":"0501234567","title":"رسالة دعم فني","message":"  "}`,
     );
@@ -57,7 +57,7 @@ describe("ContactUsScreen", () => {
     await renderPage((nav) => nav.pushNamed("/ContactUsScreen"));
     await fill({ name: "n", phone: "1", message: "m".repeat(1000) });
     send();
-    await screen.findByText("تم إرسال رسالتك بنجاح");
+    await screen.findByText("Your message has been sent");
     expect(JSON.parse(only(CONTACT).body)).toMatchObject({ user_id: null, message: "m".repeat(1000) });
   });
 

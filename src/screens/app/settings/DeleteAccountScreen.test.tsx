@@ -30,13 +30,13 @@ describe("DeleteAccountScreen", () => {
     await app.waitForTop({ kind: "dialog" });
     expect(app.top().getByRole("progressbar")).toBeInTheDocument();
     await waitFor(() => expect(app.container.querySelector(".tq-alert-card .tq-hud-icon")).not.toBeNull());
-    expect(app.top().getByText("تم استلام طلب حذف الحساب")).toBeInTheDocument();
+    expect(app.top().getByText("Your request to delete the account has been received")).toBeInTheDocument();
     expect(api().requests(DELETE)).toHaveLength(1);
     expect(api().requests(DELETE)[0].headers.authorization).toBe("Bearer customer-token");
 
     // Only its button closes the box.
     await app.user.click(barrier(app));
-    expect(app.top().getByText("تم استلام طلب حذف الحساب")).toBeInTheDocument();
+    expect(app.top().getByText("Your request to delete the account has been received")).toBeInTheDocument();
     await app.user.click(app.top().getByRole("button", { name: "OK" }));
     await waitFor(() => expect(stackOf(app.navigator)).toEqual(["/TabBarController"]));
     // The customer stays signed in until the server has deleted the account.
@@ -59,12 +59,12 @@ describe("DeleteAccountScreen", () => {
     const app = await openPage();
     await hurry(app, app.top().getByRole("button", { name: "Delete My Account" }));
     await waitFor(() => expect(app.container.querySelector(".tq-alert-card .tq-hud-icon")).not.toBeNull());
-    expect(app.top().getByText("تم استلام طلب حذف الحساب")).toBeInTheDocument();
+    expect(app.top().getByText("Your request to delete the account has been received")).toBeInTheDocument();
     expect(api().requests(DELETE)).toHaveLength(1);
   });
 
   it.each([
-    ["statusFalse", "تعذر تنفيذ الطلب، حاول مرة أخرى"],
+    ["statusFalse", "The request could not be carried out, please try again"],
     ["statusFalseNoMessage", "Some Thing Is Wrong"],
   ] as const)(
     "a refusal (%s) shows the dismissible error box and leaves the page as it was",

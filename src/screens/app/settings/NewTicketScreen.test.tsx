@@ -40,7 +40,7 @@ describe("NewTicketScreen", () => {
     fireEvent.change(title, { target: { value: "<i>Help</i>" } });
     fireEvent.change(message, { target: { value: "   " } });
     send();
-    await screen.findByText("تم إرسال التذكرة");
+    await screen.findByText("Your ticket has been sent");
     expect(only(ADD).body).toBe(
       `${commonBodyText()},"ticket_department_id":1,"title":"<i>Help</i>","message":"   ","reservation_id":null}`,
     );
@@ -67,7 +67,7 @@ describe("NewTicketScreen", () => {
     fireEvent.change(message, { target: { value: `${message.value}the car is late` } });
     // A box over the page renders the stack again; the form must not fill itself a second time.
     send();
-    await screen.findByText("تم إرسال التذكرة");
+    await screen.findByText("Your ticket has been sent");
     expect(message.value).toBe("i need help regarding the reservation R-57 : \nthe car is late");
     expect(JSON.parse(only(ADD).body)).toMatchObject({
       title: "i need help regarding the reservation R-57",
@@ -82,7 +82,7 @@ describe("NewTicketScreen", () => {
     await openFromReservation({ code: null });
     expect((await titleField()).value).toBe("i need help regarding the reservation ---");
     send();
-    await screen.findByText("تم إرسال التذكرة");
+    await screen.findByText("Your ticket has been sent");
     expect(JSON.parse(only(ADD).body).reservation_id).toBeNull();
   });
 
@@ -125,7 +125,7 @@ describe("NewTicketScreen", () => {
     expect((await titleField()).value).toBe("t");
     api().reset();
     send();
-    await screen.findByText("تم إرسال التذكرة");
+    await screen.findByText("Your ticket has been sent");
   });
 
   it("the message takes at most 1000 characters", async () => {
@@ -147,7 +147,7 @@ describe("NewTicketScreen", () => {
       send();
       send();
     });
-    await screen.findByText("تم إرسال التذكرة");
+    await screen.findByText("Your ticket has been sent");
     expect(api().requests(ADD)).toHaveLength(1);
   });
 });

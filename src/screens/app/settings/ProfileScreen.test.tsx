@@ -44,7 +44,7 @@ describe("ProfileScreen", () => {
     const { app, fields } = await openProfile();
     expect(fields.last).toHaveValue("العتيبي");
     expect(fields.email).toHaveValue("sara@example.com");
-    expect(fields.phone).toHaveValue("966501234567");
+    expect(fields.phone).toHaveValue("+966501234567");
     expect(fields.phone).toHaveAttribute("readonly");
     expect(fields.id).toHaveValue("1098765432");
     expect(fields.birth).toHaveValue("1990-05-14");
@@ -83,7 +83,7 @@ describe("ProfileScreen", () => {
     await retype(fields.email, "noura@example.com");
     await app.user.click(app.top().getByRole("button", { name: "Male" }));
     await edit();
-    await waitFor(() => expect(app.top().getByText("تم تحديث البيانات بنجاح")).toBeInTheDocument());
+    await waitFor(() => expect(app.top().getByText("Your details have been updated")).toBeInTheDocument());
     expect(app.top().getByText("Success")).toBeInTheDocument();
     expect(sentBody()).toMatchObject({
       name: "نورة العتيبي",
@@ -105,7 +105,7 @@ describe("ProfileScreen", () => {
       countryId: 1,
       cityId: 11,
       type: "customer",
-      phone: "966501234567",
+      phone: "+966501234567",
     });
     expect(app.holders.of(ClicksProvider).getClicksMap.map((c) => c.note)).toEqual(["edit profile button"]);
 

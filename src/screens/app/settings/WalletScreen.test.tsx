@@ -50,7 +50,7 @@ describe("WalletScreen", () => {
   });
 
   it.each([
-    ["a refusal with its message", "statusFalse", "تعذر تنفيذ الطلب، حاول مرة أخرى"],
+    ["a refusal with its message", "statusFalse", "The request could not be carried out, please try again"],
     ["a refusal without any message", "statusFalseNoMessage", "Some Thing Is Wrong"],
   ] as const)(
     "%s shows the error view, never a balance, and Retry Again loads again",

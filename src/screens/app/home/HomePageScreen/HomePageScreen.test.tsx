@@ -28,9 +28,9 @@ function homeReply(changes: Record<string, unknown>) {
   for (const [k, v] of Object.entries(changes)) if (v === undefined) delete reply[k];
   api().override(HOME, { body: { json: reply } });
 }
-/** With the kingdom under the phone code the home page looks for. */
-const withKingdom = () => ({
-  countries: [{ ...homepage.countries[0], phone_code: "+966" }, homepage.countries[1]],
+/** The kingdom under another code than the one the home page looks for: no default country. */
+const withoutKingdom = () => ({
+  countries: [{ ...homepage.countries[0], phone_code: "00966" }, homepage.countries[1]],
 });
 
 // The log-in page a guest opens asks for its countries; the home page never does.
@@ -57,13 +57,12 @@ async function loaded(app: ScreenHarness, heading = "Welcome سارة", asked = 
 
 describe("the home load and the start-up chain", () => {
   it("asks in order — home, filters, update check, then the reservation to rate — and shows the page", async () => {
-    homeReply(withKingdom());
     const app = await openHome();
     await settled([HOME, FILTERS, UPDATE, NOT_RATED]);
     const home = app.top();
     expect(home.getByRole("heading", { name: "Welcome سارة" })).toBeInTheDocument();
     expect(badge(app)).toBe("3");
-    expect(home.getByPlaceholderText("Choose Country")).toHaveValue("السعودية");
+    expect(home.getByPlaceholderText("Choose Country")).toHaveValue("Saudi Arabia");
 
     const filters = app.holders.of(FiltersProvider);
     expect([filters.selectedCountry?.id, filters.cities.map((c) => c.en_name)]).toEqual([
@@ -124,7 +123,7 @@ describe("the home load and the start-up chain", () => {
   });
 
   it("without the kingdom in the reply keeps the country chosen before, and an empty carousel shows nothing", async () => {
-    homeReply({ advertisements: [] });
+    homeReply({ ...withoutKingdom(), advertisements: [] });
     const filters = appHolders().of(FiltersProvider);
     const chosen = CountryObject.fromJson({ id: 9, name: "الأردن", cities: [{ id: 90, name: "عمّان" }] });
     filters.saveSellectedCountryToProvider(chosen);
@@ -145,7 +144,7 @@ describe("the home load and the start-up chain", () => {
   it.each([
     // The pipeline's own word for a reply that is not JSON.
     ["serverError", /is not valid JSON/],
-    ["statusFalse", "تعذر تنفيذ الطلب، حاول مرة أخرى"],
+    ["statusFalse", "The request could not be carried out, please try again"],
     // The page's own wording of a failure without a message.
     ["statusFalseNoMessage", "Some Thing Is Wrong"],
   ] as const)(
@@ -273,7 +272,7 @@ describe("the test-version gate", () => {
     const app = await openHome();
     const gate = await app.waitForTop("/TestVersionScreen");
     expect(gate.kind).toBe("fullscreenDialog");
-    expect(gate.args).toMatchObject({ message: "هذه نسخة تجريبية للمختبرين" });
+    expect(gate.args).toMatchObject({ message: "This is a test version for testers" });
     expect(app.queryByRole("heading", { name: "Welcome سارة" })).toBeNull();
     expect(routesAsked()).toEqual([HOME]);
 

@@ -38,7 +38,7 @@ describe("NewRatingScreen", () => {
     await app.user.click(rateButton(app));
     await app.waitForTop({ kind: "dialog" });
     expect(app.top().getByText("Success")).toBeInTheDocument();
-    expect(app.top().getByText("شكراً لتقييمك")).toBeInTheDocument();
+    expect(app.top().getByText("Thank you for your rating")).toBeInTheDocument();
     expect(bodies("app/add-rating")).toEqual([
       expect.objectContaining({
         user_id: "2051",
@@ -105,7 +105,9 @@ describe("NewRatingScreen", () => {
     rateButton(app).click();
     rateButton(app).click();
     // The stand-in logs a request when it arrives: a second one would be there before the answer.
-    await waitFor(() => expect(app.top().getByText("شكراً لتقييمك")).toBeInTheDocument(), { timeout: 4000 });
+    await waitFor(() => expect(app.top().getByText("Thank you for your rating")).toBeInTheDocument(), {
+      timeout: 4000,
+    });
     expect(api().requests("app/add-rating")).toHaveLength(1);
   });
 

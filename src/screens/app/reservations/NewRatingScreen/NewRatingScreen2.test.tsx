@@ -56,7 +56,7 @@ describe("the not-rated sheet", () => {
     await app.user.type(app.top().getByRole("textbox", { name: "Message" }), "Quick hand-over");
     await app.user.click(button(app, "Rate Now"));
     await app.waitForTop({ kind: "dialog" });
-    expect(app.top().getByText("شكراً لتقييمك")).toBeInTheDocument();
+    expect(app.top().getByText("Thank you for your rating")).toBeInTheDocument();
     expect(bodies("app/add-rating")).toEqual([
       expect.objectContaining({
         value: "4.5",
@@ -94,7 +94,9 @@ describe("the not-rated sheet", () => {
     const { app } = await openSheet();
     button(app, "Rate Now").click();
     button(app, "Rate Now").click();
-    await waitFor(() => expect(app.top().getByText("شكراً لتقييمك")).toBeInTheDocument(), { timeout: 4000 });
+    await waitFor(() => expect(app.top().getByText("Thank you for your rating")).toBeInTheDocument(), {
+      timeout: 4000,
+    });
     expect(api().requests("app/add-rating")).toHaveLength(1);
   });
 });

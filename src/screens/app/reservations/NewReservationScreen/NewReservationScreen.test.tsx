@@ -91,8 +91,9 @@ describe("the first load", () => {
     for (let i = 1; i < order.length; i++) {
       expect(order[i - 1]?.compareDocumentPosition(order[i] as Node)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
     }
-    // The fixture's notices of zones 1 and 3.
-    expect(page.getByText("يتطلب تأمين مسترد 500 ريال")).toBeTruthy();
+    // The notices of zones 1 and 3: the first of the car fetched (the stand-in words it in the
+    // page's English), the other of the car the page was opened with (the fixture as it is).
+    expect(page.getByText("A refundable deposit of 500 riyals is required")).toBeTruthy();
     expect(page.getByText("الكيلومترات مفتوحة")).toBeTruthy();
   });
 
@@ -403,7 +404,7 @@ describe("the branch chosen on the page", () => {
     await app.user.click(app.top().getByRole("button", { name: "OK" }));
     expect(bodies(AVAILABLE)).toEqual([]);
 
-    await app.user.click(chip(app, /فرع العليا/));
+    await app.user.click(chip(app, /Olaya Branch/));
     expect(filters().carBranch?.id).toBe(31);
     // Its terms came with it, and their card with them.
     await waitFor(() => app.page().getByTestId("reservation-notes"));
@@ -419,7 +420,7 @@ describe("the branch chosen on the page", () => {
     bookAt(car.branches?.[1] ?? null);
     const app = await openPage({ car });
     expect(app.page().queryByTestId("reservation-notes")).toBeNull();
-    await app.user.click(chip(app, /فرع العليا/));
+    await app.user.click(chip(app, /Olaya Branch/));
     await waitFor(() => expect(app.page().queryByTestId("reservation-notes")).not.toBeNull());
     expect(reservation().termsAndConditions).toHaveLength(
       car.branches?.[0]?.terms_and_conditions?.length ?? -1,

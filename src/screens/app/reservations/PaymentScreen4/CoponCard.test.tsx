@@ -76,7 +76,7 @@ describe("the coupon card", () => {
     applyEarlierCoupon();
     await app.user.type(app.field(), KNOWN_COUPON);
     await app.press();
-    await waitFor(() => expect(app.chip()?.textContent).toBe("تم تطبيق الكوبون"));
+    await waitFor(() => expect(app.chip()?.textContent).toBe("The coupon has been applied"));
     expect(app.chip()?.dataset.valid).toBe("true");
     expect(bodies(COUPON)).toEqual([
       expect.objectContaining({ code: KNOWN_COUPON, car_id: "101", branch_id: "31", is_monthly: false }),

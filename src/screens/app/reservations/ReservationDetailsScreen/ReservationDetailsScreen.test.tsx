@@ -289,6 +289,9 @@ describe("ReservationDetailsScreen", () => {
 });
 
 describe("cancelling a reservation", () => {
+  // The stand-in's answers in the language the page asks in.
+  const CAN_CANCEL = { en: "The reservation can be cancelled", ar: "يمكن إلغاء الحجز" };
+  const CANCELLED = { en: "The reservation has been cancelled", ar: "تم إلغاء الحجز بنجاح" };
   const reasonButton = (app: ScreenHarness, text: string) => app.top().getByRole("button", { name: text });
 
   async function toTheSheet(language: "ar" | "en" = "en") {
@@ -297,7 +300,7 @@ describe("cancelling a reservation", () => {
     const texts = language === "en" ? messages_en : messages_ar;
     await app.user.click(app.top().getByRole("button", { name: texts.CancelReservationBTN }));
     await app.waitForTop({ kind: "dialog" });
-    await waitFor(() => expect(app.top().queryByText("يمكن إلغاء الحجز")).not.toBeNull());
+    await waitFor(() => expect(app.top().queryByText(CAN_CANCEL[language])).not.toBeNull());
     await app.user.click(app.top().getByRole("button", { name: "تأكيد" }));
     await app.waitForTop({ kind: "sheet" });
     return { ...opened, texts };
@@ -325,7 +328,7 @@ describe("cancelling a reservation", () => {
           expect.objectContaining({ reservation_id: 501, cancel_reason: texts.CancelReservationReason5 }),
         ]),
       );
-      await waitFor(() => expect(app.top().queryByText("تم إلغاء الحجز بنجاح")).not.toBeNull());
+      await waitFor(() => expect(app.top().queryByText(CANCELLED[language])).not.toBeNull());
       expect(app.top().getByText(texts.MessageBoxGiniralTitleSuccess)).toBeInTheDocument();
       await app.user.click(app.top().getByRole("button", { name: texts.MessageBoxButtonTitle }));
       await expect(result).resolves.toBe(true);
@@ -340,7 +343,11 @@ describe("cancelling a reservation", () => {
   );
 
   it.each([
-    ["not available, with the server's message", "cancelationNotAvailable", "لا يمكن إلغاء الحجز الآن"],
+    [
+      "not available, with the server's message",
+      "cancelationNotAvailable",
+      "The reservation can no longer be cancelled",
+    ],
     ["refused", "statusFalse", null],
     ["a server failure", "serverError", null],
   ] as const)("a check that is %s shows the error box and never asks", async (_, scenario, message) => {
@@ -369,13 +376,13 @@ describe("cancelling a reservation", () => {
   it("declining the question, or leaving the sheet, sends nothing", async () => {
     const { app } = await openDetails(confirmed);
     await app.user.click(app.top().getByRole("button", { name: "Cancel Reservation" }));
-    await waitFor(() => expect(app.top().queryByText("يمكن إلغاء الحجز")).not.toBeNull());
+    await waitFor(() => expect(app.top().queryByText(CAN_CANCEL.en)).not.toBeNull());
     await app.user.click(app.top().getByRole("button", { name: "إلغاء الأمر" }));
     await app.waitForTop("ReservationDetailsScreen");
     expect(app.navigator.getRoutes().some((r) => r.kind === "sheet")).toBe(false);
 
     await app.user.click(app.top().getByRole("button", { name: "Cancel Reservation" }));
-    await waitFor(() => expect(app.top().queryByText("يمكن إلغاء الحجز")).not.toBeNull());
+    await waitFor(() => expect(app.top().queryByText(CAN_CANCEL.en)).not.toBeNull());
     await app.user.click(app.top().getByRole("button", { name: "تأكيد" }));
     await app.waitForTop({ kind: "sheet" });
     await app.user.click(reasonButton(app, "Rental Company is too far"));
@@ -419,7 +426,7 @@ describe("cancelling a reservation", () => {
     const { app } = await openDetails(confirmed);
     const cancel = app.top().getByRole("button", { name: "Cancel Reservation" });
     await app.user.dblClick(cancel);
-    await waitFor(() => expect(app.top().queryByText("يمكن إلغاء الحجز")).not.toBeNull());
+    await waitFor(() => expect(app.top().queryByText(CAN_CANCEL.en)).not.toBeNull());
     expect(bodies("app/check-cancel-reservation")).toHaveLength(1);
   });
 
@@ -430,7 +437,7 @@ describe("cancelling a reservation", () => {
     await app.waitForTop({ kind: "dialog" });
     act(() => app.backButton.press());
     await app.waitForTop("ReservationDetailsScreen");
-    await waitFor(() => expect(app.top().queryByText("يمكن إلغاء الحجز")).not.toBeNull());
+    await waitFor(() => expect(app.top().queryByText(CAN_CANCEL.en)).not.toBeNull());
     expect(app.navigator.getRoutes().map((r) => r.name ?? r.kind)).toEqual([
       "/ScreenUnderTest",
       "ReservationDetailsScreen",
@@ -446,7 +453,7 @@ describe("cancelling a reservation", () => {
     await waitFor(() => expect(bodies("app/cancel-reservation")).toHaveLength(1));
     act(() => app.backButton.press());
     await app.waitForTop("ReservationDetailsScreen");
-    await waitFor(() => expect(app.top().queryByText("تم إلغاء الحجز بنجاح")).not.toBeNull());
+    await waitFor(() => expect(app.top().queryByText(CANCELLED.en)).not.toBeNull());
     await app.user.click(app.top().getByRole("button", { name: "OK" }));
     await expect(result).resolves.toBe(true);
   });
