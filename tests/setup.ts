@@ -2,8 +2,9 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach } from "vitest";
 
-// findBy… waits long enough for a lazy chunk on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+// findBy… and waitFor wait long enough for a lazy chunk on a loaded machine (a page's first import
+// is transformed on the spot); a passing test waits no longer for it.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The app fetches a language's texts before it shows it (start-up, a switch); tests have both at
 // hand, so that any language shows at once. English before the test file loads, as some read

@@ -318,9 +318,11 @@ describe("LogInScreen", () => {
 
   it("sends one request for a double tap", async () => {
     const app = await openLogIn();
-    await passRobotCheck(app);
+    // Typed first: the passed check holds the button for 20 s of real time, which a loaded
+    // machine must not spend on typing.
     const phone = app.top().getByLabelText("Phone");
     await app.user.type(phone, "0551234567");
+    await passRobotCheck(app);
     await app.user.dblClick(logInButton(app) as HTMLElement);
     await app.waitForTop("/PhoneVerificationScreen");
     expect(bodies("user/check")).toHaveLength(1);
