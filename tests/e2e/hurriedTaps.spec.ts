@@ -378,7 +378,9 @@ const ACTIONS: HurriedAction[] = [
     },
     sends: "user/delete_account_request",
     answered: (page) =>
-      expect(page.getByRole("dialog")).toContainText("تم استلام طلب حذف الحساب", { timeout: 10_000 }),
+      expect(page.getByRole("dialog")).toContainText("Your request to delete the account has been received", {
+        timeout: 10_000,
+      }),
   },
   {
     name: "sign up",

@@ -389,7 +389,7 @@ test("a total of 844.15 less a 10 % coupon: the finance card's lines add up to i
   const coupon = screen.getByTestId("coupon-card");
   await coupon.getByPlaceholder("Enter Coupon Code").fill("SUMMER10");
   await coupon.getByRole("button", { name: "Apply Coupon" }).click();
-  await expect(coupon.getByRole("status")).toHaveText("تم تطبيق الكوبون");
+  await expect(coupon.getByRole("status")).toHaveText("The coupon has been applied");
   const card = screen.getByTestId("finance-card");
   await expect(card).toContainText("Discount Coupon");
   // Each row's amount (the first one of the final row: the struck one beside it is the total before).
