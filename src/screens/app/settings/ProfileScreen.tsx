@@ -16,11 +16,11 @@ import {
 import { imagePicker, toStandardBase64 } from "../../../platform/imagePicker/index.ts";
 import { useNavigator } from "../../../platform/navigation/index.ts";
 import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { accountRequest, readAccountReply } from "../../../views/accountReply.ts";
 import { type FirstLoadState, FirstLoadView } from "../../../views/FirstLoad.tsx";
 import { NetworkImage } from "../../../views/NetworkImage.tsx";
 import { restartAtRoute } from "../../../views/openRoute.ts";
 import { showTQDatePicker } from "../../../views/pickers/index.ts";
+import { readReply, screenRequest } from "../../../views/screenRequest.ts";
 import { HudType, multiOptionsActions, TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
 import {
   characterCount,
@@ -100,7 +100,7 @@ export default function ProfileScreen() {
   async function loadProfile(): Promise<void> {
     const current = requests.begin();
     setLoad({ state: "loading" });
-    const reply = readAccountReply(await UsersAPI.fetchUserInfo());
+    const reply = readReply(await UsersAPI.fetchUserInfo(), s.MessageBoxGiniralTitle);
     if (!current()) return;
     if (!reply.ok) {
       setLoad({ state: "error", message: reply.message });
@@ -194,7 +194,7 @@ export default function ProfileScreen() {
       await refuse(s.SignUpEmptybirthMessageTitle, s.SignUpEmptybirthMessage);
       return;
     }
-    const r = await accountRequest(
+    const r = await screenRequest(
       navigator,
       () =>
         UsersAPI.updateUserInfo({
@@ -209,7 +209,7 @@ export default function ProfileScreen() {
           dateOfBirth: birthDate,
           driverLicenseImage: licence?.base64 ?? null,
         }),
-      { overlay: true, dismissable: true },
+      { overlay: true, dismissable: true, fallback: s.MessageBoxGiniralTitle },
     );
     if (!r.ok) return;
     const stored = currentUser.current;
