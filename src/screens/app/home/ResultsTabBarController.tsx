@@ -12,6 +12,7 @@ import { useHolder } from "../../../views/HoldersScope.tsx";
 import { screenRequest } from "../../../views/screenRequest.ts";
 import { TQ_BottomSheet, WhiteBottomSheetCard } from "../../../views/TQ_BottomSheet.tsx";
 import { TQ_ResponsiveCard } from "../../../views/TQ_Cards.tsx";
+import { useOwnText } from "../../../views/useIsEnglish.ts";
 import { useMediaSize } from "../../../views/useMediaSize.ts";
 import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 import { ResultsListTabScreen } from "./ResultsTabBarController/ResultsListTabScreen.tsx";
@@ -90,6 +91,7 @@ const REFUSE_BACK = () => false;
  */
 export default function ResultsTabBarController() {
   const s = useS();
+  const ownText = useOwnText();
   const nav = useNavigator();
   const filters = useHolder(FiltersProvider);
   const reservation = useHolder(ReservationProvider);
@@ -129,7 +131,7 @@ export default function ResultsTabBarController() {
     leaveResults(nav, filters);
   };
 
-  const exitLabel = document.documentElement.lang.startsWith("ar") ? "إغلاق" : "Close";
+  const exitLabel = ownText("close");
   return (
     <div className="tq-results-tabs">
       <header className="tq-results-tabs-bar">

@@ -1,5 +1,5 @@
 import "./AccountPages.css";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { settings } from "../../../config/settings.ts";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
 import { TextEditingController } from "../../../models/classes/TextEditingController.ts";
@@ -34,6 +34,7 @@ import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
 import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
 import { useLatestRequest } from "../../../views/useLatestRequest.ts";
 import { useOneAtATime } from "../../../views/useOneAtATime.ts";
+import { useOnMount } from "../../../views/useOnMount.ts";
 import { openDeleteAccountScreen } from "./openDeleteAccountScreen.ts";
 
 /**
@@ -112,13 +113,7 @@ export default function ProfileScreen() {
     setLoad({ state: "ready" });
   }
 
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the profile loads once per page
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadProfile();
-  }, []);
+  useOnMount(() => void loadProfile());
 
   async function chooseBirthDate(): Promise<void> {
     const today = new Date();
