@@ -100,7 +100,7 @@ export default function ResultsTabBarController() {
   // A tab's page is made when it is first shown and kept from then on.
   const [shown, setShown] = useState<readonly boolean[]>([true, false, false]);
   const lastFiltersReply = useRef<FetchFiltersResponse | null>(null);
-  const leaving = useRef(false);
+  const leaving = useOneAtATime();
   useWillPop(REFUSE_BACK);
 
   const tabs: { label: string; icon: string; page: () => ReactNode }[] = [
@@ -123,13 +123,15 @@ export default function ResultsTabBarController() {
       }),
     );
 
-  const exit = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    filters.saveOnlyOffersStatusToProvider(false);
-    filters.clearAllFilters();
-    leaveResults(nav, filters);
-  };
+  // The page goes for good at the first tap: a second one clears and leaves nothing more.
+  const exit = () =>
+    leaving((hold) => {
+      hold.forGood();
+      filters.saveOnlyOffersStatusToProvider(false);
+      filters.clearAllFilters();
+      leaveResults(nav, filters);
+      return undefined;
+    });
 
   const exitLabel = ownText("close");
   return (
