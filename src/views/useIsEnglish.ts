@@ -6,8 +6,9 @@ import { TQ_Languages } from "../models/classes/TQ_Languages.ts";
 import { useHoldersIfAny, useWatch } from "./HoldersScope.tsx";
 
 /**
- * What a view drawn outside the holders' scope (a toolkit view on its own) goes by: the page's
- * language as the language holder last set it on the document. It never changes under the view.
+ * What a view goes by where no language holder has been built (a toolkit view drawn on its own, a
+ * gallery's own holders): the page's language as it was last set on the document. It never
+ * changes under the view.
  */
 class DocumentLanguage extends ChangeNotifier {
   get locale(): Locale {
@@ -23,7 +24,9 @@ const documentLanguage = new DocumentLanguage();
  * drawn again on a switch of language and at no other notification.
  */
 export function useIsEnglish(): boolean {
-  const language = useHoldersIfAny()?.of(LanguageProvider) ?? documentLanguage;
+  const holders = useHoldersIfAny();
+  // Reading never builds the holder: building it sets the document's language to the app's.
+  const language = holders?.has(LanguageProvider) ? holders.of(LanguageProvider) : documentLanguage;
   return useWatch<{ readonly locale: Locale } & ChangeNotifier, boolean>(
     language,
     TQ_Languages.isEnglishLanguageFromProvider,

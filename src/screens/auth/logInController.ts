@@ -19,7 +19,7 @@ import { readReply, screenRequest, showReplyError } from "../../views/screenRequ
 import { HudType, TQ_Alerts } from "../../views/TQ_Alerts.tsx";
 import { TQ_Helper } from "../../views/TQ_Helper.tsx";
 import { LatestRequest } from "../../views/useLatestRequest.ts";
-import { OneAtATime } from "../../views/useOneAtATime.ts";
+import { type BusyHold, OneAtATime } from "../../views/useOneAtATime.ts";
 import { openNotRobotScreen } from "./openNotRobotScreen.ts";
 
 /** How long the log-in button stays after a passed robot check. */
@@ -155,10 +155,10 @@ export class LogInController extends ChangeNotifier {
 
   /** The log-in button; a tap while its request runs does nothing. */
   logIn(): void {
-    this.sending.run(() => this.newLogIn());
+    this.sending.run((hold) => this.newLogIn(hold));
   }
 
-  private async newLogIn(): Promise<void> {
+  private async newLogIn(hold: BusyHold): Promise<void> {
     if (!this.robotPassed) return;
     const s = S.current();
     const navigator = this.navigator;
@@ -191,16 +191,20 @@ export class LogInController extends ChangeNotifier {
       return;
     }
     // The code and the token go to the verification page in memory only: nothing here keeps them.
-    void openRoute(navigator, "/PhoneVerificationScreen", {
-      fullPhoneNumber: fullPhone,
-      password: null,
-      sellectedCountryObject: this.state.selectedCountry,
-      smsCode: reply.sms_code ?? "",
-      isCommingForTheFirstTime: this.isCommingForTheFirstTime,
-      isNewUser,
-      token: reply.token,
-      userObject: reply.user_object,
-    });
+    // The button stays busy until that page has answered: a tap that lands while it is still on
+    // its way sends nothing.
+    hold.until(
+      openRoute(navigator, "/PhoneVerificationScreen", {
+        fullPhoneNumber: fullPhone,
+        password: null,
+        sellectedCountryObject: this.state.selectedCountry,
+        smsCode: reply.sms_code ?? "",
+        isCommingForTheFirstTime: this.isCommingForTheFirstTime,
+        isNewUser,
+        token: reply.token,
+        userObject: reply.user_object,
+      }),
+    );
   }
 
   async continueAsGuest(): Promise<void> {
