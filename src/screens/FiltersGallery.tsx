@@ -3,7 +3,6 @@ import filtersReply from "../../tests/fake-api/fixtures/filters.json" with { typ
 import { LanguageScope, useS } from "../l10n/LocalizationScope.tsx";
 import { appHolders } from "../models/classes/AppHolders.ts";
 import { LanguageProvider } from "../models/classes/LanguageProvider.ts";
-import { TQ_Languages } from "../models/classes/TQ_Languages.ts";
 import { ThemesProvider, ThemeTypeEnum } from "../models/classes/TQ_Themes.ts";
 import { CarsResultsAPI, CompanyObject } from "../models/objects/CarObject.ts";
 import { FiltersProvider } from "../models/objects/FiltersProvider.ts";
@@ -14,13 +13,14 @@ import {
   NavigatorView,
   useNavigator,
 } from "../platform/navigation/index.ts";
-import { HoldersScope, useHolder, useWatch } from "../views/HoldersScope.tsx";
+import { HoldersScope, useHolder } from "../views/HoldersScope.tsx";
 import { ResultsFilterCard } from "../views/ResultsFilterCard.tsx";
 import { ResultsPageFrame, useResultsPaging } from "../views/ResultsPageFrame.tsx";
 import { showFilterBottomSheet, showOrderByBottomSheat } from "../views/ResultsSheets.tsx";
 import { readReply } from "../views/screenRequest.ts";
 import { TQ_ShadowCard } from "../views/TQ_Cards.tsx";
 import { ThemeHost } from "../views/theme/ThemeHost.tsx";
+import { useIsEnglish } from "../views/useIsEnglish.ts";
 
 /**
  * "/gallery?filters" (development and test builds): the results header panel in the results
@@ -64,7 +64,7 @@ function Results() {
   const paging = useResultsPaging();
   const filters = useHolder(FiltersProvider);
   const reservation = useHolder(ReservationProvider);
-  const isEnglish = TQ_Languages.isEnglishLanguageFromProvider(useWatch(useHolder(LanguageProvider)));
+  const isEnglish = useIsEnglish();
   const [isLoading, setLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [companies, setCompanies] = useState<CompanyObject[]>([]);

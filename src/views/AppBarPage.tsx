@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useContext } from "react";
 import { NavigatorContext, RouteContext } from "../platform/navigation/index.ts";
 import { TQ_Icon } from "./TQ_Icons.tsx";
+import { useOwnText } from "./useIsEnglish.ts";
 
 export interface AppBarPageProps {
   title: string;
@@ -17,12 +18,6 @@ export interface AppBarPageProps {
   /** A tap on the body that reaches no control, to hide the keyboard. */
   onBodyTap?: () => void;
   children?: ReactNode;
-}
-
-function leadingLabel(closes: boolean): string {
-  const ar = document.documentElement.lang.startsWith("ar");
-  if (closes) return ar ? "إغلاق" : "Close";
-  return ar ? "رجوع" : "Back";
 }
 
 /**
@@ -41,6 +36,7 @@ export function AppBarPage({
 }: AppBarPageProps) {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
+  const ownText = useOwnText();
   const canGoBack = navigator !== null && route !== null && navigator.getRoutes()[0] !== route;
   const closes = route?.kind === "fullscreenDialog";
   const style: CSSProperties | undefined = background ? { backgroundColor: background } : undefined;
@@ -54,7 +50,7 @@ export function AppBarPage({
             <button
               type="button"
               className="tq-icon-btn tq-appbar-icon tq-flip-rtl"
-              aria-label={leadingLabel(closes)}
+              aria-label={ownText(closes ? "close" : "back")}
               onClick={() => void navigator?.maybePop()}
             >
               <TQ_Icon name={closes ? "close" : "arrowBack"} />

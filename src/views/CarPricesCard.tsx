@@ -13,7 +13,7 @@ const NO_PRICE = "00.00";
  */
 export function CarPricesCard({ car }: { car: CarObject }) {
   const s = useS();
-  const { isMonthly } = useWatch(useHolder(ReservationProvider));
+  const isMonthly = useWatch(useHolder(ReservationProvider), (r) => r.isMonthly);
   const label = currencyLabel(car);
   const [base, offer, unit, colour] = isMonthly
     ? [car.package_base_price, car.package_offer_price, s.CurrencyPerMonth(label), "var(--tq-mainColor)"]

@@ -1,5 +1,5 @@
 import "./CityAndDateFilterContainer.css";
-import { type ReactNode, useReducer, useRef } from "react";
+import { type ReactNode, useReducer } from "react";
 import { useS } from "../l10n/LocalizationScope.tsx";
 import { TQ_Dates } from "../models/classes/TQ_Dates.ts";
 import { ClicksTypeEnum } from "../models/objects/ClickObject.ts";
@@ -15,6 +15,7 @@ import { TQ_Bordered_Bottun } from "./TQ_Buttons.tsx";
 import { TQ_ShadowCard } from "./TQ_Cards.tsx";
 import { TQ_Helper } from "./TQ_Helper.tsx";
 import { TQ_TextField } from "./TQ_TextFields.tsx";
+import { useOneAtATime } from "./useOneAtATime.ts";
 
 const PICKABLE_MS = 360 * 86_400_000;
 
@@ -92,14 +93,7 @@ export function CityAndDateFilterContainer({
   // The picker writes the period without notifying; the card redraws itself.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // One dialog at a time: a second tap while one is opening does nothing.
-  const opening = useRef(false);
-  const once = (open: () => Promise<unknown>) => {
-    if (opening.current) return;
-    opening.current = true;
-    void open().finally(() => {
-      opening.current = false;
-    });
-  };
+  const once = useOneAtATime();
 
   const airportSegment = filters.isOnlyAirport ? 1 : 0;
 

@@ -8,7 +8,7 @@
  * (see showFilterBottomSheet in ResultsSheets.tsx).
  */
 import "./FilterScreen.css";
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { useS } from "../l10n/LocalizationScope.tsx";
 import type { CompanyObject, PaidServiceObject } from "../models/objects/CarObject.ts";
 import { ClicksTypeEnum } from "../models/objects/ClickObject.ts";
@@ -23,6 +23,8 @@ import { ServerImage } from "./ServerImage.tsx";
 import { TopLineOfBottomSheet } from "./TQ_BottomSheet.tsx";
 import { TQ_Bordered_Bottun, TQ_Filled_Bottun } from "./TQ_Buttons.tsx";
 import { TQ_Helper } from "./TQ_Helper.tsx";
+import { useOwnText } from "./useIsEnglish.ts";
+import { useOneAtATime } from "./useOneAtATime.ts";
 
 const click = (
   type: ClicksTypeEnum,
@@ -85,12 +87,6 @@ export function FilterScreen({ showCompaniesFilter }: FilterScreenProps) {
   );
 }
 
-/** The remove icon's accessible name; the app has no text of its own for it. */
-function removeLabel(name: string): string {
-  const word = document.documentElement.lang.startsWith("ar") ? "إزالة" : "Remove";
-  return `${word} ${name}`;
-}
-
 interface Picked {
   id: number | null;
   name: string | null;
@@ -109,15 +105,10 @@ function ChosenRow<T extends Picked>({
   openDialog: () => Promise<unknown>;
   remove: (item: T) => void;
 }) {
-  // The dialog is opened without waiting; a second tap while it comes up does nothing.
-  const opening = useRef(false);
-  const open = () => {
-    if (opening.current) return;
-    opening.current = true;
-    void openDialog().finally(() => {
-      opening.current = false;
-    });
-  };
+  const ownText = useOwnText();
+  // A second tap while the dialog comes up (or is open) does nothing.
+  const oneAtATime = useOneAtATime();
+  const open = () => oneAtATime(openDialog);
   return (
     <div className="tq-filter-chosen">
       <button type="button" className="tq-filter-row" aria-haspopup="dialog" onClick={open}>
@@ -134,7 +125,7 @@ function ChosenRow<T extends Picked>({
               <button
                 type="button"
                 className="tq-filter-remove"
-                aria-label={removeLabel(item.name ?? "")}
+                aria-label={`${ownText("remove")} ${item.name ?? ""}`}
                 onClick={() => remove(item)}
               >
                 <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">

@@ -1,7 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { type FirstLoadOutcome, FirstLoadView, LoadingSpinner, useFirstLoad } from "./FirstLoad.tsx";
+import { renderNavigator } from "../../tests/support/renderNavigator.tsx";
+import { appHolders } from "../models/classes/AppHolders.ts";
+import { LanguageProvider } from "../models/classes/LanguageProvider.ts";
+import {
+  type FirstLoadOptions,
+  type FirstLoadOutcome,
+  FirstLoadView,
+  LoadingSpinner,
+  useFirstLoad,
+} from "./FirstLoad.tsx";
+import { HoldersScope } from "./HoldersScope.tsx";
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -84,13 +94,99 @@ describe("useFirstLoad and FirstLoadView", () => {
     expect(screen.getByText("content new")).toBeInTheDocument();
   });
 
-  it("shows its content under strict mode, whose rehearsal of effects loads twice", async () => {
+  it("shows its content under strict mode, whose rehearsal of effects sends the load only once", async () => {
+    const load = vi.fn(async (): Promise<FirstLoadOutcome<string>> => ({ ok: true, data: "once" }));
     render(
       <StrictMode>
-        <Page load={async () => ({ ok: true, data: "once" })} />
+        <Page load={load} />
       </StrictMode>,
     );
     expect(await screen.findByText("content once")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A page whose failures show as the box; its reload keeps what it shows when asked to. */
+function BoxPage({ load, options }: { load: Load; options?: Omit<FirstLoadOptions<string>, "failure"> }) {
+  const first = useFirstLoad(load, [], { failure: "box", ...options });
+  return (
+    <>
+      <FirstLoadView state={first.state} message={first.message} onRetry={first.reload}>
+        {() => first.state === "ready" && <p>content {first.data}</p>}
+      </FirstLoadView>
+      <button type="button" onClick={() => void first.reload({ keepShown: true })}>
+        again in place
+      </button>
+    </>
+  );
+}
+
+describe("useFirstLoad with its failure as the box", () => {
+  it("shows the box over the loading page; its OK loads again, and the page never shows the error view", async () => {
+    const load = vi.fn<Load>(async () => ({ ok: false, message: "Sold out" }));
+    const { navigator } = renderNavigator({ "/": () => <BoxPage load={load} /> });
+    expect(await screen.findByText("Sold out")).toBeInTheDocument();
+    expect(navigator.getRoutes()).toHaveLength(2);
+    // The page under the box is hidden from the roles' queries while the box is up.
+    expect(screen.getByRole("progressbar", { hidden: true })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Retry Again", hidden: true })).toBeNull();
+
+    load.mockImplementation(async () => ({ ok: true, data: "list" }));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "OK" })));
+    expect(await screen.findByText("content list")).toBeInTheDocument();
+    expect(navigator.getRoutes()).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["a dismissable box closed by a tap outside", true],
+    ["a box closed by back", false],
+  ])("%s leaves the loading state and asks nothing more", async (_, dismissable) => {
+    const load = vi.fn<Load>(async () => ({ ok: false, message: null }));
+    const { navigator, backButton } = renderNavigator({
+      "/": () => <BoxPage load={load} options={{ dismissable }} />,
+    });
+    expect(await screen.findByText("Some thing is wrong , please try again")).toBeInTheDocument();
+    if (dismissable) await act(async () => fireEvent.click(screen.getByTestId("nav-barrier")));
+    else await act(async () => backButton.press());
+    expect(navigator.getRoutes()).toHaveLength(1);
+    expect(spinner()).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("a reply that comes after the page went shows no box and runs nothing", async () => {
+    const reply = deferred<FirstLoadOutcome<string>>();
+    const onReady = vi.fn();
+    const { navigator } = renderNavigator({
+      "/": () => <p>home</p>,
+      "/list": () => <BoxPage load={() => reply.promise} options={{ onReady }} />,
+    });
+    act(() => void navigator.pushNamed("/list"));
+    await screen.findByRole("button", { name: "again in place" });
+    act(() => navigator.pop());
+    await act(async () => reply.resolve({ ok: false, message: "late" }));
+    expect(screen.queryByText("late")).toBeNull();
+    expect(navigator.getRoutes()).toHaveLength(1);
+    expect(onReady).not.toHaveBeenCalled();
+  });
+
+  it("a reload that keeps what is shown leaves the content until the new answer, then runs onReady once", async () => {
+    const answers = [deferred<FirstLoadOutcome<string>>(), deferred<FirstLoadOutcome<string>>()];
+    let calls = 0;
+    const onReady = vi.fn();
+    renderNavigator({
+      "/": () => (
+        <BoxPage load={() => (answers[calls++] as (typeof answers)[0]).promise} options={{ onReady }} />
+      ),
+    });
+    await act(async () => answers[0]?.resolve({ ok: true, data: "old" }));
+    expect(onReady).toHaveBeenLastCalledWith("old");
+    fireEvent.click(screen.getByRole("button", { name: "again in place" }));
+    expect(screen.getByText("content old")).toBeInTheDocument();
+    expect(spinner()).toBeNull();
+    await act(async () => answers[1]?.resolve({ ok: true, data: "new" }));
+    expect(screen.getByText("content new")).toBeInTheDocument();
+    expect(onReady).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -103,5 +199,19 @@ describe("the loading spinners", () => {
     render(<LoadingSpinner />);
     expect(screen.getByRole("progressbar", { name })).toBeInTheDocument();
     document.documentElement.lang = "";
+  });
+
+  it("follow a switch of the language holder without being drawn again by their page", async () => {
+    const holders = appHolders();
+    const language = holders.of(LanguageProvider);
+    await language.setSellectedLocale("en");
+    render(
+      <HoldersScope holders={holders}>
+        <LoadingSpinner />
+      </HoldersScope>,
+    );
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    await act(() => language.setSellectedLocale("ar"));
+    expect(screen.getByRole("progressbar", { name: "جارٍ التحميل" })).toBeInTheDocument();
   });
 });

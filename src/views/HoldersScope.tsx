@@ -13,6 +13,11 @@ export function HoldersScope({ holders, children }: { holders?: HolderRegistry; 
   return <HoldersContext value={holders ?? appHolders()}>{children}</HoldersContext>;
 }
 
+/** The scope's holders; none for a view drawn outside any scope (a toolkit view on its own). */
+export function useHoldersIfAny(): HolderRegistry | null {
+  return useContext(HoldersContext);
+}
+
 /** The holder, read without listening: its notifications do not rebuild the caller. */
 export function useHolder<T extends ChangeNotifier>(cls: HolderClass<T>): T {
   const holders = useContext(HoldersContext);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
-import { ownText } from "../l10n/ownTexts.ts";
 import type { Navigation, RouteHandle } from "../platform/navigation/index.ts";
+import { useOwnText } from "./useIsEnglish.ts";
 import { useMediaSize } from "./useMediaSize.ts";
 
 interface LogoPlayer {
@@ -40,6 +40,7 @@ function loadLogo(): Promise<Loaded> {
 /** The animated logo, square across the screen width, playing its own length on an endless repeat. */
 export function LogoProgressAnimationDialogContent() {
   const side = useMediaSize().width;
+  const ownText = useOwnText();
   const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import "./RefreshIndicator.css";
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { ownText } from "../l10n/ownTexts.ts";
+import { useOwnText } from "./useIsEnglish.ts";
 
 /** How far the content must be pulled, in px of indicator travel, for a release to refresh. */
 export const REFRESH_TRIGGER = 64;
@@ -23,6 +23,7 @@ export interface RefreshIndicatorProps {
  * pull; the browser's own pull-to-refresh is held off.
  */
 export function RefreshIndicator({ onRefresh, children, className }: RefreshIndicatorProps) {
+  const ownText = useOwnText();
   const area = useRef<HTMLDivElement>(null);
   const [travel, setTravel] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

@@ -22,8 +22,6 @@
  */
 import "./ResultsFilterCard.css";
 import { useS } from "../l10n/LocalizationScope.tsx";
-import { LanguageProvider } from "../models/classes/LanguageProvider.ts";
-import { TQ_Languages } from "../models/classes/TQ_Languages.ts";
 import { TQ_Responsivenes } from "../models/classes/TQ_Responsivenes.ts";
 import type { PaidServiceObject } from "../models/objects/CarObject.ts";
 import { ClicksTypeEnum } from "../models/objects/ClickObject.ts";
@@ -33,6 +31,7 @@ import { FilterChip } from "./FilterScreen.tsx";
 import { useHolder, useWatch } from "./HoldersScope.tsx";
 import { TQ_Helper } from "./TQ_Helper.tsx";
 import { TQ_TextField } from "./TQ_TextFields.tsx";
+import { useIsEnglish } from "./useIsEnglish.ts";
 import { useMediaSize } from "./useMediaSize.ts";
 import { useOneAtATime } from "./useOneAtATime.ts";
 
@@ -75,7 +74,7 @@ export function ResultsFilterCard({
   const s = useS();
   const size = useMediaSize();
   const filters = useWatch(useHolder(FiltersProvider));
-  const isEnglish = TQ_Languages.isEnglishLanguageFromProvider(useWatch(useHolder(LanguageProvider)));
+  const isEnglish = useIsEnglish();
   const once = useOneAtATime();
   const tap = (callback: () => unknown) => () => once(async () => callback());
 

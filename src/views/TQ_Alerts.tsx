@@ -3,13 +3,13 @@ import type { CSSProperties, ReactNode } from "react";
 import closeWindowIcon from "../assets/icons/hudIcons/icons8-close_window.png";
 import infoSquaredIcon from "../assets/icons/hudIcons/icons8-info_squared.png";
 import tickBoxIcon from "../assets/icons/hudIcons/icons8-tick_box.png";
-import { ownText } from "../l10n/ownTexts.ts";
 import { withOpacity } from "../models/classes/TQ_Colors.ts";
 import { type MediaSize, TQ_Responsivenes } from "../models/classes/TQ_Responsivenes.ts";
 import type { Navigation, RouteHandle } from "../platform/navigation/index.ts";
 import { useRoute } from "../platform/navigation/index.ts";
 import { TQ_Bordered_Bottun } from "./TQ_Buttons.tsx";
 import { useColors, useTheme } from "./theme/ThemeHost.tsx";
+import { useOwnText } from "./useIsEnglish.ts";
 import { useMediaSize } from "./useMediaSize.ts";
 
 /** The kind of a message box; it picks the icon only. */
@@ -235,6 +235,7 @@ function ProgressCard({ radius, children }: { radius: number; children: ReactNod
 }
 
 function Loading() {
+  const ownText = useOwnText();
   return (
     <ProgressCard radius={25}>
       <div className="tq-progress-box" role="progressbar" aria-busy="true" aria-label={ownText("loading")}>

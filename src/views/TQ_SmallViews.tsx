@@ -1,5 +1,6 @@
 import { type CSSProperties, useContext } from "react";
 import { NavigatorContext } from "../platform/navigation/index.ts";
+import { useOwnText } from "./useIsEnglish.ts";
 import { cx, type TQColor, toCss } from "./viewKit.ts";
 
 export interface TQ_App_TitleProps {
@@ -46,20 +47,17 @@ export function TQ_App_Title({
   );
 }
 
-function backLabel(): string {
-  return document.documentElement.lang.startsWith("ar") ? "رجوع" : "Back";
-}
-
 /** The back arrow at the start of a row: pops the navigator's current route without a result. */
 export function TQ_BackBtn() {
   const navigator = useContext(NavigatorContext);
+  const ownText = useOwnText();
   return (
     <div className="tq-back-row">
       <span className="tq-back-pad">
         <button
           type="button"
           className="tq-icon-btn tq-flip-rtl"
-          aria-label={backLabel()}
+          aria-label={ownText("back")}
           onClick={() => navigator?.pop()}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">

@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderNavigator } from "../../tests/support/renderNavigator.tsx";
-import type { TQ_API_SERIALIZED_RESPONSE } from "../models/services/API_Operations.ts";
-import { type ScreenReply, type StatusReply, screenRequest } from "./screenRequest.ts";
+import { S } from "../l10n/S.ts";
+import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "../models/services/API_Operations.ts";
+import {
+  type ReplyFallback,
+  readReply,
+  type ScreenReply,
+  type StatusReply,
+  screenRequest,
+} from "./screenRequest.ts";
 
 const UNKNOWN = "Some thing is wrong , please try again";
 type Envelope = TQ_API_SERIALIZED_RESPONSE<StatusReply>;
@@ -78,5 +85,42 @@ describe("screenRequest", () => {
     );
     expect(r).toMatchObject({ ok: false, failed: "request", message: UNKNOWN });
     expect(navigator.getRoutes()).toHaveLength(1);
+  });
+});
+
+describe("readReply with the account pages' fallback, the general title", () => {
+  const reply = (json: object) => ({
+    success: true as const,
+    message: null,
+    data: GeneralAppResponse.fromJson(json),
+  });
+  it.each([
+    ["a refusal with its message", reply({ status: false, message: "مرفوض" }), "مرفوض"],
+    ["a refusal without one", reply({ status: false, message: " " }), "Some Thing Is Wrong"],
+    ["a failed exchange with its message", failed("Server Error"), "Server Error"],
+    ["a failed exchange without one (a time-out)", failed(null), "Some Thing Is Wrong"],
+  ])("words %s", (_, r, message) => {
+    expect(readReply(r, S.current().MessageBoxGiniralTitle)).toMatchObject({ ok: false, message });
+  });
+
+  it("passes a success through", () => {
+    expect(
+      readReply(reply({ status: true, message: "تم" }), S.current().MessageBoxGiniralTitle),
+    ).toMatchObject({
+      ok: true,
+    });
+  });
+});
+
+describe("readReply with a fallback by the kind of failure", () => {
+  const GENERAL = "Some Thing Is Wrong";
+  it.each<[string, Envelope, ReplyFallback, string]>([
+    ["a refusal, the request's text named", replied(false, null), { request: GENERAL }, UNKNOWN],
+    ["a failed exchange, the request's text named", failed(null), { request: GENERAL }, GENERAL],
+    ["a refusal, the refusal's text named", replied(false, ""), { status: "Sold out" }, "Sold out"],
+    ["a failed exchange, the refusal's text named", failed(""), { status: "Sold out" }, UNKNOWN],
+    ["a refusal with its own message", replied(false, "Closed"), { status: "Sold out" }, "Closed"],
+  ])("%s", (_, r, fallback, message) => {
+    expect(readReply(r, fallback)).toMatchObject({ ok: false, message });
   });
 });

@@ -35,12 +35,16 @@ export interface ScreenRequestOptions {
   silent?: boolean;
   /** The box closes on a tap outside (default: it doesn't). */
   dismissable?: boolean;
-  /**
-   * The text of a failure without a message of its own, where the page names one
-   * (`MessageBoxGiniralTitle`); by default `UnKnownErrorMessage`.
-   */
-  fallback?: string;
+  /** The text of a failure without a message of its own (see `ReplyFallback`). */
+  fallback?: ReplyFallback;
 }
+
+/**
+ * The text of a failure without a message of its own, where the page names one: one text
+ * (`MessageBoxGiniralTitle` on the account pages), or one for the server's refusal (`status`)
+ * and one for a failed exchange (`request`). Whatever it leaves out is `UnKnownErrorMessage`.
+ */
+export type ReplyFallback = string | { status?: string; request?: string };
 
 export type ScreenReply<T> =
   | { ok: true; data: T }
@@ -53,16 +57,18 @@ export type ScreenReply<T> =
  */
 export function replyFailureMessage<T extends StatusReply>(
   r: TQ_API_SERIALIZED_RESPONSE<T>,
-  fallback?: string,
+  fallback?: ReplyFallback,
 ): string {
   const own = r.success ? r.data.message : r.message;
-  return own?.trim() ? own : (fallback ?? S.current().UnKnownErrorMessage);
+  if (own?.trim()) return own;
+  const named = typeof fallback === "object" ? fallback[r.success ? "status" : "request"] : fallback;
+  return named ?? S.current().UnKnownErrorMessage;
 }
 
 /** The three cases of a reply, without showing anything; `fallback` as in `replyFailureMessage`. */
 export function readReply<T extends StatusReply>(
   r: TQ_API_SERIALIZED_RESPONSE<T>,
-  fallback?: string,
+  fallback?: ReplyFallback,
 ): ScreenReply<T> {
   if (r.success && r.data.status === true) return { ok: true, data: r.data };
   return {

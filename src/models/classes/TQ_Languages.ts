@@ -1,5 +1,7 @@
 import type { Locale } from "../../l10n/Locale.ts";
 import { headerLanguageCode, isEnglishLanguageCode } from "../services/deviceCodes.ts";
+import { appHolders } from "./AppHolders.ts";
+import { LanguageProvider } from "./LanguageProvider.ts";
 
 export class TQ_Languages {
   /**
@@ -8,6 +10,14 @@ export class TQ_Languages {
    */
   static isEnglishLanguageFromProvider(provider: { readonly locale: Locale }): boolean {
     return provider.locale.languageCode.includes("en");
+  }
+
+  /**
+   * Whether the app shows English now, for code outside React that has no holder at hand: the
+   * app's language holder (views watch it with `useIsEnglish()`).
+   */
+  static isEnglishShown(): boolean {
+    return TQ_Languages.isEnglishLanguageFromProvider(appHolders().of(LanguageProvider));
   }
 
   /** True when the stored choice, else the loaded locale, contains "en". */

@@ -14,6 +14,7 @@
  */
 import { settings } from "../../config/settings.ts";
 import type { MessageTable } from "../../l10n/messages_en.ts";
+import { ownText } from "../../l10n/ownTexts.ts";
 import type {
   CardNetwork,
   MerchantCapability,
@@ -189,17 +190,11 @@ export function paymentUnknownBoxTexts(
   s: Pick<MessageTable, "MessageBoxButtonTitle">,
   arabic: boolean,
 ): PaymentFailureBoxTexts {
-  return arabic
-    ? {
-        title: "نتيجة الدفع غير معروفة بعد",
-        body: "لم نتمكن من معرفة ما إذا تم خصم المبلغ من بطاقتك. لطفاً تحقق من رسائل البنك أو كشف حساب البطاقة قبل أن تدفع مرة أخرى.",
-        button: s.MessageBoxButtonTitle,
-      }
-    : {
-        title: "The payment's result is not known yet",
-        body: "We could not learn whether your card was charged. Please check your bank's messages or your card statement before you pay again.",
-        button: s.MessageBoxButtonTitle,
-      };
+  return {
+    title: ownText("paymentUnknownTitle", !arabic),
+    body: ownText("paymentUnknownBody", !arabic),
+    button: s.MessageBoxButtonTitle,
+  };
 }
 
 /** The failure box of the gateway page and of the payment page (an error box). */

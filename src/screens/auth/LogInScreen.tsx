@@ -1,28 +1,15 @@
 import "./AuthPages.css";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useS } from "../../l10n/LocalizationScope.tsx";
-import { S } from "../../l10n/S.ts";
-import { TextEditingController } from "../../models/classes/TextEditingController.ts";
 import { type ARGB, cssColor, readsOn } from "../../models/classes/TQ_Colors.ts";
-import { TQ_OneSignal } from "../../models/classes/TQ_OneSignal.ts";
-import { AuthApiOperations } from "../../models/objects/AuthApiOperations.ts";
 import type { NewMessagesBoxObject } from "../../models/objects/CarObject.ts";
-import { ClicksTypeEnum } from "../../models/objects/ClickObject.ts";
-import {
-  type CityObject,
-  type CountryObject,
-  ProviderCountriesAPI,
-} from "../../models/objects/CountryObject.ts";
-import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
 import { useNavigator } from "../../platform/navigation/index.ts";
 import { AppBarPage } from "../../views/AppBarPage.tsx";
 import { parseBoxColor } from "../../views/CarMessagesBox.tsx";
-import { CountriesDialog } from "../../views/CountriesDialog.tsx";
-import { openRoute } from "../../views/openRoute.ts";
+import { useFirstLoad } from "../../views/FirstLoad.tsx";
+import { useWatch } from "../../views/HoldersScope.tsx";
 import { SIGN_IN_CARD_FROM, SignInPageFrame } from "../../views/SignInPageFrame.tsx";
 import { ConditionsText, SignInLogo } from "../../views/SignInViews.tsx";
-import { readReply, screenRequest, showReplyError } from "../../views/screenRequest.ts";
-import { HudType, TQ_Alerts } from "../../views/TQ_Alerts.tsx";
 import { TQ_Ship } from "../../views/TQ_Chip.tsx";
 import {
   MaxLengthEnforcement,
@@ -31,24 +18,18 @@ import {
   TQ_SplashedCard,
   TQ_TextField,
 } from "../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../views/TQ_Helper.tsx";
 import { TQ_Icon } from "../../views/TQ_Icons.tsx";
 import { useTheme } from "../../views/theme/ThemeHost.tsx";
-import { useLatestRequest } from "../../views/useLatestRequest.ts";
 import { useMediaSize } from "../../views/useMediaSize.ts";
 import { useOneAtATime } from "../../views/useOneAtATime.ts";
-import { openNotRobotScreen } from "./openNotRobotScreen.ts";
+import { LogInController } from "./logInController.ts";
 
 export interface LogInScreenProps {
   isComingAfterLogOut: boolean;
   isCommingForTheFirstTime: boolean;
 }
 
-/** How long the log-in button stays after a passed robot check. */
-export const ROBOT_WINDOW_MS = 20_000;
-/** The phone code used until a country is chosen, and for a country without one. */
-export const DEFAULT_PHONE_CODE = "+966";
-const MIN_PHONE_LENGTH = 8;
+export { DEFAULT_PHONE_CODE, ROBOT_WINDOW_MS } from "./logInController.ts";
 
 /**
  * The phone-number log-in. Opened by the splash on a first start (no title bar, guest button), by
@@ -62,158 +43,18 @@ export default function LogInScreen(props: LogInScreenProps) {
 export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: LogInScreenProps) {
   const s = useS();
   const navigator = useNavigator();
-  // One tracker per request: a robot check opened while the countries load must not make their
-  // reply look stale. Neither supersedes the other; each only stops when the page goes.
-  const countriesRequest = useLatestRequest();
-  const robotRequest = useLatestRequest();
-  const [phoneCode, setPhoneCode] = useState(DEFAULT_PHONE_CODE);
-  const busy = useRef(false);
-  const [robotPending, setRobotPending] = useState(true);
-  // Read by the button at the tap: a tap that lands after the window closed sends nothing.
-  const robotPassed = useRef(false);
-  const robotTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const [robotWindowEnd, setRobotWindowEnd] = useState(0);
-  const [countryController] = useState(() => new TextEditingController());
-  const [phoneController] = useState(() => new TextEditingController());
-  const [countries, setCountries] = useState<readonly CountryObject[]>([]);
-  const [selectedCountry, setSelectedCountry] = useState<CountryObject | null>(null);
-  const [selectedCity, setSelectedCity] = useState<CityObject | null>(null);
-  const [messageBoxes, setMessageBoxes] = useState<readonly NewMessagesBoxObject[]>([]);
+  const [controller] = useState(() => new LogInController(navigator, isCommingForTheFirstTime));
+  const { robotPending, robotWindowEnd, messageBoxes } = useWatch(controller, (c) => c.state);
   const oneAtATime = useOneAtATime();
-
-  const getOneSignalPlayerId = () => TQ_OneSignal.getIdAndTagDevice();
-
-  const getAllCountries = async () => {
-    const current = countriesRequest.begin();
-    for (;;) {
-      const r = readReply(await ProviderCountriesAPI.getAllCountries(), S.current().MessageBoxGiniralTitle);
-      if (!current()) return;
-      if (r.ok) {
-        const list = r.data.countries ?? [];
-        // Saudi Arabia by its calling code; without it the page goes on with "+966" and no country.
-        const country = list.find((c) => c.phone_code === DEFAULT_PHONE_CODE) ?? null;
-        setCountries(list);
-        setSelectedCountry(country);
-        setPhoneCode(country?.phone_code ?? DEFAULT_PHONE_CODE);
-        setSelectedCity(country?.cities?.[0] ?? null);
-        setMessageBoxes(r.data.login_message_box ?? []);
-        void getOneSignalPlayerId();
-        return;
-      }
-      // The server's refusal of the list changes nothing; a failed exchange is offered again.
-      if (r.failed === "status") return;
-      const again = await showReplyError(navigator, r.message);
-      if (!again || !current()) return;
-    }
-  };
-
-  const loaded = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per page, when it is first shown
   useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void getAllCountries();
-  }, []);
-
-  useEffect(
-    () => () => {
-      if (robotTimer.current !== null) clearInterval(robotTimer.current);
-    },
-    [],
-  );
-
-  const showCountriesAlert = () => CountriesDialog.showCountriesDialog(navigator, countries);
-
-  const chooseCountry = async () => {
-    if (countries.length === 0) return;
-    const country = await showCountriesAlert();
-    if (!country) return;
-    countryController.text = `${country.flag ?? ""}  ${country.phone_code ?? ""}`;
-    setSelectedCountry(country);
-    setPhoneCode(country.phone_code ?? DEFAULT_PHONE_CODE);
-    setSelectedCity(country.cities?.[0] ?? null);
-  };
-
-  const startRobotTimer = () => {
-    if (robotTimer.current !== null) clearInterval(robotTimer.current);
-    setRobotWindowEnd(Date.now() + ROBOT_WINDOW_MS);
-    robotTimer.current = setInterval(() => {
-      if (robotTimer.current !== null) clearInterval(robotTimer.current);
-      robotTimer.current = null;
-      robotPassed.current = false;
-      setRobotPending(true);
-    }, ROBOT_WINDOW_MS);
-  };
-
-  const checkRobot = async () => {
-    const current = robotRequest.begin();
-    const result = await openNotRobotScreen(navigator);
-    if (result !== false || !current()) return;
-    robotPassed.current = true;
-    setRobotPending(false);
-    startRobotTimer();
-  };
-
-  const newLogIn = async () => {
-    if (busy.current || !robotPassed.current) return;
-    const typed = phoneController.text;
-    if (typed.length < MIN_PHONE_LENGTH) {
-      await TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, s.MessageBoxButtonTitle, navigator, {
-        title: s.LogInEmptyPhoneMessageTitle,
-        body: s.LogInEmptyPhoneMessage,
-      });
-      return;
-    }
-    const phoneNumber = typed.startsWith("0") ? typed.slice(1) : typed;
-    const fullPhone = phoneCode + phoneNumber;
-    busy.current = true;
-    const r = await screenRequest(
-      navigator,
-      async () => {
-        const playerId = await TQ_OneSignal.getOneSignalPlayerId();
-        void TQ_Helper.saveClickObject(ClicksTypeEnum.Button, navigator, "Log In button");
-        return AuthApiOperations.checkUserPhoneAndPassword(fullPhone, playerId);
-      },
-      { overlay: true },
-    );
-    busy.current = false;
-    if (!r.ok) return;
-    const reply = r.data;
-    const isNewUser = reply.is_new_user ?? true;
-    // An existing user is signed in with this token once the code is accepted; without one there
-    // is no session to store, so the sign-in has failed here rather than later.
-    if (!isNewUser && !reply.token) {
-      await showReplyError(navigator, S.current().UnKnownErrorMessage);
-      return;
-    }
-    // The code and the token go to the verification page in memory only: nothing here keeps them.
-    void openRoute(navigator, "/PhoneVerificationScreen", {
-      fullPhoneNumber: fullPhone,
-      password: null,
-      sellectedCountryObject: selectedCountry,
-      smsCode: reply.sms_code ?? "",
-      isCommingForTheFirstTime,
-      isNewUser,
-      token: reply.token,
-      userObject: reply.user_object,
-    });
-  };
-
-  const continueAsGuest = async () => {
-    void TQ_Helper.saveClickObject(
-      ClicksTypeEnum.Event,
-      navigator,
-      "Log In Guest",
-      null,
-      ClicksTypeEnum.User,
-    );
-    const stored = await LocalAuthOperations.logInUserAsGuest(
-      selectedCity?.id ?? 1,
-      navigator,
-      selectedCountry?.id ?? 1,
-    );
-    if (!stored) await showReplyError(navigator, S.current().UnKnownErrorMessage);
-  };
+    controller.attach();
+    return () => controller.detach();
+  }, [controller]);
+  // The countries come once per page; a failed exchange is the box, whose OK asks again.
+  useFirstLoad(LogInController.loadCountries, [], {
+    failure: "box",
+    onReady: (loaded) => controller.showCountries(loaded),
+  });
 
   const showsGuestButton = isComingAfterLogOut || isCommingForTheFirstTime;
   const showsTitleBar = !isComingAfterLogOut && !isCommingForTheFirstTime;
@@ -228,17 +69,17 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
         lablTitleText={s.LogInChooseCountryTextFieldTitle}
         hintText="🇸🇦   +966"
         cornerRadius={28}
-        textFieldsController={countryController}
+        textFieldsController={controller.countryController}
         isReadOnly
         isLTR
-        onTapping={() => oneAtATime(chooseCountry)}
+        onTapping={() => oneAtATime(() => controller.chooseCountry())}
         leadingInnerPrefixIconOrWidget={<TQ_Icon name="flag" />}
       />
       <TQ_TextField
         lablTitleText={s.LogInPhoneTextFieldTitle}
         hintText={s.LogInPhoneTextFieldPlaceHolder}
         cornerRadius={28}
-        textFieldsController={phoneController}
+        textFieldsController={controller.phoneController}
         keyboardType="number"
         onlyAllowNumbers
         isLTR
@@ -247,13 +88,17 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
         leadingInnerPrefixIconOrWidget={<TQ_Icon name="phone" />}
       />
       <ConditionsText />
-      <RobotCard pending={robotPending} windowEnd={robotWindowEnd} onTap={() => oneAtATime(checkRobot)} />
+      <RobotCard
+        pending={robotPending}
+        windowEnd={robotWindowEnd}
+        onTap={() => oneAtATime(() => controller.checkRobot())}
+      />
       {robotPending ? null : (
         <TQ_Filled_Bottun
           height={55}
           cornerRadius={33}
           title={s.LogInBtn}
-          onPressed={() => void newLogIn()}
+          onPressed={() => controller.logIn()}
         />
       )}
       {showsGuestButton ? (
@@ -267,7 +112,7 @@ export function LogInBody({ isComingAfterLogOut, isCommingForTheFirstTime }: Log
             elevation={0}
             textColor="var(--tq-primary)"
             title={s.LogInGuestBtn}
-            onPressed={() => oneAtATime(continueAsGuest)}
+            onPressed={() => oneAtATime(() => controller.continueAsGuest())}
           />
         </div>
       ) : null}

@@ -29,6 +29,7 @@ import {
 import { TQ_Helper } from "../../views/TQ_Helper.tsx";
 import { useLatestRequest } from "../../views/useLatestRequest.ts";
 import { useMediaSize } from "../../views/useMediaSize.ts";
+import { type BusyHold, useOneAtATime } from "../../views/useOneAtATime.ts";
 import { endSignInChain } from "./signInChain.ts";
 
 export interface PhoneVerificationScreenProps {
@@ -90,9 +91,9 @@ export function VerificationBody({
   const [resendLabel, setResendLabel] = useState<ResendLabel>("none");
   const [countDownEnded, setCountDownEnded] = useState(false);
   const [codeResent, setCodeResent] = useState(false);
-  const busy = useRef(false);
+  const resending = useOneAtATime();
   // One accepted code (or skip) leads to one store, one overlay and one navigation.
-  const lettingIn = useRef(false);
+  const lettingIn = useOneAtATime();
   const [codeController] = useState(() => new TextEditingController());
   const skipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -111,8 +112,6 @@ export function VerificationBody({
   );
 
   const reSendSmsCode = async () => {
-    if (busy.current) return;
-    busy.current = true;
     const current = requests.begin();
     const r = await screenRequest(
       navigator,
@@ -128,7 +127,6 @@ export function VerificationBody({
       },
       { overlay: true },
     );
-    busy.current = false;
     if (!r.ok || !current()) return;
     // A reply without a code adds none: only codes the server sent are accepted.
     setResentCode(r.data.sms_code || null);
@@ -139,7 +137,7 @@ export function VerificationBody({
   };
 
   const onCountDownTap = () => {
-    if (countDownEnded && !codeResent) void reSendSmsCode();
+    if (countDownEnded && !codeResent) resending(reSendSmsCode);
   };
 
   /** The codes that let the user in: the server's, and the build's master codes where it sets them. */
@@ -169,26 +167,23 @@ export function VerificationBody({
     }
   };
 
-  const letIn = async (recordsClick: boolean) => {
-    if (lettingIn.current) return;
-    lettingIn.current = true;
+  const letIn = async (recordsClick: boolean, hold: BusyHold) => {
     if (isNewUser) {
+      // Back from sign-up without registering: the code may be used again.
       await openRoute(navigator, "/SignUpScreen", {
         fullPhoneNumber,
         password,
         sellectedCountryObject,
         isCommingForTheFirstTime,
       });
-      // Back from sign-up without registering: the code may be used again.
-      lettingIn.current = false;
       return;
     }
     // Without the account or its token there is no session to store: say so rather than stay silent.
     if (!userObject || !token || !(await storeCustomer(userObject, token))) {
-      lettingIn.current = false;
       await showReplyError(navigator, S.current().UnKnownErrorMessage);
       return;
     }
+    hold.forGood();
     await TQ_Alerts.showTQprogressHUDwithIcon(
       S.current().LogInSuccessfullResponseMessage(userObject.name ?? ""),
       navigator,
@@ -218,10 +213,10 @@ export function VerificationBody({
       });
       return;
     }
-    void letIn(true);
+    lettingIn((hold) => letIn(true, hold));
   };
 
-  const goWithoutSms = () => void letIn(false);
+  const goWithoutSms = () => lettingIn((hold) => letIn(false, hold));
 
   const label =
     resendLabel === "resent"

@@ -1,5 +1,5 @@
 import "./AuthPages.css";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useS } from "../../l10n/LocalizationScope.tsx";
 import { TextEditingController } from "../../models/classes/TextEditingController.ts";
 import { TQ_Responsivenes } from "../../models/classes/TQ_Responsivenes.ts";
@@ -18,6 +18,7 @@ import {
   TQ_TextField,
 } from "../../views/TQ_Componants.tsx";
 import { useMediaSize } from "../../views/useMediaSize.ts";
+import { type BusyHold, useOneAtATime } from "../../views/useOneAtATime.ts";
 
 export interface ResetPasswordScreenProps {
   /** The number whose password is changed; null when the page was opened without one. */
@@ -53,7 +54,7 @@ export function ResetPasswordBody({ fullPhoneNumber }: { fullPhoneNumber: string
   const [passwordController] = useState(() => new TextEditingController());
   const [rePasswordController] = useState(() => new TextEditingController());
   const [animations] = useState(() => shuffledSignInAnimations());
-  const busy = useRef(false);
+  const sending = useOneAtATime();
 
   function refuse(title: string, body: string): void {
     void TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, s.MessageBoxButtonTitle, navigator, {
@@ -62,8 +63,7 @@ export function ResetPasswordBody({ fullPhoneNumber }: { fullPhoneNumber: string
     });
   }
 
-  async function changePassword(): Promise<void> {
-    if (busy.current) return;
+  async function changePassword(hold: BusyHold): Promise<void> {
     const password = passwordController.text;
     const rePassword = rePasswordController.text;
     if (password === "") return refuse(s.PasswordEmptyPasswordMessageTitle, s.PasswordEmptyPasswordMessage);
@@ -75,17 +75,14 @@ export function ResetPasswordBody({ fullPhoneNumber }: { fullPhoneNumber: string
     if (rePassword !== password) {
       return refuse(s.RePasswordNotMatchPasswordMessageTitle, s.RePasswordNotMatchPasswordMessage);
     }
-    busy.current = true;
     const r = await screenRequest(
       navigator,
       () => AuthApiOperations.changeUserPassword(fullPhoneNumber, password),
       { overlay: true },
     );
-    if (!r.ok) {
-      busy.current = false;
-      return;
-    }
+    if (!r.ok) return;
     // The password has changed: the page stays busy, its only way on is the log-in page.
+    hold.forGood();
     const byButton = await TQ_Alerts.showIconeMessageBoxDialog(
       HudType.success,
       s.MessageBoxButtonTitle,
@@ -137,7 +134,7 @@ export function ResetPasswordBody({ fullPhoneNumber }: { fullPhoneNumber: string
         title={s.PasswordBtn}
         height={55}
         cornerRadius={33}
-        onPressed={() => void changePassword()}
+        onPressed={() => sending(changePassword)}
       />
     </SignInPageFrame>
   );

@@ -1,5 +1,5 @@
 import "./AuthPages.css";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { settings } from "../../config/settings.ts";
 import { useS } from "../../l10n/LocalizationScope.tsx";
 import { S } from "../../l10n/S.ts";
@@ -24,6 +24,7 @@ import {
 } from "../../platform/imagePicker/index.ts";
 import { useNavigator, useRoute } from "../../platform/navigation/index.ts";
 import { CitiesDialog } from "../../views/CitiesDialog.tsx";
+import { type FirstLoadOutcome, useFirstLoad } from "../../views/FirstLoad.tsx";
 import { showTQDatePicker } from "../../views/pickers/index.ts";
 import { SignInPageFrame } from "../../views/SignInPageFrame.tsx";
 import { ConditionsText, SignInLogo, SignInValuesMissing } from "../../views/SignInViews.tsx";
@@ -40,8 +41,7 @@ import {
 import { TQ_Helper } from "../../views/TQ_Helper.tsx";
 import { TQ_Icon } from "../../views/TQ_Icons.tsx";
 import { PlaceholderImage } from "../../views/TQ_PlaceHolders.tsx";
-import { useLatestRequest } from "../../views/useLatestRequest.ts";
-import { useOneAtATime } from "../../views/useOneAtATime.ts";
+import { type BusyHold, useOneAtATime } from "../../views/useOneAtATime.ts";
 import { endSignInChain } from "./signInChain.ts";
 
 export interface SignUpScreenProps {
@@ -88,15 +88,14 @@ export function SignUpBody({
   const s = useS();
   const navigator = useNavigator();
   const route = useRoute();
-  const requests = useLatestRequest();
   const oneAtATime = useOneAtATime();
+  const sending = useOneAtATime();
   const [firstNameController] = useState(() => new TextEditingController());
   const [emailController] = useState(() => new TextEditingController());
   const [lastNameController] = useState(() => new TextEditingController());
   const [idController] = useState(() => new TextEditingController());
   const [birthDateController] = useState(() => new TextEditingController());
   const [cityController] = useState(() => new TextEditingController());
-  const busy = useRef(false);
   const [cities, setCities] = useState<readonly CityObject[]>([]);
   const [selectedCity, setSelectedCity] = useState<CityObject | null>(null);
   const [birthDate, setBirthDate] = useState<Date | null>(null);
@@ -105,34 +104,24 @@ export function SignUpBody({
   const [genderIndex, setGenderIndex] = useState(0);
   const gender = genderIndex === 1 ? "female" : "male";
 
-  const getAllCities = async () => {
-    const current = requests.begin();
-    for (;;) {
+  // A failure is the box, whose OK asks again.
+  useFirstLoad(
+    async (): Promise<FirstLoadOutcome<readonly CityObject[]>> => {
       const r = await ProviderCountriesAPI.getAllCities(sellectedCountryObject?.id ?? 0);
-      if (!current()) return;
-      if (r.success) {
-        const list = r.data ?? [];
+      if (r.success) return { ok: true, data: r.data ?? [] };
+      return { ok: false, message: replyFailureMessage(r, S.current().MessageBoxGiniralTitle) };
+    },
+    [],
+    {
+      failure: "box",
+      onReady: (list) => {
         const first = list[0] ?? null;
         setCities(list);
         setSelectedCity(first);
         cityController.text = first?.name ?? "";
-        return;
-      }
-      const again = await showReplyError(
-        navigator,
-        replyFailureMessage(r, S.current().MessageBoxGiniralTitle),
-      );
-      if (!again || !current()) return;
-    }
-  };
-
-  const loaded = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per page, when it is first shown
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void getAllCities();
-  }, []);
+      },
+    },
+  );
 
   const showCitesAlert = () => CitiesDialog.showCitesDialog(cities, navigator);
 
@@ -209,8 +198,7 @@ export function SignUpBody({
     }
   };
 
-  const signUp = async () => {
-    if (busy.current) return;
+  const signUp = async (hold: BusyHold) => {
     const firstName = firstNameController.text;
     const lastName = lastNameController.text;
     const email = emailController.text;
@@ -231,7 +219,6 @@ export function SignUpBody({
       await refuse(s.SignUpEmptybirthMessageTitle, s.SignUpEmptybirthMessage);
       return;
     }
-    busy.current = true;
     const r = await screenRequest(
       navigator,
       async () => {
@@ -255,15 +242,11 @@ export function SignUpBody({
       },
       { overlay: true },
     );
-    if (!r.ok) {
-      busy.current = false;
-      return;
-    }
+    if (!r.ok) return;
     const user = r.data.user_object;
     const token = r.data.token;
     // Without the account or its token there is no session to store: say so rather than stay silent.
     if (!user || !token) {
-      busy.current = false;
       await showReplyError(navigator, S.current().UnKnownErrorMessage);
       return;
     }
@@ -275,11 +258,11 @@ export function SignUpBody({
       ClicksTypeEnum.User,
     );
     if (!(await storeCustomer(user, token))) {
-      busy.current = false;
       await showReplyError(navigator, S.current().UnKnownErrorMessage);
       return;
     }
     // Registered: the page stays busy while it leaves.
+    hold.forGood();
     await TQ_Alerts.showTQprogressHUDwithIcon(r.data.message ?? undefined, navigator);
     endSignInChain(navigator, route, isCommingForTheFirstTime, 2);
   };
@@ -367,7 +350,7 @@ export function SignUpBody({
         )}
       </button>
       <ConditionsText />
-      <TQ_Filled_Bottun height={55} cornerRadius={33} title={s.SignUpBtn} onPressed={() => void signUp()} />
+      <TQ_Filled_Bottun height={55} cornerRadius={33} title={s.SignUpBtn} onPressed={() => sending(signUp)} />
       <div className="auth-gap-33" aria-hidden="true" />
     </SignInPageFrame>
   );

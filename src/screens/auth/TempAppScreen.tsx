@@ -1,5 +1,5 @@
 import "./AuthPages.css";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { useS } from "../../l10n/LocalizationScope.tsx";
 import { AppSettingsAPI } from "../../models/objects/SettingsObject.ts";
 import { debugLog } from "../../models/services/debugLog.ts";
@@ -18,6 +18,7 @@ import { TQ_Filled_Bottun, TQ_ShadowCard } from "../../views/TQ_Componants.tsx";
 import { TQ_Icon, type TQ_IconName } from "../../views/TQ_Icons.tsx";
 import { useLatestRequest } from "../../views/useLatestRequest.ts";
 import { useOneAtATime } from "../../views/useOneAtATime.ts";
+import { useOnMount } from "../../views/useOnMount.ts";
 
 /** How long the log-out overlay stays before the log-in page replaces everything. */
 export const LOG_OUT_WAIT_MS = 2000;
@@ -67,13 +68,7 @@ export default function TempAppScreen() {
     }
   }
 
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening runs once per page
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getCurrentUserInfo().then(() => checkApdateStatus());
-  }, []);
+  useOnMount(() => void getCurrentUserInfo().then(() => checkApdateStatus()));
 
   async function logOut(): Promise<void> {
     const overlay = TQ_Alerts.showTQprogressHUDwithLoading(navigator);

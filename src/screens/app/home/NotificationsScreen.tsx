@@ -1,14 +1,9 @@
 import "./NotificationsScreen.css";
-import { useEffect, useState } from "react";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
-import { LanguageProvider } from "../../../models/classes/LanguageProvider.ts";
-import { TQ_Languages } from "../../../models/classes/TQ_Languages.ts";
 import { type NotificationObject, NotificationsAPI } from "../../../models/objects/NotificationObject.ts";
-import { useNavigator } from "../../../platform/navigation/index.ts";
 import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { readAccountReply } from "../../../views/accountReply.ts";
-import { useHolder, useWatch } from "../../../views/HoldersScope.tsx";
-import { showReplyError } from "../../../views/screenRequest.ts";
+import { useFirstLoad } from "../../../views/FirstLoad.tsx";
+import { readReply } from "../../../views/screenRequest.ts";
 import {
   TQ_App_Title,
   TQ_Bordered_Bottun,
@@ -16,39 +11,26 @@ import {
   TQ_ShadowCard,
 } from "../../../views/TQ_Componants.tsx";
 import { PlaceholderListTile, TQ_Shimmer } from "../../../views/TQ_PlaceHolders.tsx";
-import { useLatestRequest } from "../../../views/useLatestRequest.ts";
+import { useIsEnglish } from "../../../views/useIsEnglish.ts";
 
 const PLACEHOLDER_ROWS = 8;
+
+function _updateAllNotifications(): void {
+  // What the server answers changes nothing here: the list keeps the read marks just fetched.
+  void NotificationsAPI.updateAllNotificationsStatus();
+}
 
 /** The signed-in user's notifications; showing them tells the server they have all been read. */
 export default function NotificationsScreen() {
   const s = useS();
-  const navigator = useNavigator();
-  const requests = useLatestRequest();
-  const [notifications, setNotifications] = useState<readonly NotificationObject[] | null>(null);
-
-  useEffect(() => {
-    const current = requests.begin();
-    const _updateAllNotifications = () => {
-      // What the server answers changes nothing here: the list keeps the read marks just fetched.
-      void NotificationsAPI.updateAllNotificationsStatus();
-    };
-    const _getAllNotifications = async () => {
-      for (;;) {
-        const reply = readAccountReply(await NotificationsAPI.fetchAllNotifications());
-        // A page closed before the answer neither shows the list nor marks it read.
-        if (!current()) return;
-        if (reply.ok) {
-          setNotifications(reply.data.notifications ?? []);
-          _updateAllNotifications();
-          return;
-        }
-        // The box's button loads again; a tap outside leaves the placeholders.
-        if (!(await showReplyError(navigator, reply.message, true)) || !current()) return;
-      }
-    };
-    void _getAllNotifications();
-  }, [requests, navigator]);
+  // The box's button loads again; a tap outside leaves the placeholders. A page closed before the
+  // answer neither shows the list nor marks it read.
+  const list = useFirstLoad(
+    async () => readReply(await NotificationsAPI.fetchAllNotifications(), s.MessageBoxGiniralTitle),
+    [],
+    { failure: "box", dismissable: true, onReady: _updateAllNotifications },
+  );
+  const notifications = list.state === "ready" ? (list.data.notifications ?? []) : null;
 
   return (
     <div className="notifications-page" data-screen="NotificationsScreen">
@@ -78,8 +60,7 @@ export default function NotificationsScreen() {
 }
 
 function NotificationsPlaceholders() {
-  const languages = useHolder(LanguageProvider);
-  const isEnglish = useWatch(languages, (l) => TQ_Languages.isEnglishLanguageFromProvider(l));
+  const isEnglish = useIsEnglish();
   return (
     <TQ_Shimmer>
       <div className="notifications-placeholders">

@@ -12,6 +12,7 @@ import { useHolder } from "../../../views/HoldersScope.tsx";
 import { screenRequest } from "../../../views/screenRequest.ts";
 import { TQ_BottomSheet, WhiteBottomSheetCard } from "../../../views/TQ_BottomSheet.tsx";
 import { TQ_ResponsiveCard } from "../../../views/TQ_Cards.tsx";
+import { useOwnText } from "../../../views/useIsEnglish.ts";
 import { useMediaSize } from "../../../views/useMediaSize.ts";
 import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 import { ResultsListTabScreen } from "./ResultsTabBarController/ResultsListTabScreen.tsx";
@@ -90,6 +91,7 @@ const REFUSE_BACK = () => false;
  */
 export default function ResultsTabBarController() {
   const s = useS();
+  const ownText = useOwnText();
   const nav = useNavigator();
   const filters = useHolder(FiltersProvider);
   const reservation = useHolder(ReservationProvider);
@@ -98,7 +100,7 @@ export default function ResultsTabBarController() {
   // A tab's page is made when it is first shown and kept from then on.
   const [shown, setShown] = useState<readonly boolean[]>([true, false, false]);
   const lastFiltersReply = useRef<FetchFiltersResponse | null>(null);
-  const leaving = useRef(false);
+  const leaving = useOneAtATime();
   useWillPop(REFUSE_BACK);
 
   const tabs: { label: string; icon: string; page: () => ReactNode }[] = [
@@ -121,15 +123,17 @@ export default function ResultsTabBarController() {
       }),
     );
 
-  const exit = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    filters.saveOnlyOffersStatusToProvider(false);
-    filters.clearAllFilters();
-    leaveResults(nav, filters);
-  };
+  // The page goes for good at the first tap: a second one clears and leaves nothing more.
+  const exit = () =>
+    leaving((hold) => {
+      hold.forGood();
+      filters.saveOnlyOffersStatusToProvider(false);
+      filters.clearAllFilters();
+      leaveResults(nav, filters);
+      return undefined;
+    });
 
-  const exitLabel = document.documentElement.lang.startsWith("ar") ? "إغلاق" : "Close";
+  const exitLabel = ownText("close");
   return (
     <div className="tq-results-tabs">
       <header className="tq-results-tabs-bar">

@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import { S } from "../../../l10n/S.ts";
 import type { CompanyObject } from "../../../models/objects/CarObject.ts";
 import { ClicksTypeEnum } from "../../../models/objects/ClickObject.ts";
@@ -10,6 +9,7 @@ import { useHolder } from "../../../views/HoldersScope.tsx";
 import { LogoAnimations } from "../../../views/LogoAnimations.tsx";
 import { HudType, TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
 import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
+import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 
 /** How long the logo stays after the filters have come back, before the results open. */
 export const RESULTS_PAUSE_MS = 2500;
@@ -62,12 +62,6 @@ export function useGoToResults(companiesArray: readonly CompanyObject[], rebuild
   const context = useNavigator();
   const filters = useHolder(FiltersProvider);
   const reservation = useHolder(ReservationProvider);
-  const running = useRef(false);
-  return () => {
-    if (running.current) return;
-    running.current = true;
-    void goToResults({ context, filters, reservation, companiesArray, rebuild }).finally(() => {
-      running.current = false;
-    });
-  };
+  const oneAtATime = useOneAtATime();
+  return () => oneAtATime(() => goToResults({ context, filters, reservation, companiesArray, rebuild }));
 }

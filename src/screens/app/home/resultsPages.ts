@@ -4,7 +4,7 @@ import type { FiltersProvider } from "../../../models/objects/FiltersProvider.ts
 import type { TQ_API_SERIALIZED_RESPONSE } from "../../../models/services/API_Operations.ts";
 import type { Navigation } from "../../../platform/navigation/index.ts";
 import { restartAtRoute } from "../../../views/openRoute.ts";
-import { replyFailureMessage, type StatusReply } from "../../../views/screenRequest.ts";
+import { type ReplyFallback, replyFailureMessage, type StatusReply } from "../../../views/screenRequest.ts";
 
 /** A company's cars come in pages of this many; a shorter page is the last. */
 export const CARS_PER_PAGE = 20;
@@ -32,9 +32,11 @@ export function resultsFailureText<T extends StatusReply>(
   r: TQ_API_SERIALIZED_RESPONSE<T>,
   page: "first" | "next" = "first",
 ): string {
-  const s = S.current();
-  return replyFailureMessage(
-    r,
-    r.success && page === "first" ? s.UnKnownErrorMessage : s.MessageBoxGiniralTitle,
-  );
+  return replyFailureMessage(r, resultsFallback(page));
+}
+
+/** The fallback of a results request's failure, for readReply and screenRequest. */
+export function resultsFallback(page: "first" | "next" = "first"): ReplyFallback {
+  const general = S.current().MessageBoxGiniralTitle;
+  return page === "first" ? { request: general } : general;
 }

@@ -1,18 +1,14 @@
 import "./NewRatingScreen/NewRatingScreen.css";
-import { useEffect, useState } from "react";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
-import { LanguageProvider } from "../../../models/classes/LanguageProvider.ts";
-import { TQ_Languages } from "../../../models/classes/TQ_Languages.ts";
-import { type RatingObject, RatingsAPI } from "../../../models/objects/RatingsObject.ts";
+import { RatingsAPI } from "../../../models/objects/RatingsObject.ts";
 import { tryParseDecimal } from "../../../models/services/formats.ts";
-import { useNavigator } from "../../../platform/navigation/index.ts";
 import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { useHolder, useWatch } from "../../../views/HoldersScope.tsx";
+import { useFirstLoad } from "../../../views/FirstLoad.tsx";
 import { StarRatingBar } from "../../../views/pickers/index.ts";
-import { screenRequest, showReplyError } from "../../../views/screenRequest.ts";
+import { readReply } from "../../../views/screenRequest.ts";
 import { TQ_ResponsiveCard, TQ_ShadowCard } from "../../../views/TQ_Componants.tsx";
 import { PlaceholderListTile, TQ_Shimmer } from "../../../views/TQ_PlaceHolders.tsx";
-import { useLatestRequest } from "../../../views/useLatestRequest.ts";
+import { useIsEnglish } from "../../../views/useIsEnglish.ts";
 
 export interface AllRatingsScreenProps {
   /** 0 when the car has no company; still asked for. */
@@ -28,30 +24,13 @@ export function ratingStars(value: string | null): number {
 /** A company's ratings, in the order the server gives them. */
 export default function AllRatingsScreen({ companyId }: AllRatingsScreenProps) {
   const s = useS();
-  const navigator = useNavigator();
-  const requests = useLatestRequest();
-  const [ratings, setRatings] = useState<RatingObject[] | null>(null);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the page opens
-  useEffect(() => {
-    const current = requests.begin();
-    const _getAllRatings = async () => {
-      // The error box's OK asks again; closing it another way leaves the placeholders.
-      for (;;) {
-        const r = await screenRequest(navigator, () => RatingsAPI.fetchAllRatings(companyId), {
-          silent: true,
-          fallback: s.MessageBoxGiniralTitle,
-        });
-        if (!current()) return;
-        if (r.ok) {
-          setRatings(r.data.ratings ?? []);
-          return;
-        }
-        if (!(await showReplyError(navigator, r.message, true)) || !current()) return;
-      }
-    };
-    void _getAllRatings();
-  }, []);
+  // The error box's OK asks again; closing it another way leaves the placeholders.
+  const list = useFirstLoad(
+    async () => readReply(await RatingsAPI.fetchAllRatings(companyId), s.MessageBoxGiniralTitle),
+    [],
+    { failure: "box", dismissable: true },
+  );
+  const ratings = list.state === "ready" ? (list.data.ratings ?? []) : null;
 
   return (
     <AppBarPage title={s.RateReservationBTN}>
@@ -93,8 +72,7 @@ export default function AllRatingsScreen({ companyId }: AllRatingsScreenProps) {
 
 /** Eight shimmering rows while the ratings load, the sweep in the reading direction. */
 function RatingsPlaceholders() {
-  const language = useHolder(LanguageProvider);
-  const isEnglish = useWatch(language, (l) => TQ_Languages.isEnglishLanguageFromProvider(l));
+  const isEnglish = useIsEnglish();
   return (
     <TQ_Shimmer>
       <div className="ratings-placeholders" aria-busy="true">

@@ -20,6 +20,7 @@ import { readReply } from "../../../views/screenRequest.ts";
 import { TQ_Bordered_Bottun, TQ_ResponsiveCard, TQ_TextField } from "../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
 import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
+import { useOwnText } from "../../../views/useIsEnglish.ts";
 import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 import { openReservationDetailsScreen } from "./ReservationDetailsScreen/openReservationDetailsScreen.ts";
 import { ReservationStatusTabs } from "./ReservationsScreen/ReservationStatusTabs.tsx";
@@ -42,6 +43,7 @@ const recordSearchClick = () =>
 /** The second tab (and "/ReservationsScreen"): the customer's reservations by status, with a search. */
 export default function ReservationsScreen() {
   const s = useS();
+  const ownText = useOwnText();
   const navigator = useNavigator();
   const [searchController] = useState(() => new TextEditingController());
   const [searchText, setSearchText] = useState("");
@@ -117,7 +119,7 @@ export default function ReservationsScreen() {
       if (signedIn !== undefined) void restartAtRoute(navigator, "/TabBarController");
     });
 
-  const refreshLabel = document.documentElement.lang.startsWith("ar") ? "تحديث" : "Refresh";
+  const refreshLabel = ownText("refresh");
   return (
     <AppBarPage
       title={s.ReservationsTapBarTitle}

@@ -1,17 +1,16 @@
 import "./SupportScreens.css";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
 import { ClicksTypeEnum } from "../../../models/objects/ClickObject.ts";
 import { type TicketObject, TicketsAPI } from "../../../models/objects/TicketObject.ts";
 import { useNavigator } from "../../../platform/navigation/index.ts";
 import { AppBarPage, FloatingActionButton } from "../../../views/AppBarPage.tsx";
-import { LoadingSpinner } from "../../../views/FirstLoad.tsx";
+import { LoadingSpinner, useFirstLoad } from "../../../views/FirstLoad.tsx";
 import { RefreshIndicator } from "../../../views/RefreshIndicator.tsx";
-import { screenRequest, showReplyError } from "../../../views/screenRequest.ts";
+import { readReply } from "../../../views/screenRequest.ts";
 import { TQ_Bordered_Bottun, TQ_ResponsiveCard, TQ_SplashedCard } from "../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
 import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
-import { useLatestRequest } from "../../../views/useLatestRequest.ts";
 import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 import { openChatRepliesScreen } from "./openChatRepliesScreen.ts";
 import { openNewTicketScreen } from "./openNewTicketScreen.ts";
@@ -20,42 +19,20 @@ import { openNewTicketScreen } from "./openNewTicketScreen.ts";
 export default function ALLTicketsScreen() {
   const s = useS();
   const navigator = useNavigator();
-  const requests = useLatestRequest();
-  /** None while loading. */
-  const [tickets, setTickets] = useState<readonly TicketObject[] | null>(null);
   // One page at a time: a second tap while a pushed page is open (or opening) does nothing.
   const oneAtATime = useOneAtATime();
-
-  async function getTickets(): Promise<void> {
-    for (;;) {
-      const current = requests.begin();
-      if (!current()) return;
-      const r = await screenRequest(navigator, () => TicketsAPI.fetchAllTickets(), {
-        silent: true,
-        fallback: s.MessageBoxGiniralTitle,
-      });
-      if (!current()) return;
-      if (r.ok) {
-        setTickets(r.data.tickets ?? []);
-        return;
-      }
-      // Only the box's button loads again; a tap outside leaves the spinner.
-      if (!(await showReplyError(navigator, r.message, true)) || !current()) return;
-    }
-  }
+  // Only the box's button loads again; a tap outside leaves the spinner.
+  const list = useFirstLoad(
+    async () => readReply(await TicketsAPI.fetchAllTickets(), s.MessageBoxGiniralTitle),
+    [],
+    { failure: "box", dismissable: true },
+  );
+  /** None while loading. */
+  const tickets = list.state === "ready" ? (list.data.tickets ?? []) : null;
 
   function refresh(): Promise<void> {
-    setTickets(null);
-    return getTickets();
+    return list.reload();
   }
-
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once per page
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getTickets();
-  }, []);
 
   async function openTicket(ticket: TicketObject): Promise<void> {
     void TQ_Helper.saveClickObject(

@@ -3,8 +3,8 @@ import { useS } from "../../../l10n/LocalizationScope.tsx";
 import { UsersAPI } from "../../../models/objects/UserObject.ts";
 import { useNavigator } from "../../../platform/navigation/index.ts";
 import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { accountRequest } from "../../../views/accountReply.ts";
 import { restartAtRoute } from "../../../views/openRoute.ts";
+import { screenRequest } from "../../../views/screenRequest.ts";
 import { HudType, TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
 import {
   TQ_App_Title,
@@ -26,9 +26,10 @@ export default function DeleteAccountScreen() {
   const oneAtATime = useOneAtATime();
 
   async function deleteAccount(): Promise<void> {
-    const r = await accountRequest(navigator, () => UsersAPI.deleteUserAccount(), {
+    const r = await screenRequest(navigator, () => UsersAPI.deleteUserAccount(), {
       overlay: true,
       dismissable: true,
+      fallback: s.MessageBoxGiniralTitle,
     });
     if (!r.ok) return;
     await TQ_Alerts.showIconeMessageBoxDialog(HudType.success, s.MessageBoxButtonTitle, navigator, {

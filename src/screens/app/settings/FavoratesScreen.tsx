@@ -1,5 +1,4 @@
 import "./AccountPages.css";
-import { useEffect, useRef, useState } from "react";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
 import { type CarObject, FavoratesAPI } from "../../../models/objects/CarObject.ts";
 import {
@@ -9,14 +8,13 @@ import {
 } from "../../../models/services/LocalAuthOperations.ts";
 import { useNavigator } from "../../../platform/navigation/index.ts";
 import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { readAccountReply } from "../../../views/accountReply.ts";
 import { CarsCard } from "../../../views/CarsCard.tsx";
+import { type FirstLoadOutcome, useFirstLoad } from "../../../views/FirstLoad.tsx";
 import { RefreshIndicator } from "../../../views/RefreshIndicator.tsx";
 import { openLogInScreen } from "../../../views/screenOpeners.ts";
-import { showReplyError } from "../../../views/screenRequest.ts";
+import { readReply } from "../../../views/screenRequest.ts";
 import { TQ_Bordered_Bottun, TQ_ResponsiveCard } from "../../../views/TQ_Componants.tsx";
 import { PlaceholderImageWithText, TQ_Shimmer } from "../../../views/TQ_PlaceHolders.tsx";
-import { useLatestRequest } from "../../../views/useLatestRequest.ts";
 import { useMediaSize } from "../../../views/useMediaSize.ts";
 import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 
@@ -24,61 +22,42 @@ const PLACEHOLDER_CARDS = 8;
 
 const isGuest = (user: CurrentUserObject | null) => user?.type === CurrentUserType.guest;
 
+/** A guest is asked to log in; a customer gets the list. */
+type Favorites = "guest" | readonly CarObject[];
+
 /** The signed-in customer's favourite cars, each bookable from its card; a guest is asked to log in. */
 export default function FavoratesScreen() {
   const s = useS();
   const navigator = useNavigator();
-  const requests = useLatestRequest();
-  /** None while loading: the placeholders show. */
-  const [carsArray, setCarsArray] = useState<readonly CarObject[] | null>(null);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const currentUser = useRef<CurrentUserObject | null>(null);
   const oneAtATime = useOneAtATime();
-
-  async function _getAllFavorates(): Promise<void> {
-    for (;;) {
-      const current = requests.begin();
-      currentUser.current = await LocalAuthOperations.getCurrentUserObjectInfo();
-      if (!current()) return;
-      if (isGuest(currentUser.current)) {
-        setErrorMessage(s.GuestUser);
-        return;
-      }
-      const reply = readAccountReply(await FavoratesAPI.fetchAllFavorates());
-      if (!current()) return;
-      if (reply.ok) {
-        setCarsArray(reply.data.cars ?? []);
-        setErrorMessage(null);
-        return;
-      }
-      // The box's button loads again; a tap outside leaves the placeholders until the page is opened again.
-      if (!(await showReplyError(navigator, reply.message, true)) || !current()) return;
-    }
-  }
+  // The box's button loads again; a tap outside leaves the placeholders until the page is opened again.
+  const favorites = useFirstLoad(
+    async (): Promise<FirstLoadOutcome<Favorites>> => {
+      if (isGuest(await LocalAuthOperations.getCurrentUserObjectInfo())) return { ok: true, data: "guest" };
+      const reply = readReply(await FavoratesAPI.fetchAllFavorates(), s.MessageBoxGiniralTitle);
+      return reply.ok ? { ok: true, data: reply.data.cars ?? [] } : reply;
+    },
+    [],
+    { failure: "box", dismissable: true },
+  );
+  const errorMessage = favorites.data === "guest" ? s.GuestUser : null;
+  /** None while loading: the placeholders show. */
+  const carsArray = favorites.state === "ready" && favorites.data !== "guest" ? favorites.data : null;
 
   function _refrishData(): void {
-    setCarsArray(null);
-    void _getAllFavorates();
+    void favorites.reload();
   }
 
   async function logIn(): Promise<void> {
-    if (!isGuest(currentUser.current)) {
-      await _getAllFavorates();
+    // The page says what it showed until the list comes.
+    if (!isGuest(await LocalAuthOperations.getCurrentUserObjectInfo())) {
+      await favorites.reload({ keepShown: true });
       return;
     }
     const result = await openLogInScreen(navigator, false, false);
     if (result === undefined) return;
-    currentUser.current = await LocalAuthOperations.getCurrentUserObjectInfo();
-    await _getAllFavorates();
+    await favorites.reload({ keepShown: true });
   }
-
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once per page
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _getAllFavorates();
-  }, []);
 
   const body = (() => {
     if (errorMessage !== null) {

@@ -1,5 +1,5 @@
 import "./SupportScreens.css";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
 import { TextEditingController } from "../../../models/classes/TextEditingController.ts";
 import { ClicksTypeEnum } from "../../../models/objects/ClickObject.ts";
@@ -19,6 +19,7 @@ import {
 } from "../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
 import { useOneAtATime } from "../../../views/useOneAtATime.ts";
+import { useOnMount } from "../../../views/useOnMount.ts";
 
 export interface NewTicketScreenProps {
   isComingFromReservation: boolean;
@@ -34,18 +35,18 @@ export default function NewTicketScreen({ isComingFromReservation, reservation }
   const route = useRoute<true>();
   const [titleController] = useState(() => new TextEditingController());
   const [messageController] = useState(() => new TextEditingController());
-  const didPrefill = useRef(false);
   const oneAtATime = useOneAtATime();
 
   // Once per page, before the first paint: a later render (the keyboard opening) keeps the edits.
-  useLayoutEffect(() => {
-    if (didPrefill.current) return;
-    didPrefill.current = true;
-    if (!isComingFromReservation) return;
-    const code = reservation?.code ?? "---";
-    titleController.text = s.INeedHelp(code);
-    messageController.text = `${s.INeedHelp2(code)} : \n`;
-  }, [isComingFromReservation, reservation, s, titleController, messageController]);
+  useOnMount(
+    () => {
+      if (!isComingFromReservation) return;
+      const code = reservation?.code ?? "---";
+      titleController.text = s.INeedHelp(code);
+      messageController.text = `${s.INeedHelp2(code)} : \n`;
+    },
+    { beforePaint: true },
+  );
 
   async function sendTicket(): Promise<void> {
     const title = titleController.text;

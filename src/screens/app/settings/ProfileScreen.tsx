@@ -1,5 +1,5 @@
 import "./AccountPages.css";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { settings } from "../../../config/settings.ts";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
 import { TextEditingController } from "../../../models/classes/TextEditingController.ts";
@@ -16,11 +16,11 @@ import {
 import { imagePicker, toStandardBase64 } from "../../../platform/imagePicker/index.ts";
 import { useNavigator } from "../../../platform/navigation/index.ts";
 import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { accountRequest, readAccountReply } from "../../../views/accountReply.ts";
-import { type FirstLoadState, FirstLoadView } from "../../../views/FirstLoad.tsx";
+import { type FirstLoadOutcome, FirstLoadView, useFirstLoad } from "../../../views/FirstLoad.tsx";
 import { NetworkImage } from "../../../views/NetworkImage.tsx";
 import { restartAtRoute } from "../../../views/openRoute.ts";
 import { showTQDatePicker } from "../../../views/pickers/index.ts";
+import { readReply, screenRequest } from "../../../views/screenRequest.ts";
 import { HudType, multiOptionsActions, TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
 import {
   characterCount,
@@ -32,7 +32,6 @@ import {
 } from "../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
 import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
-import { useLatestRequest } from "../../../views/useLatestRequest.ts";
 import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 import { openDeleteAccountScreen } from "./openDeleteAccountScreen.ts";
 
@@ -55,13 +54,10 @@ interface ChosenPicture {
 
 type Gender = "male" | "female";
 
-type Load = { state: Exclude<FirstLoadState, "error"> } | { state: "error"; message: string };
-
 /** The signed-in customer's profile as the server has it, to edit; the phone cannot be changed. */
 export default function ProfileScreen() {
   const s = useS();
   const navigator = useNavigator();
-  const requests = useLatestRequest();
   const oneAtATime = useOneAtATime();
   const [fields] = useState(() => ({
     firstName: new TextEditingController(),
@@ -71,7 +67,6 @@ export default function ProfileScreen() {
     idNumber: new TextEditingController(),
     birthDate: new TextEditingController(),
   }));
-  const [load, setLoad] = useState<Load>({ state: "loading" });
   const currentUser = useRef<CurrentUserObject | null>(null);
   // Only the fetched user's id is kept of the fetched record: nothing of it (its password least of
   // all) stays with the page.
@@ -97,28 +92,26 @@ export default function ProfileScreen() {
     userId.current = user?.id ?? null;
   }
 
-  async function loadProfile(): Promise<void> {
-    const current = requests.begin();
-    setLoad({ state: "loading" });
-    const reply = readAccountReply(await UsersAPI.fetchUserInfo());
-    if (!current()) return;
-    if (!reply.ok) {
-      setLoad({ state: "error", message: reply.message });
-      return;
-    }
-    fillForm(reply.data.user_object);
-    currentUser.current = await LocalAuthOperations.getCurrentUserObjectInfo();
-    if (!current()) return;
-    setLoad({ state: "ready" });
-  }
-
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the profile loads once per page
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadProfile();
-  }, []);
+  const profile = useFirstLoad(
+    async (): Promise<FirstLoadOutcome<{ record: UserObject | null; stored: CurrentUserObject | null }>> => {
+      const reply = readReply(await UsersAPI.fetchUserInfo(), s.MessageBoxGiniralTitle);
+      if (!reply.ok) return reply;
+      return {
+        ok: true,
+        data: {
+          record: reply.data.user_object,
+          stored: await LocalAuthOperations.getCurrentUserObjectInfo(),
+        },
+      };
+    },
+    [],
+    {
+      onReady: ({ record, stored }) => {
+        fillForm(record);
+        currentUser.current = stored;
+      },
+    },
+  );
 
   async function chooseBirthDate(): Promise<void> {
     const today = new Date();
@@ -194,7 +187,7 @@ export default function ProfileScreen() {
       await refuse(s.SignUpEmptybirthMessageTitle, s.SignUpEmptybirthMessage);
       return;
     }
-    const r = await accountRequest(
+    const r = await screenRequest(
       navigator,
       () =>
         UsersAPI.updateUserInfo({
@@ -209,7 +202,7 @@ export default function ProfileScreen() {
           dateOfBirth: birthDate,
           driverLicenseImage: licence?.base64 ?? null,
         }),
-      { overlay: true, dismissable: true },
+      { overlay: true, dismissable: true, fallback: s.MessageBoxGiniralTitle },
     );
     if (!r.ok) return;
     const stored = currentUser.current;
@@ -244,11 +237,7 @@ export default function ProfileScreen() {
   return (
     <div className="account-page" data-screen="ProfileScreen">
       <AppBarPage title={s.ProfileListTitle} onBodyTap={() => TQ_Helper.hideKeyBoard()}>
-        <FirstLoadView
-          state={load.state}
-          message={load.state === "error" ? load.message : null}
-          onRetry={() => void loadProfile()}
-        >
+        <FirstLoadView state={profile.state} message={profile.message} onRetry={profile.reload}>
           {() => (
             <TQ_ResponsiveCard>
               <div className="profile-form">

@@ -25,7 +25,7 @@ import { useNavigator, useRoute } from "../../../platform/navigation/index.ts";
 import { share } from "../../../platform/share/index.ts";
 import { AppBarPage } from "../../../views/AppBarPage.tsx";
 import { LoadingSpinner } from "../../../views/FirstLoad.tsx";
-import { useHolder, useWatch } from "../../../views/HoldersScope.tsx";
+import { useHolder } from "../../../views/HoldersScope.tsx";
 import { LogoAnimations } from "../../../views/LogoAnimations.tsx";
 import { openRoute, restartAtRoute } from "../../../views/openRoute.ts";
 import { openLogInScreen } from "../../../views/screenOpeners.ts";
@@ -38,6 +38,7 @@ import {
 import { TQ_Filled_Bottun, TQ_ResponsiveCard, TQ_ShadowCard } from "../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
 import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
+import { useIsEnglish } from "../../../views/useIsEnglish.ts";
 import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 import { openALLTicketsScreen } from "./openALLTicketsScreen.ts";
 import { openContactUsScreen } from "./openContactUsScreen.ts";
@@ -339,8 +340,7 @@ function LanguageSheet() {
 
 /** The about sheet follows the language: the English picture for a code containing "en". */
 function AboutSheet() {
-  const languages = useHolder(LanguageProvider);
-  const english = useWatch(languages, (l) => l.locale.languageCode.includes("en"));
+  const english = useIsEnglish();
   return (
     <SettingsSheet>
       <img className="settings-about-logo" src={logo} alt="" width={80} height={80} />
@@ -361,7 +361,7 @@ const REGISTRY_NAME = { en: "Maaroof", ar: "معروف" } as const;
 
 /** The business registry's logo: opens the maker's page on it. */
 function RegistryButton() {
-  const english = useWatch(useHolder(LanguageProvider), (l) => l.locale.languageCode.includes("en"));
+  const english = useIsEnglish();
   return (
     <button
       type="button"

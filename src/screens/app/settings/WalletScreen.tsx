@@ -2,8 +2,8 @@ import "./AccountPages.css";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
 import { WalletAPI, type WalletObject } from "../../../models/objects/WalletObject.ts";
 import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { readAccountReply } from "../../../views/accountReply.ts";
 import { FirstLoadView, useFirstLoad } from "../../../views/FirstLoad.tsx";
+import { readReply } from "../../../views/screenRequest.ts";
 import { TQ_App_Title, TQ_ResponsiveCard, TQ_ShadowCard } from "../../../views/TQ_Componants.tsx";
 import { SettingsIcon } from "./SettingsIcons.tsx";
 
@@ -22,7 +22,7 @@ export default function WalletScreen() {
   // A refusal or failure, with or without a message, shows the error view: never a balance that
   // was not received.
   const wallet = useFirstLoad(async () => {
-    const r = readAccountReply(await WalletAPI.fetchWallet());
+    const r = readReply(await WalletAPI.fetchWallet(), s.MessageBoxGiniralTitle);
     if (!r.ok) return r;
     return {
       ok: true,

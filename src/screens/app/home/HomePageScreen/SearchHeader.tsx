@@ -1,14 +1,13 @@
 import logo from "../../../../assets/images/logo/veloraLogoTransparent.png";
 import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { LanguageProvider } from "../../../../models/classes/LanguageProvider.ts";
-import { TQ_Languages } from "../../../../models/classes/TQ_Languages.ts";
 import { ThemesProvider, ThemeTypeEnum } from "../../../../models/classes/TQ_Themes.ts";
 import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
 import { useNavigator } from "../../../../platform/navigation/index.ts";
-import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
+import { useHolder } from "../../../../views/HoldersScope.tsx";
 import { IconButtonBadge } from "../../../../views/IconButtonBadge.tsx";
 import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
 import { useIsDarkModeOn } from "../../../../views/theme/ThemeHost.tsx";
+import { useIsEnglish } from "../../../../views/useIsEnglish.ts";
 
 export interface SearchHeaderProps {
   /** The bell's count; none hides the badge. */
@@ -22,7 +21,7 @@ export function SearchHeader({ notificationsBadgeNumber, onNotificationsPressed 
   const context = useNavigator();
   const themes = useHolder(ThemesProvider);
   const isDark = useIsDarkModeOn();
-  const isEnglish = TQ_Languages.isEnglishLanguageFromProvider(useWatch(useHolder(LanguageProvider)));
+  const isEnglish = useIsEnglish();
   const toggleTheme = () => {
     void TQ_Helper.saveClickObject(ClicksTypeEnum.Button, context, "theme button");
     void themes.setSellectedTheme(isDark ? ThemeTypeEnum.LightTheme : ThemeTypeEnum.DarkTheme);

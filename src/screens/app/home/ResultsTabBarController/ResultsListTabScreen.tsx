@@ -1,10 +1,10 @@
-import { useEffect, useRef } from "react";
 import { CarsResultsApiProvider } from "../../../../models/objects/CarsResultsApiProvider.ts";
 import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
 import { useNavigator } from "../../../../platform/navigation/index.ts";
 import { LoadingSpinner } from "../../../../views/FirstLoad.tsx";
 import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
 import { showNoCityMessage } from "../../../../views/noCityMessage.ts";
+import { useOnMount } from "../../../../views/useOnMount.ts";
 
 /** A list tab of the old results: a spinner, and the "No City" warning when shown before a city is chosen. */
 export function ResultsListTabScreen() {
@@ -12,14 +12,10 @@ export function ResultsListTabScreen() {
   const filters = useHolder(FiltersProvider);
   // Listening, as the tab did: the car list is read but not shown.
   useWatch(useHolder(CarsResultsApiProvider), (c) => c.getCarsResultsArray);
-  const didFirstTimeWork = useRef(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first time only
-  useEffect(() => {
-    if (didFirstTimeWork.current) return;
-    didFirstTimeWork.current = true;
+  useOnMount(() => {
     if (filters.selectedCity === null) void showNoCityMessage(nav);
-  }, []);
+  });
 
   return (
     <div className="tq-results-tab-page">

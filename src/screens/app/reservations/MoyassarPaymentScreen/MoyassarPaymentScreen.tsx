@@ -1,6 +1,7 @@
 import "./MoyassarPaymentScreen.css";
 import { type MouseEvent, useRef } from "react";
 import { useS } from "../../../../l10n/LocalizationScope.tsx";
+import { ownText } from "../../../../l10n/ownTexts.ts";
 import {
   moyassarPaymentOutcome,
   type PaymentResultList,
@@ -16,6 +17,7 @@ import {
 } from "../../../../platform/paymentGateway/index.ts";
 import { HudType, TQ_Alerts } from "../../../../views/TQ_Alerts.tsx";
 import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
+import { useIsEnglish } from "../../../../views/useIsEnglish.ts";
 
 export interface MoyassarPaymentScreenProps {
   /** Built by the payment page for the amount it shows (`MoyasserPaymentController.setupSDKSession`). */
@@ -24,10 +26,6 @@ export interface MoyassarPaymentScreenProps {
 
 const FIELDS = "input, textarea, select, button, a, label, [role='button'], [contenteditable]";
 
-function closeLabel(): string {
-  return document.documentElement.lang.startsWith("ar") ? "إغلاق" : "Close";
-}
-
 /**
  * The gateway's Apple Pay button and card form for one configuration. The cross closes the page
  * with the result remembered from the attempts made on it; back closes it with none, except while an
@@ -35,6 +33,7 @@ function closeLabel(): string {
  */
 export default function MoyassarPaymentScreen({ config }: MoyassarPaymentScreenProps) {
   const s = useS();
+  const isEnglish = useIsEnglish();
   const navigator = useNavigator();
   const route = useRoute<PaymentResultList>();
   // Starts as none on every opening; nothing shown depends on it.
@@ -57,7 +56,7 @@ export default function MoyassarPaymentScreen({ config }: MoyassarPaymentScreenP
 
   /** Not a failure: the card may have been charged, so the customer checks before paying again. */
   function showUnknownResult(): Promise<unknown> {
-    const box = paymentUnknownBoxTexts(s, document.documentElement.lang.startsWith("ar"));
+    const box = paymentUnknownBoxTexts(s, !isEnglish);
     return TQ_Alerts.showIconeMessageBoxDialog(HudType.errror, box.button, navigator, {
       title: box.title,
       body: box.body,
@@ -91,7 +90,7 @@ export default function MoyassarPaymentScreen({ config }: MoyassarPaymentScreenP
         <button
           type="button"
           className="tq-icon-btn tq-gateway-close"
-          aria-label={closeLabel()}
+          aria-label={ownText("close", isEnglish)}
           onClick={closeWithResult}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">

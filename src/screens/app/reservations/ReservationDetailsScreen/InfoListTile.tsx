@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
-import { LanguageProvider } from "../../../../models/classes/LanguageProvider.ts";
-import { TQ_Languages } from "../../../../models/classes/TQ_Languages.ts";
-import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
+import { useIsEnglish } from "../../../../views/useIsEnglish.ts";
 
 export interface InfoListTileProps {
   label: string;
@@ -12,8 +10,7 @@ export interface InfoListTileProps {
 
 /** One label over its value, both on the language's own side. */
 export function InfoListTile({ label, value, valueDirection }: InfoListTileProps) {
-  const language = useHolder(LanguageProvider);
-  const english = useWatch(language, (l) => TQ_Languages.isEnglishLanguageFromProvider(l));
+  const english = useIsEnglish();
   const textAlign = english ? "left" : "right";
   return (
     <div className="tq-info-tile" style={{ textAlign }}>

@@ -10,6 +10,7 @@ import { useHolder } from "../../../../views/HoldersScope.tsx";
 import { restartAtRoute } from "../../../../views/openRoute.ts";
 import { TQ_App_Title, TQ_Filled_Bottun, TQ_ResponsiveCard } from "../../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
+import { useOwnText } from "../../../../views/useIsEnglish.ts";
 import { useMediaSize } from "../../../../views/useMediaSize.ts";
 import { useOneAtATime } from "../../../../views/useOneAtATime.ts";
 import { openNewTicketScreen } from "../../settings/openNewTicketScreen.ts";
@@ -33,6 +34,7 @@ const RATE_ORANGE = 0xffef6c00;
 /** One reservation: its car, status and dates, delivery point, money, and what may be done with it. */
 export default function ReservationDetailsScreen({ reservation, isNew }: ReservationDetailsScreenProps) {
   const s = useS();
+  const ownText = useOwnText();
   const navigator = useNavigator();
   const page = useRoute<true>();
   const filters = useHolder(FiltersProvider);
@@ -73,7 +75,7 @@ export default function ReservationDetailsScreen({ reservation, isNew }: Reserva
         <button
           type="button"
           className="tq-icon-btn tq-details-bar-close"
-          aria-label={closeLabel()}
+          aria-label={ownText("close")}
           onClick={close}
         >
           {isNew ? <CrossInCircleIcon /> : <ChevronDownIcon />}
@@ -107,8 +109,4 @@ export default function ReservationDetailsScreen({ reservation, isNew }: Reserva
       </div>
     </div>
   );
-}
-
-function closeLabel(): string {
-  return document.documentElement.lang.startsWith("ar") ? "إغلاق" : "Close";
 }
