@@ -6,9 +6,10 @@ import { DEFAULT_PHONE_CODE, LogInController } from "./logInController.ts";
 
 const { api } = serveFakeApi();
 
-const saudiFirst = {
+/** The kingdom under another code than the one the page looks for. */
+const withoutKingdom = {
   ...countries,
-  countries: countries.countries.map((c) => (c.id === 1 ? { ...c, phone_code: "+966" } : c)),
+  countries: countries.countries.map((c) => (c.id === 1 ? { ...c, phone_code: "00966" } : c)),
 };
 
 const made: { dispose(): void }[] = [];
@@ -28,8 +29,8 @@ function controller() {
 
 describe("the log-in page's countries", () => {
   it.each<[string, object, string]>([
-    ["a list with the kingdom's code", { body: { json: saudiFirst } }, "list, country 1, +966"],
-    ["a list without it", { body: { json: countries } }, `list, no country, ${DEFAULT_PHONE_CODE}`],
+    ["a list with the kingdom's code", { body: { json: countries } }, "list, country 1, +966"],
+    ["a list without it", { body: { json: withoutKingdom } }, `list, no country, ${DEFAULT_PHONE_CODE}`],
     [
       "the server's refusal",
       { body: { json: { status: false, message: "لا" } } },
