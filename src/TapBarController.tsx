@@ -1,12 +1,22 @@
 import "./TapBarController.css";
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
 import { useS } from "./l10n/LocalizationScope.tsx";
+import { preloadableScreen } from "./views/lazyPage.tsx";
 
-const HomePageScreen = lazy(() => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx"));
-const ReservationsScreen = lazy(() => import("./screens/app/reservations/ReservationsScreen.tsx"));
-const SettingsScreen = lazy(() => import("./screens/app/settings/SettingsScreen.tsx"));
+const TABS = [
+  preloadableScreen(() => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx")),
+  preloadableScreen(() => import("./screens/app/reservations/ReservationsScreen.tsx")),
+  preloadableScreen(() => import("./screens/app/settings/SettingsScreen.tsx")),
+] as const;
+const PAGES = TABS.map((t) => t.Screen);
 
-const PAGES = [HomePageScreen, ReservationsScreen, SettingsScreen] as const;
+/**
+ * Fetches the three tabs' pages, so that the tab bar draws them as it comes: the splash asks for
+ * them while it waits, and a tab drawn from a chunk still on its way shows nothing for a while.
+ */
+export function preloadTabPages(): Promise<unknown> {
+  return Promise.all(TABS.map((t) => t.preload()));
+}
 
 /** The main page: three tabs, all kept mounted so that each keeps its state and scroll. */
 export default function TabBarController() {
