@@ -10,7 +10,7 @@ import { MyApp } from "./MyApp.tsx";
 import { appHolders } from "./models/classes/AppHolders.ts";
 import { prepareStartLanguage } from "./models/classes/LanguageProvider.ts";
 import { deviceIsDark, ThemesProvider } from "./models/classes/TQ_Themes.ts";
-import { awaitCloudBootstrapAtStart } from "./models/services/bootstrapCloudApp.ts";
+import { bootstrapCloudApp } from "./models/services/bootstrapCloudApp.ts";
 import { consoleSink, setDebugLogSink } from "./models/services/debugLog.ts";
 import { putStartTheme } from "./platform/startTheme/index.ts";
 import { textZoom } from "./platform/textZoom/index.ts";
@@ -55,8 +55,8 @@ async function main(): Promise<void> {
       if (!appDrawn) putStartTheme(themes.startCopy(), deviceIsDark());
     });
   }
-  // The splash's and the first pages' chunks, and the texts of the stored language (only that one),
-  // are fetched from the start, beside everything start-up waits for below.
+  // The splash's chunk and the texts of the stored language (only that one) are fetched from the
+  // start, beside everything start-up waits for below; the splash fetches the pages after it.
   const texts = ViewGallery
     ? null
     : prepareStartLanguage().then(
@@ -87,11 +87,12 @@ async function main(): Promise<void> {
     );
     return;
   }
-  // A failed or slow bootstrap is logged inside; the app starts without it rather than not at all.
-  // The text zoom is fixed before the first frame, so no text is ever drawn at the device's size.
-  // The views read the texts synchronously once they are here.
-  const [, textsHere] = await Promise.all([
-    awaitCloudBootstrapAtStart(),
+  // The cloud bootstrap starts first, as the app's start has it, but the splash doesn't wait for
+  // its vendor's chunk: only what uses the service does (the push service, `_MyAppState`), and a
+  // failed or slow bootstrap is logged there. The text zoom is fixed before the first frame, so no
+  // text is ever drawn at the device's size. The views read the texts synchronously once they are here.
+  void bootstrapCloudApp();
+  const [textsHere] = await Promise.all([
     texts,
     textZoom()
       .fixAtDesignedSize()
