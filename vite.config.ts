@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import type { Plugin } from "vite";
+import type { Plugin, Rolldown } from "vite";
 import { defineConfig } from "vitest/config";
 
 /**
@@ -15,6 +16,70 @@ function splashLogo(): Plugin {
   };
 }
 
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+/** The modules `roots` import statically, all the way down: what loading them evaluates. */
+function staticGraph(
+  roots: readonly string[],
+  info: (id: string) => Rolldown.ModuleInfo | null,
+): Set<string> {
+  const seen = new Set<string>();
+  const next = [...roots];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    next.push(...(info(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The start's chunks, each one file however many modules it holds: the splash, then the pages the
+ * splash fetches while it waits (the tab bar builds its three tabs at once), and in test builds
+ * the fakes start-up installs. Split along the screens' own lines these came as some ninety
+ * files, each a request and a preload link of its own, which a slow phone adds to its start-up
+ * tasks; other pages that share their modules find them loaded already. What the first page's
+ * script holds stays in it.
+ */
+function startChunks(): Rolldown.CodeSplittingGroup {
+  const GROUPS: [string, string[]][] = [
+    ["shell", ["main.tsx"]],
+    ["splash", ["screens/auth/SplachScreen.tsx"]],
+    ["test-fakes", ["platform/fakeLayers.ts"]],
+    [
+      "first-pages",
+      [
+        "TapBarController.tsx",
+        "screens/app/home/HomePageScreen/HomePageScreen.tsx",
+        "screens/app/reservations/ReservationsScreen.tsx",
+        "screens/app/settings/SettingsScreen.tsx",
+      ],
+    ],
+  ];
+  let groupOf: Map<string, string> | null = null;
+  return {
+    debugName: "start chunks",
+    // Only the modules named: a dependency that the first page's script holds stays there.
+    includeDependenciesRecursively: false,
+    name(id, ctx) {
+      if (!groupOf) {
+        const info = (m: string) => ctx.getModuleInfo(m);
+        groupOf = new Map();
+        const taken = new Set<string>();
+        for (const [name, roots] of GROUPS) {
+          for (const m of staticGraph(roots.map(source), info)) {
+            if (taken.has(m)) continue;
+            taken.add(m);
+            groupOf.set(m, name);
+          }
+        }
+      }
+      // The bundler's own helpers, which every chunk imports, come with the first page's script.
+      return groupOf.get(id) ?? (id.includes("rolldown/runtime") ? "shell" : null);
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [react(), splashLogo()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
@@ -24,6 +89,7 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: [startChunks()] } } },
   },
   test: {
     environment: "jsdom",
