@@ -49,17 +49,20 @@ export function useFittedValue(
     // The text is only a trigger: the input already holds it.
     void text;
     const refit = () => fitFieldValue(input);
-    refit();
     let live = true;
     void document.fonts?.ready.then(() => {
       if (live) refit();
     });
     if (typeof ResizeObserver === "undefined") {
+      refit();
       return () => {
         live = false;
       };
     }
-    // The fit keeps the field's size, so its own writes never report a resize back.
+    // The observer's first report fits the value: it comes once the page is laid out, before that
+    // frame is painted, so the fit measures a layout the browser made anyway instead of forcing one
+    // in the middle of a render (the home page's whole first layout). The fit keeps the field's
+    // size, so its own writes never report a resize back.
     const watch = new ResizeObserver(refit);
     watch.observe(input);
     return () => {
