@@ -1,4 +1,4 @@
-import logo from "../../../../assets/images/logo/veloraLogoTransparent.png";
+import logo from "../../../../assets/images/logo/veloraLogoVector.svg";
 import { useS } from "../../../../l10n/LocalizationScope.tsx";
 import { LanguageProvider } from "../../../../models/classes/LanguageProvider.ts";
 import { TQ_Languages } from "../../../../models/classes/TQ_Languages.ts";
