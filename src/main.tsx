@@ -111,4 +111,6 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+// In a task of its own: evaluating this script (React's with it) is one long task on a slow phone
+// already, and the start's own work need not lengthen it; the splash is on screen meanwhile.
+setTimeout(() => void main());
