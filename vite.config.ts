@@ -16,6 +16,40 @@ function splashLogo(): Plugin {
   };
 }
 
+/**
+ * Has the page fetch the app's start (startApp.tsx's chunk) beside the first page's script, which
+ * imports it only once evaluated: fetched in turn, it would cost a round trip more.
+ */
+function preloadAppStart(): Plugin {
+  return {
+    name: "velora-preload-app-start",
+    apply: "build",
+    transformIndexHtml(html, ctx) {
+      const chunk = Object.values(ctx.bundle ?? {}).find(
+        (c) => c.type === "chunk" && c.moduleIds.some((id) => id.endsWith("/src/startApp.tsx")),
+      );
+      if (chunk?.type !== "chunk") return html;
+      // Its styles too, fetched without holding the first frame back.
+      const styles = [...(chunk.viteMetadata?.importedCss ?? [])].map((file) => ({
+        tag: "link",
+        attrs: { rel: "preload", as: "style", crossorigin: true, href: `/${file}` },
+        injectTo: "head" as const,
+      }));
+      return {
+        html,
+        tags: [
+          {
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: "head",
+          },
+          ...styles,
+        ],
+      };
+    },
+  };
+}
+
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 /** The modules `roots` import statically, all the way down: what loading them evaluates. */
@@ -34,16 +68,17 @@ function staticGraph(
 }
 
 /**
- * The start's chunks, each one file however many modules it holds: the splash, then the pages the
- * splash fetches while it waits (the tab bar builds its three tabs at once), and in test builds
- * the fakes start-up installs. Split along the screens' own lines these came as some ninety
- * files, each a request and a preload link of its own, which a slow phone adds to its start-up
- * tasks; other pages that share their modules find them loaded already. What the first page's
- * script holds stays in it.
+ * The start's chunks, each one file however many modules it holds: the first page's script (with
+ * React), the app's start, the splash, then the pages the splash fetches while it waits (the tab bar
+ * builds its three tabs at once), and in test builds the fakes start-up installs. Split along the
+ * screens' own lines these came as some ninety files, each a request and a preload link of its own,
+ * which a slow phone adds to its start-up tasks; other pages that share their modules find them
+ * loaded already. Each step keeps what an earlier one holds.
  */
 function startChunks(): Rolldown.CodeSplittingGroup {
   const GROUPS: [string, string[]][] = [
     ["shell", ["main.tsx"]],
+    ["app", ["startApp.tsx"]],
     ["splash", ["screens/auth/SplachScreen.tsx"]],
     ["test-fakes", ["platform/fakeLayers.ts"]],
     [
@@ -81,7 +116,7 @@ function startChunks(): Rolldown.CodeSplittingGroup {
 }
 
 export default defineConfig({
-  plugins: [react(), splashLogo()],
+  plugins: [react(), splashLogo(), preloadAppStart()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // Every browser the app runs in preloads modules itself: no polyfill in the first page's script.
