@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { Plugin, Rolldown } from "vite";
 import { defineConfig } from "vitest/config";
+import { recordReaders } from "./scripts/recordReaders.ts";
 
 /**
  * Puts the logo into index.html's splash, so that the first frame needs no file but the page
@@ -116,7 +117,7 @@ function startChunks(): Rolldown.CodeSplittingGroup {
 }
 
 export default defineConfig({
-  plugins: [react(), splashLogo(), preloadAppStart()],
+  plugins: [react(), splashLogo(), preloadAppStart(), recordReaders()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // Every browser the app runs in preloads modules itself: no polyfill in the first page's script.
