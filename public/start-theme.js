@@ -2,7 +2,8 @@
 // page, so that a dark start never shows a light frame first. The stored choice decides where it can
 // be read here (the web build keeps its preferences in localStorage, "CapacitorStorage." + key,
 // tagged "s:"); else the copy of the last theme shown ("velora.startTheme", written by the app),
-// which is also where the page colours come from. The app's own stylesheet takes over once it is in.
+// which is also where the page colours come from; else the system's theme, the app's own default.
+// The app's own stylesheet takes over once it is in.
 (() => {
   // The page colours of TQ_THEME's light and dark themes, for a start that has no copy yet.
   const PAGES = { light: "#ffffff", dark: "#10171d" };
@@ -21,8 +22,9 @@
     }
     if (!copy || typeof copy !== "object") copy = {};
     const stored = localStorage.getItem("CapacitorStorage.K_SELLECTED_THEME_KEY");
-    // A stored text that names no choice reads as system, as the app reads it.
-    const mode = stored !== null ? (CHOICES.get(stored) ?? "system") : copy.mode;
+    // A stored text that names no choice reads as system, as the app reads it; with neither a
+    // choice nor a copy (a first start) the app starts in the system's theme, and so does this.
+    const mode = stored !== null ? (CHOICES.get(stored) ?? "system") : (copy.mode ?? "system");
     if (!["system", "light", "dark"].includes(mode)) return;
     const dark = mode === "dark" || (mode === "system" && matchMedia("(prefers-color-scheme: dark)").matches);
     const root = document.documentElement;

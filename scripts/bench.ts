@@ -5,7 +5,6 @@
 //   npm run bench -- --smoke  (part of `npm test`) one tiny pass of every part but the start-ups,
 //                             to show that it still runs; no figure means anything
 // Runs through Vite's transform (scripts/runInVite.mjs), as the app's modules need.
-import { LOGO_GROW_DELAY_MS, SPLASH_DECISION_MS } from "../src/screens/auth/SplachScreen.tsx";
 import { pageBenches } from "./bench/appPage.ts";
 import { buildApp, buildBareReact, firstPageBytes } from "./bench/builds.ts";
 import { decodeBench } from "./bench/decode.ts";
@@ -39,7 +38,7 @@ if (smoke) {
     floor: firstPageBytes(bare).total,
     unit: "kB",
   });
-  rows.push(...decodeBench(true));
+  rows.push(...(await decodeBench(true)));
 } else {
   const app = await buildApp(`http://127.0.0.1:${API_PORT}`);
   const weight = firstPageBytes(app);
@@ -50,13 +49,13 @@ if (smoke) {
     unit: "kB",
     goal: 1.4,
   });
-  rows.push(...decodeBench(false));
+  rows.push(...(await decodeBench(false)));
   const { loadEnv } = await import("vite");
   const { startFakeApi } = await import("../tests/fake-api/server.ts");
   const env = loadEnv("test", process.cwd(), "VITE_");
   const api = await startFakeApi({ port: API_PORT, pathSegment: env.VITE_API_PATH_SEGMENT ?? "" });
   try {
-    rows.push(...(await startupBench(app, bare, PORTS, 5, LOGO_GROW_DELAY_MS + SPLASH_DECISION_MS)));
+    rows.push(...(await startupBench(app, bare, PORTS, 7)));
   } finally {
     await api.close();
   }

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { serveFakeApi } from "../tests/fake-api/serveFakeApi.ts";
 import { AppRouts } from "./AppRouts.tsx";
 import { S } from "./l10n/S.ts";
+import { appHolders } from "./models/classes/AppHolders.ts";
 import { TextEditingController } from "./models/classes/TextEditingController.ts";
 import { AuthApiOperations } from "./models/objects/AuthApiOperations.ts";
 import { CountryObject } from "./models/objects/CountryObject.ts";
@@ -10,6 +11,7 @@ import { ReservationObject } from "./models/objects/ReservationObject.ts";
 import { AppSettingsAPI } from "./models/objects/SettingsObject.ts";
 import { createNavigator, type Navigation, NavigatorView } from "./platform/navigation/index.ts";
 import { openNewTicketScreen } from "./screens/app/settings/openNewTicketScreen.ts";
+import { HoldersScope } from "./views/HoldersScope.tsx";
 import { openRoute, restartAtRoute } from "./views/openRoute.ts";
 
 // The gate's page records the controller of every render, so a test can tell whether it was kept.
@@ -58,7 +60,12 @@ function navigatorAt(name: string) {
     backButton: null,
     keyTarget: null,
   });
-  render(<NavigatorView navigator={nav} exitMs={0} />);
+  // The app's holders, as the app serves them: a page that looks one up finds it.
+  render(
+    <HoldersScope holders={appHolders()}>
+      <NavigatorView navigator={nav} exitMs={0} />
+    </HoldersScope>,
+  );
   return nav;
 }
 

@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, useEffect, useState } from "react";
 import { TextEditingController } from "./models/classes/TextEditingController.ts";
 import type { RouteTable } from "./platform/navigation/index.ts";
-import { ScreenLoading } from "./views/lazyPage.tsx";
+import { preloadableScreen, ScreenLoading } from "./views/lazyPage.tsx";
 import type { NamedRoute } from "./views/openRoute.ts";
 
 // The font weights the first page does not draw with. A screen waits for them, so that no text
@@ -15,8 +15,8 @@ function screenChunk<M>(load: () => Promise<M>): () => Promise<M> {
 
 // Every screen is its own chunk: the first paint needs only the shell and the splash.
 const loadSplachScreen = screenChunk(() => import("./screens/auth/SplachScreen.tsx"));
-const loadTabBarController = screenChunk(() => import("./TapBarController.tsx"));
-const loadHomePageScreen = screenChunk(() => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx"));
+// Drawn at once when the splash hands over: its chunk came during the splash's wait.
+const tabBar = preloadableScreen(screenChunk(() => import("./TapBarController.tsx")));
 const SplachScreen = lazy(() =>
   loadSplachScreen().then((m) => ({ default: preloadingWhileShown(m.default) })),
 );
@@ -29,8 +29,10 @@ const TempAppScreen = lazy(screenChunk(() => import("./screens/auth/TempAppScree
 const MandatoryUpdateScreen = lazy(screenChunk(() => import("./screens/auth/MandatoryUpdateScreen.tsx")));
 const BlockedUserScreen = lazy(screenChunk(() => import("./screens/auth/BlockedUserScreen.tsx")));
 const TestVersionScreen = lazy(screenChunk(() => import("./screens/app/home/TestVersionScreen.tsx")));
-const TabBarController = lazy(loadTabBarController);
-const HomePageScreen = lazy(loadHomePageScreen);
+const TabBarController = tabBar.Screen;
+const HomePageScreen = lazy(
+  screenChunk(() => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx")),
+);
 const ReservationsScreen = lazy(
   screenChunk(() => import("./screens/app/reservations/ReservationsScreen.tsx")),
 );
@@ -55,15 +57,20 @@ export function preloadStartPages(): void {
 }
 
 /**
- * The splash, which once shown fetches the tab bar's and the home page's chunks: the pages it most
- * often leads to arrive during its fixed wait, so the home page follows the wait at once, and
- * nothing competes with the splash's own first frame.
+ * The splash, which once shown fetches the tab bar with its three pages, and the faces of the
+ * font that they draw with: what it most often leads to arrives during its fixed wait, so the
+ * home page follows the wait at once, and nothing competes with the splash's own first frames.
  */
 function preloadingWhileShown(Splash: ComponentType): ComponentType {
   return function SplashThenFirstPages() {
     useEffect(() => {
-      loadTabBarController().catch(() => {});
-      loadHomePageScreen().catch(() => {});
+      tabBar
+        .preload()
+        .then((m) => m.preloadTabPages())
+        .catch(() => {});
+      // The Arabic and the Latin faces of the two weights the first pages use.
+      for (const weight of [400, 700])
+        void document.fonts?.load(`${weight} 16px Cairo`, "اa1").catch(() => {});
     }, []);
     return <Splash />;
   };

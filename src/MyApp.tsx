@@ -7,6 +7,7 @@ import type { HolderRegistry } from "./models/classes/HolderRegistry.ts";
 import { LanguageProvider } from "./models/classes/LanguageProvider.ts";
 import { ThemesProvider, ThemeTypeEnum } from "./models/classes/TQ_Themes.ts";
 import { ClicksAPI, ClicksProvider, ClicksTypeEnum } from "./models/objects/ClickObject.ts";
+import { awaitCloudBootstrapAtStart } from "./models/services/bootstrapCloudApp.ts";
 import { debugLog } from "./models/services/debugLog.ts";
 import { lifecycle } from "./platform/lifecycle/index.ts";
 import type { LifecycleState } from "./platform/lifecycle/lifecycle.ts";
@@ -64,6 +65,10 @@ export class _MyAppState {
   }
 
   async initPlatformState(): Promise<void> {
+    if (!this.mounted) return;
+    // The cloud bootstrap that start-up began comes first, as the app's start has it: the splash
+    // is drawn meanwhile. A failed bootstrap, or one not done within its limit, is logged there.
+    await awaitCloudBootstrapAtStart();
     if (!this.mounted) return;
     // Neither outcome is read: a refusal of notifications changes nothing at start. The push
     // service's code is fetched here, so that it stays out of the first page's script.

@@ -1,16 +1,33 @@
 import "./TapBarController.css";
-import { lazy, Suspense, useState } from "react";
+import { Suspense, startTransition, useEffect, useState } from "react";
 import { useS } from "./l10n/LocalizationScope.tsx";
+import { preloadableScreen } from "./views/lazyPage.tsx";
 
-const HomePageScreen = lazy(() => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx"));
-const ReservationsScreen = lazy(() => import("./screens/app/reservations/ReservationsScreen.tsx"));
-const SettingsScreen = lazy(() => import("./screens/app/settings/SettingsScreen.tsx"));
+const TABS = [
+  preloadableScreen(() => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx")),
+  preloadableScreen(() => import("./screens/app/reservations/ReservationsScreen.tsx")),
+  preloadableScreen(() => import("./screens/app/settings/SettingsScreen.tsx")),
+] as const;
+const PAGES = TABS.map((t) => t.Screen);
 
-const PAGES = [HomePageScreen, ReservationsScreen, SettingsScreen] as const;
+/**
+ * Fetches the three tabs' pages, so that the tab bar draws them as it comes: the splash asks for
+ * them while it waits, and a tab drawn from a chunk still on its way shows nothing for a while.
+ */
+export function preloadTabPages(): Promise<unknown> {
+  return Promise.all(TABS.map((t) => t.preload()));
+}
 
-/** The main page: three tabs, all kept mounted so that each keeps its state and scroll. */
+/**
+ * The main page: three tabs, all kept mounted so that each keeps its state and scroll. The tab on
+ * screen is built with the bar; the two behind it right after, in the background (a transition,
+ * which the browser may interrupt to draw), so that the hand-over from the splash is not one long
+ * task building three pages at once on a slow phone.
+ */
 export default function TabBarController() {
   const [selected, setSelected] = useState(0);
+  const [behindBuilt, setBehindBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBehindBuilt(true)), []);
   const s = useS();
   const items = [
     { label: s.HomePageTapBarTitle, icon: <HomeIcon /> },
@@ -30,9 +47,7 @@ export default function TabBarController() {
             inert={i !== selected}
             aria-label={items[i].label}
           >
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            <Suspense fallback={null}>{behindBuilt || i === selected ? <Page /> : null}</Suspense>
           </section>
         ))}
       </div>

@@ -1,6 +1,6 @@
 /**
  * The fakes of the platform layers, installed together. Unit tests get a fresh set before each test
- * (tests/setup.ts); test builds install the outside services' fakes at start-up (main.tsx), so a
+ * (tests/setup.ts); test builds install the outside services' fakes at start-up (startApp.tsx), so a
  * browser test can read what the app opened, shared or asked for and set the next answers through
  * `window.veloraTest.fakes`. Only those two import this file: a production build holds none of it.
  */

@@ -3,7 +3,7 @@
  * conditions link and the view of a page opened without the values it works on.
  */
 import "./SignInViews.css";
-import logo from "../assets/images/logo/veloraLogoTransparent.png";
+import logo from "../assets/images/logo/veloraLogoVector.svg";
 import { settings } from "../config/settings.ts";
 import { useS } from "../l10n/LocalizationScope.tsx";
 import { TQ_Tools } from "../models/classes/TQ_Tools.ts";

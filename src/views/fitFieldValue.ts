@@ -49,21 +49,23 @@ export function useFittedValue(
     // The text is only a trigger: the input already holds it.
     void text;
     const refit = () => fitFieldValue(input);
-    refit();
-    let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) refit();
-    });
+    // A face that arrives later draws the value at another width. Heard as an event: asking for
+    // `document.fonts.ready` here would make the browser lay the page out to know what it awaits.
+    const fonts = document.fonts as FontFaceSet | undefined;
+    fonts?.addEventListener?.("loadingdone", refit);
+    const stopFonts = () => fonts?.removeEventListener?.("loadingdone", refit);
     if (typeof ResizeObserver === "undefined") {
-      return () => {
-        live = false;
-      };
+      refit();
+      return stopFonts;
     }
-    // The fit keeps the field's size, so its own writes never report a resize back.
+    // The observer's first report fits the value: it comes once the page is laid out, before that
+    // frame is painted, so the fit measures a layout the browser made anyway instead of forcing one
+    // in the middle of a render (the home page's whole first layout). The fit keeps the field's
+    // size, so its own writes never report a resize back.
     const watch = new ResizeObserver(refit);
     watch.observe(input);
     return () => {
-      live = false;
+      stopFonts();
       watch.disconnect();
     };
   }, [ref, enabled, text]);

@@ -8,7 +8,14 @@
  *     return nav.push<true>(lazyPage(NewTicketScreen, props));
  *   }
  */
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from "react";
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useState,
+} from "react";
 import type { RouteKind, RouteSpec } from "../platform/navigation/index.ts";
 
 /** A screen loaded at its first opening. Made once, at the top of the opener module. */
@@ -60,4 +67,35 @@ export function lazyPage<P extends object>(
 /** What a route shows while its screen's chunk loads. */
 export function ScreenLoading({ children }: { children: ReactNode }) {
   return <Suspense fallback={<div className="route-loading" />}>{children}</Suspense>;
+}
+
+/** A screen loaded on demand that can be fetched ahead, and is drawn at once when it has been. */
+export interface PreloadableScreen<P extends object, M extends { default: ComponentType<P> }> {
+  readonly Screen: ComponentType<P>;
+  /** Fetches the screen's chunk; a failure is the caller's (the screen's own load tries again). */
+  preload(): Promise<M>;
+}
+
+/**
+ * A lazy screen whose first drawing after a preload needs no loading pass: `lazy` waits a turn
+ * even for a chunk already here, and its route would show its empty loading page for a frame or
+ * more (the tab bar sliding in empty after the splash). Each place it is drawn keeps the form it
+ * started with, so that a screen drawn while loading is never mounted again once loaded.
+ */
+export function preloadableScreen<P extends object, M extends { default: ComponentType<P> }>(
+  load: () => Promise<M>,
+): PreloadableScreen<P, M> {
+  let loaded: ComponentType<P> | null = null;
+  const preload = () =>
+    load().then((m) => {
+      loaded = m.default;
+      return m;
+    });
+  const Lazy = lazy(preload) as unknown as ComponentType<P>;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at the top of its module
+  function PreloadedScreen(props: P) {
+    const [Drawn] = useState(() => loaded ?? Lazy);
+    return <Drawn {...props} />;
+  }
+  return { Screen: PreloadedScreen, preload };
 }

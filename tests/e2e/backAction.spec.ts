@@ -480,8 +480,11 @@ type Reached = {
   reach: (page: Page, t: (typeof reachedTexts)["en" | "ar"]) => Promise<void>;
 };
 
+// The tab bar a restart left is still sliding out for a moment, its tabs drawn: the new one's row.
 const settingsRow = (page: Page, name: string) =>
-  page.locator("[data-screen=SettingsScreen] .settings-tile").filter({ hasText: new RegExp(`^${name}$`) });
+  page
+    .locator(".nav-route:not(.nav-route--exiting) [data-screen=SettingsScreen] .settings-tile")
+    .filter({ hasText: new RegExp(`^${name}$`) });
 
 /** Pages no opener reaches, opened through the pages above them as a customer taps through. */
 const REACHED: Reached[] = [

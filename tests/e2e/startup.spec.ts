@@ -99,3 +99,111 @@ test.describe("on a light device", () => {
     await page.screenshot({ path: info.outputPath("dark-first-start.png") });
   });
 });
+
+// One splash from the first frame to the decision: every frame, what the page's centre shows
+// and how large the logo is drawn, for whichever splash holds it (index.html's, then the app's);
+// after the decision, whether the tab bar's route is drawn with its tabs. Read in each frame's
+// callback, at the frame's own time, until the tab bar is there.
+interface SplashFrame {
+  at: number;
+  page: string;
+  logos: number;
+  side: number;
+  /** The decision's route is on the stack: the splash is leaving. */
+  decided: boolean;
+  tabs: boolean;
+}
+
+async function sampleSplashFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: SplashFrame[] = [];
+    (window as unknown as { splashFrames: SplashFrame[] }).splashFrames = frames;
+    const background = () => {
+      for (let el = document.elementFromPoint(innerWidth / 2, innerHeight / 2); el; el = el.parentElement) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if (bg !== "rgba(0, 0, 0, 0)" && bg !== "transparent") return bg;
+      }
+      return "none";
+    };
+    const sample = (at: number) => {
+      const decided = document.querySelector('[data-route="/TabBarController"]') !== null;
+      const tabs = document.querySelector("nav[aria-label=tabs]") !== null;
+      const logos = [
+        ...document.querySelectorAll("#start-splash .splash-logo, [data-screen=SplachScreen] .splash-logo"),
+      ];
+      frames.push({
+        at,
+        // The leaving splash takes no taps, so the point finds the page beneath from then on.
+        page: !decided && document.body ? background() : "",
+        logos: logos.length,
+        side: Math.max(0, ...logos.map((l) => l.getBoundingClientRect().width)),
+        decided,
+        tabs,
+      });
+      if (!tabs) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+/** How far into its 3 s the growth is when the logo is drawn at `side`: cubic-bezier(0.4, 0, 0.2, 1) read backwards. */
+function growthMs(side: number): number {
+  const y = side / 250;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 40; i++) {
+    const u = (lo + hi) / 2;
+    if (3 * (1 - u) * u * u + u ** 3 < y) lo = u;
+    else hi = u;
+  }
+  const u = (lo + hi) / 2;
+  return 3000 * (3 * (1 - u) ** 2 * u * 0.4 + 3 * (1 - u) * u * u * 0.2 + u ** 3);
+}
+
+for (const theme of ["light", "dark"] as const) {
+  test(`${theme}: one splash from the first frame, its logo growing without a break until the tab bar`, async ({
+    page,
+  }, info) => {
+    await startSignedIn(page);
+    if (theme === "dark")
+      await page.addInitScript(() =>
+        localStorage.setItem("CapacitorStorage.K_SELLECTED_THEME_KEY", "s:ThemeTypeEnum.DarkTheme"),
+      );
+    await sampleSplashFrames(page);
+    await page.goto("/");
+    const splashPage = page.locator("[data-screen=SplachScreen]");
+    // Halfway through the growth the app's splash has taken over.
+    await expect(splashPage).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator("#start-splash")).toHaveCount(0);
+    await page.screenshot({ path: info.outputPath(`splash-${theme}.png`) });
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 20_000 });
+    const frames = await page.evaluate(
+      () => (window as unknown as { splashFrames: SplashFrame[] }).splashFrames,
+    );
+    const first = frames[0].at;
+    const splash = frames.filter((f) => !f.decided);
+    // The decision comes 4 s after the growth begins, never sooner.
+    expect(splash[splash.length - 1].at - first).toBeGreaterThan(4400);
+    const pageColour = theme === "dark" ? "rgb(16, 23, 29)" : "rgb(255, 255, 255)";
+    expect(splash.filter((f) => f.page !== pageColour || f.logos !== 1)).toEqual([]);
+    // Each frame of the growth tells when the growth began: one moment for all of them, as one
+    // animation gives, whichever splash drew the frame (a new growth would tell a later one, a
+    // missing logo none), half a second after the first frame (give or take a frame or two there).
+    // (Near its ends the curve is too flat for a pixel to tell a moment.)
+    const growing = splash.filter((f) => f.side > 5 && f.side < 235);
+    const began = growing.map((f) => f.at - growthMs(f.side));
+    expect(growing.length).toBeGreaterThan(10);
+    expect(Math.max(...began) - Math.min(...began)).toBeLessThan(50);
+    const start = began.sort((x, y) => x - y)[Math.floor(began.length / 2)];
+    expect(start - first).toBeGreaterThan(400);
+    expect(start - first).toBeLessThan(700);
+    // Nothing before it, and the logo drawn in every frame after it.
+    expect(
+      splash.filter((f) => (f.at < start - 20 ? f.side > 0 : f.at > start + 100 && f.side === 0)),
+    ).toEqual([]);
+    // From the decision on, the tab bar's route comes with its tabs: no empty page slides in.
+    expect(frames.filter((f) => f.decided && !f.tabs)).toEqual([]);
+    // The logo has been drawn at its full size by then, the app's splash holding it.
+    expect(splash[splash.length - 1].side).toBeCloseTo(250, 0);
+  });
+}

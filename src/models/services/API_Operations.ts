@@ -150,7 +150,12 @@ export class API_Operations {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The session token and the passwords this request sends may come back inside the reply.
-    const secrets = secretsOfRequest(headers, body);
+    // Worked out for the debug log only, and only when a line of it is written.
+    let found: readonly string[] | null = null;
+    const secrets = () => {
+      found ??= secretsOfRequest(headers, body);
+      return found;
+    };
     try {
       const url = settings().apiBaseUrl + path;
       debugLogMasking(secrets, "request", path, headers, body);
@@ -177,7 +182,7 @@ export class API_Operations {
         return { success: false, noInternet: false, message: statusMessage(reply.status), response: null };
       }
       const json = parseReplyText(reply.status, decodeReplyText(reply.bytes, reply.contentType));
-      debugLogMasking(secretsOfReply(secrets, json), "reply", path, reply.status, json);
+      debugLogMasking(() => secretsOfReply(secrets(), json), "reply", path, reply.status, json);
       if (reply.status === 200) {
         return { success: true, noInternet: false, message: null, response: { ...reply, json } };
       }

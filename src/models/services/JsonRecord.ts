@@ -190,11 +190,29 @@ function planOf(cls: AnyRecordClass): ReadPlan {
   return plan;
 }
 
+/**
+ * A reader written out for one class's fields (scripts/recordReaders.ts puts it in at build time):
+ * it writes every field of `rec` in the table's order, null where the reply has none, takes a
+ * value of the field's kind as it is and hands any other to `read` (the kit's `readField`).
+ */
+export type RecordReader = (
+  json: JsonObject,
+  rec: Record<string, unknown>,
+  depth: number,
+  read: (f: Field, v: unknown, depth: number) => unknown,
+  fields: FieldTable,
+) => void;
+
 function readRecord<C extends AnyRecordClass>(cls: C, json: JsonObject, depth: number): InstanceType<C> {
   const { names, fields, keys, unfilledIsEmpty } = planOf(cls);
   // Every field is written, null where the reply has none: the constructor's nulls are only
   // skipped where that changes nothing but the time it takes.
   const rec = unfilledIsEmpty ? constructUnfilled(cls) : new cls();
+  const reader = (cls as { reader?: RecordReader }).reader;
+  if (reader) {
+    reader(json, rec, depth, readField, cls.fields);
+    return rec;
+  }
   for (let i = 0; i < keys.length; i++) {
     const v = json[keys[i]];
     rec[names[i]] = v === undefined || v === null ? null : readField(fields[i], v, depth);
@@ -248,6 +266,8 @@ export abstract class JsonRecord {
 export function jsonRecord<const T extends FieldTable>(
   fields: T,
   writeOrder?: readonly (keyof T & string)[],
+  /** Put in by the build for a literal table (scripts/recordReaders.ts); never written by hand. */
+  reader?: RecordReader,
 ) {
   const names = Object.keys(fields);
   if (writeOrder && (writeOrder.length !== names.length || names.some((n) => !writeOrder.includes(n)))) {
@@ -257,6 +277,7 @@ export function jsonRecord<const T extends FieldTable>(
   class Rec extends JsonRecord {
     static override fields: FieldTable = fields;
     static override writeOrder = writeOrder;
+    static reader = reader;
     constructor() {
       super();
       if (nextUnfilled) {

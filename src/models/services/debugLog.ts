@@ -166,11 +166,25 @@ export function debugLog(title: string, ...details: unknown[]): void {
   debugLogMasking([], title, ...details);
 }
 
-/** As `debugLog`, also masking the given values wherever they turn up (`secretsOfRequest`). */
-export function debugLogMasking(values: readonly string[], title: string, ...details: unknown[]): void {
-  if (DROPPED || !sink) return;
+/** Whether a line written now goes anywhere: while it doesn't, nothing of one need be worked out. */
+export function debugLogOn(): boolean {
+  return !DROPPED && sink !== null;
+}
+
+/**
+ * As `debugLog`, also masking the given values wherever they turn up (`secretsOfRequest`). Given
+ * as a function, the values are worked out only for a line that is written: a reply's secrets are
+ * found by walking the whole reply, which every reply would pay for while the log is off.
+ */
+export function debugLogMasking(
+  values: readonly string[] | (() => readonly string[]),
+  title: string,
+  ...details: unknown[]
+): void {
+  if (!debugLogOn() || !sink) return;
+  const masked = typeof values === "function" ? values() : values;
   const parts = details.map((d) => {
-    const r = redactValue(d, 0, values);
+    const r = redactValue(d, 0, masked);
     return typeof r === "string" ? r : JSON.stringify(r);
   });
   sink(["@@@@@@@@@@ ".concat(title), ...parts].join("\n"));

@@ -52,7 +52,9 @@ describe("the start script", () => {
       { [COPY]: "{", [CHOICE]: "s:ThemeTypeEnum.DarkTheme" },
       DARK,
     ],
-    ["neither", "dark", {}, [undefined, "", ""]],
+    ["neither: the system's theme, as the app starts in", "dark", {}, DARK],
+    ["neither: the system's theme, as the app starts in", "light", {}, LIGHT],
+    ["a copy of no known mode", "dark", { [COPY]: copy("sepia") }, [undefined, "", ""]],
   ])("puts on %s (%s device)", (_, device, stored, painted) => {
     expect(runOn(device as "light" | "dark", stored)).toEqual(painted);
   });

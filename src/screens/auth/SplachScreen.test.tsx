@@ -75,4 +75,29 @@ describe("SplachScreen", () => {
     expect(names(app)).toEqual(["/SplachScreen"]);
     expect(side(app)).toBe("250");
   });
+
+  it("takes over the timeline of the splash index.html drew: 2 s after its first frame, it decides 2.5 s later", async () => {
+    // index.html's splash, its logo's growth running since its first frame 2 s ago.
+    const start = document.createElement("div");
+    start.id = "start-splash";
+    const logo = document.createElement("div");
+    logo.className = "splash-logo";
+    const firstFrame = performance.now() - 2000;
+    Object.assign(logo, { getAnimations: () => [{ startTime: firstFrame }] });
+    start.append(logo);
+    document.body.append(start);
+    try {
+      await keyValueStore().setBool("isUserLoggedInAsGuest", true);
+      const app = await renderScreen("/SplachScreen");
+      // The first step is behind it: the logo is at its full side at once.
+      await waitFor(() => expect(side(app)).toBe("250"));
+      // 4 s after the growth began, not 4 s after this page came: 2.5 s, less what rendering took.
+      await advance(1500);
+      expect(names(app)).toEqual(["/SplachScreen"]);
+      await advance(1500);
+      await app.waitForTop("/TabBarController");
+    } finally {
+      start.remove();
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import "../../auth/GatePages.css";
-import logo from "../../../assets/images/logo/veloraLogoTransparent.png";
+import logo from "../../../assets/images/logo/veloraLogoVector.svg";
 import { settings } from "../../../config/settings.ts";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
 import type { TextEditingController } from "../../../models/classes/TextEditingController.ts";

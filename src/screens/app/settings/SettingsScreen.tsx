@@ -7,7 +7,7 @@ import twitterIcon from "../../../assets/icons/otherIcons/icons8-twitter.png";
 import registryLogo from "../../../assets/images/logo/maaroof.png";
 import aboutArabic from "../../../assets/images/logo/newAboutAR2.png";
 import aboutEnglish from "../../../assets/images/logo/newAboutEN2.png";
-import logo from "../../../assets/images/logo/veloraLogoTransparent.png";
+import logo from "../../../assets/images/logo/veloraLogoVector.svg";
 import { settings } from "../../../config/settings.ts";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
 import { S } from "../../../l10n/S.ts";

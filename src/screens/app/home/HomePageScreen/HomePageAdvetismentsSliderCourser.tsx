@@ -130,6 +130,11 @@ function Carousel({ advertisments }: HomePageAdvetismentsSliderCourserProps) {
   );
   const [viewportRef, embla] = useEmblaCarousel(options, [autoplay]);
   const scaled = useRef<(HTMLElement | null)[]>([]);
+  // The carousel measures its pages when it starts: given its viewport only once the page holding
+  // it has been painted, it measures a layout already made, instead of forcing the page's first
+  // layout inside the render that brings the content (the home page renders at once, from its
+  // reply). Until then the pages stand as the stylesheet lays them out, the first in view.
+  const painted = useAfterFirstPaint();
 
   // Each page's scale follows the scroll frame by frame, written to the element: a render per
   // frame would rebuild every page for a transform. Distances are measured where the pages are
@@ -196,7 +201,7 @@ function Carousel({ advertisments }: HomePageAdvetismentsSliderCourserProps) {
   const style = { "--tq-ad-fraction": `${fraction * 100}%`, height: CAROUSEL_HEIGHT } as CSSProperties;
   return (
     <div className="tq-ads" ref={host}>
-      <div className="tq-ads-viewport" ref={viewportRef} style={style} dir={direction}>
+      <div className="tq-ads-viewport" ref={painted ? viewportRef : undefined} style={style} dir={direction}>
         <div className="tq-ads-container">
           {advertisments.map((ad, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is kept, and its ids may repeat
@@ -219,6 +224,23 @@ function Carousel({ advertisments }: HomePageAdvetismentsSliderCourserProps) {
       <Dots count={advertisments.length} currentIndex={currentIndex} />
     </div>
   );
+}
+
+/** False until the frame after the component's first commit has been painted. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callbacks run before its paint; a task queued from one runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }
 
 /** One dot per advertisement, the one in view in the primary colour; none for a single one. */

@@ -1,4 +1,4 @@
-import logo from "../../../../assets/images/logo/veloraLogoTransparent.png";
+import logo from "../../../../assets/images/logo/veloraLogoVector.svg";
 import { useS } from "../../../../l10n/LocalizationScope.tsx";
 import { ThemesProvider, ThemeTypeEnum } from "../../../../models/classes/TQ_Themes.ts";
 import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
