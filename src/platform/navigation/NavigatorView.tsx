@@ -48,6 +48,14 @@ export function NavigatorView({ navigator, exitMs = EXIT_MS, routeFallback, onRo
     }
   }
 
+  // Inert beneath any route above that holds the stack; one that only covers leaves them as they are.
+  const held: boolean[] = [];
+  let holding = false;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    held[i] = holding;
+    if (!routeSpecOf(routes[i] as RouteHandle).coversOnly) holding = true;
+  }
+
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
@@ -58,6 +66,7 @@ export function NavigatorView({ navigator, exitMs = EXIT_MS, routeFallback, onRo
             route={route}
             isTop={i === routes.length - 1}
             isCovered={i < coverFrom}
+            isHeld={held[i] ?? false}
             isExiting={i >= routes.length}
             fallback={routeFallback}
             onError={onRouteError}
@@ -103,6 +112,8 @@ interface LayerProps {
   route: RouteHandle;
   isTop: boolean;
   isCovered: boolean;
+  /** A route above holds the stack: this one is inert. */
+  isHeld: boolean;
   isExiting?: boolean;
   fallback?: ComponentType<RouteFallbackProps>;
   onError?: RouteErrorReport;
@@ -117,7 +128,7 @@ const RouteContent = memo(function RouteContent({ route }: { route: RouteHandle 
   return routeSpecOf(route).build(route);
 });
 
-function RouteLayer({ route, isTop, isCovered, isExiting = false, fallback, onError }: LayerProps) {
+function RouteLayer({ route, isTop, isCovered, isHeld, isExiting = false, fallback, onError }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const animateIn = animatesIn(route);
 
@@ -141,6 +152,18 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false, fallback, onEr
     if (back?.isConnected && layer.contains(back)) back.focus({ preventScroll: true });
     else layer.focus({ preventScroll: true });
   }, [isTop, isExiting]);
+
+  // An overlay that only covers holds the focus itself: the routes beneath are not inert.
+  const coversOnly = routeSpecOf(route).coversOnly === true;
+  useEffect(() => {
+    const layer = ref.current;
+    if (!coversOnly || !isTop || isExiting || !layer) return;
+    const hold = (e: FocusEvent) => {
+      if (e.target instanceof Node && !layer.contains(e.target)) layer.focus({ preventScroll: true });
+    };
+    document.addEventListener("focusin", hold);
+    return () => document.removeEventListener("focusin", hold);
+  }, [coversOnly, isTop, isExiting]);
 
   const classes = [
     "nav-route",
@@ -166,13 +189,16 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false, fallback, onEr
   );
   const modal = route.kind === "dialog" || route.kind === "sheet";
 
-  const inert = !isTop || isExiting;
+  const beneath = !isTop || isExiting;
   const layer = {
     ref,
     className: classes,
     "data-route": route.name ?? route.kind,
-    inert,
-    "aria-hidden": inert ? true : undefined,
+    inert: isHeld || isExiting,
+    "aria-hidden": beneath ? true : undefined,
+    // What a covered route's own code asks (no arrival at the end of a list counts beneath an
+    // overlay); no style reads it, so setting it restyles nothing.
+    "data-covered": beneath ? "" : undefined,
     tabIndex: -1,
   };
   if (!modal) return <div {...layer}>{content}</div>;

@@ -259,6 +259,31 @@ describe("Navigator", () => {
     expect(layer).not.toHaveClass("nav-route--covered");
   });
 
+  it("leaves the page under a dialog that only covers as it is, hidden from screen readers, the focus held in the dialog", () => {
+    const { nav } = setup();
+    const opener = screen.getByRole("button", { name: "home 0" });
+    opener.focus();
+    act(() => void nav.push(dialog({ coversOnly: true })));
+    const layer = opener.closest(".nav-route") as HTMLElement;
+    expect(layer).not.toHaveAttribute("inert");
+    expect(layer).toHaveAttribute("aria-hidden", "true");
+    expect(layer).toHaveAttribute("data-covered");
+    const top = screen.getByText("close").closest(".nav-route");
+    expect(top).toHaveFocus();
+    // Tab or a script that moves the focus beneath finds it back in the dialog.
+    act(() => opener.focus());
+    expect(top).toHaveFocus();
+    act(() => void nav.pop());
+    expect(layer).not.toHaveAttribute("aria-hidden");
+    expect(layer).not.toHaveAttribute("data-covered");
+    expect(opener).toHaveFocus();
+    // A route above the overlay holds the stack again: both beneath it are inert.
+    act(() => void nav.push(dialog({ coversOnly: true })));
+    act(() => void nav.push(dialog()));
+    expect(layer).toHaveAttribute("inert");
+    expect(document.querySelectorAll(".nav-route[inert]")).toHaveLength(2);
+  });
+
   it("gives the focus to the new top route and back to the opener's control when it closes", () => {
     const { nav } = setup();
     const opener = screen.getByRole("button", { name: "home 0" });
