@@ -29,6 +29,10 @@ interface Props {
   onRouteError?: RouteErrorReport;
 }
 
+/** What Tab stops at inside a dialog that holds the focus itself. */
+const FOCUSABLE =
+  "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex='-1'])";
+
 const isOpaque = (r: RouteHandle) => r.kind === "page" || r.kind === "fullscreenDialog";
 
 /**
@@ -161,8 +165,23 @@ function RouteLayer({ route, isTop, isCovered, isHeld, isExiting = false, fallba
     const hold = (e: FocusEvent) => {
       if (e.target instanceof Node && !layer.contains(e.target)) layer.focus({ preventScroll: true });
     };
+    // Tab goes round the dialog's own controls: let out, it would focus (and scroll to) one beneath.
+    const cycle = (e: KeyboardEvent) => {
+      if (e.key !== "Tab") return;
+      const controls = [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      const at = controls.indexOf(document.activeElement as HTMLElement);
+      const next = e.shiftKey ? at - 1 : at + 1;
+      if (at !== -1 && next >= 0 && next < controls.length) return;
+      e.preventDefault();
+      const to = e.shiftKey ? controls.at(-1) : controls[0];
+      (to ?? layer).focus({ preventScroll: true });
+    };
     document.addEventListener("focusin", hold);
-    return () => document.removeEventListener("focusin", hold);
+    document.addEventListener("keydown", cycle, true);
+    return () => {
+      document.removeEventListener("focusin", hold);
+      document.removeEventListener("keydown", cycle, true);
+    };
   }, [coversOnly, isTop, isExiting]);
 
   const classes = [

@@ -270,7 +270,13 @@ describe("Navigator", () => {
     expect(layer).toHaveAttribute("data-covered");
     const top = screen.getByText("close").closest(".nav-route");
     expect(top).toHaveFocus();
-    // Tab or a script that moves the focus beneath finds it back in the dialog.
+    // Tab goes round the dialog's own controls, never out to those beneath (nor scrolls to them).
+    const button = screen.getByText("close");
+    expect(fireEvent.keyDown(top as Element, { key: "Tab" })).toBe(false);
+    expect(button).toHaveFocus();
+    expect(fireEvent.keyDown(button, { key: "Tab" })).toBe(false);
+    expect(button).toHaveFocus();
+    // A script or a screen reader that moves the focus beneath finds it back in the dialog.
     act(() => opener.focus());
     expect(top).toHaveFocus();
     act(() => void nav.pop());
