@@ -178,9 +178,10 @@ export function WindowedList({ children }: { children?: ReactNode }) {
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     if (typeof ResizeObserver !== "undefined") {
+      // Measured and picked in one go: the new heights and the window they give make one render.
       const sizes = new ResizeObserver((entries) => {
         onSized.current(entries.map((e) => e.target));
-        later();
+        pick.current();
       });
       observer.current = sizes;
       // What moves the list's top or the view: the scroller, what it holds, the list's own box.
