@@ -83,10 +83,10 @@ test("the overlay of a further page covers the page: a tap, a wheel and the keyb
   await expect(overlay(page)).toBeVisible();
   await expect(page.locator(".tq-results-frame")).toBeVisible();
   expect(await list(page).evaluate((el) => el.scrollTop)).toBe(before);
-  // The focus stays in the overlay.
-  expect(await page.evaluate(() => document.activeElement?.closest(".nav-route")?.getAttribute("role"))).toBe(
-    "dialog",
-  );
+  // The focus is in the overlay (from the frame after it showed on) and stays there.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest(".nav-route")?.getAttribute("role")))
+    .toBe("dialog");
   await answer(page);
   await expect(page.getByText("Result 24")).toBeAttached();
 });

@@ -52,6 +52,8 @@ export function NavigatorView({ navigator, exitMs = EXIT_MS, routeFallback, onRo
     }
   }
 
+  // The top route gets the focus back from an overlay that only covers after it has gone from sight.
+  const coverLeaving = exiting.some((r) => routeSpecOf(r).coversOnly === true);
   // Inert beneath any route above that holds the stack; one that only covers leaves them as they are.
   const held: boolean[] = [];
   let holding = false;
@@ -71,6 +73,7 @@ export function NavigatorView({ navigator, exitMs = EXIT_MS, routeFallback, onRo
             isTop={i === routes.length - 1}
             isCovered={i < coverFrom}
             isHeld={held[i] ?? false}
+            focusLater={routeSpecOf(route).coversOnly === true || (i === routes.length - 1 && coverLeaving)}
             isExiting={i >= routes.length}
             fallback={routeFallback}
             onError={onRouteError}
@@ -118,6 +121,8 @@ interface LayerProps {
   isCovered: boolean;
   /** A route above holds the stack: this one is inert. */
   isHeld: boolean;
+  /** The focus moves after the next frame (an overlay that only covers opens or leaves). */
+  focusLater?: boolean;
   isExiting?: boolean;
   fallback?: ComponentType<RouteFallbackProps>;
   onError?: RouteErrorReport;
@@ -132,7 +137,16 @@ const RouteContent = memo(function RouteContent({ route }: { route: RouteHandle 
   return routeSpecOf(route).build(route);
 });
 
-function RouteLayer({ route, isTop, isCovered, isHeld, isExiting = false, fallback, onError }: LayerProps) {
+function RouteLayer({
+  route,
+  isTop,
+  isCovered,
+  isHeld,
+  isExiting = false,
+  focusLater = false,
+  fallback,
+  onError,
+}: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const animateIn = animatesIn(route);
 
@@ -148,14 +162,28 @@ function RouteLayer({ route, isTop, isCovered, isHeld, isExiting = false, fallba
     return () => layer.removeEventListener("focusin", remember);
   }, []);
 
-  // A new top route takes the focus, so keyboard and screen-reader users land in it.
+  // A new top route takes the focus, so keyboard and screen-reader users land in it. Around an
+  // overlay that only covers (shown often, over a busy page) it moves once the frame that shows
+  // or removes the overlay has been drawn: moved at once, it would make the browser restyle the
+  // page inside the tap or the reply that opened or closed it.
   useEffect(() => {
-    const layer = ref.current;
-    if (!isTop || isExiting || !layer || layer.contains(document.activeElement)) return;
-    const back = lastFocus.current;
-    if (back?.isConnected && layer.contains(back)) back.focus({ preventScroll: true });
-    else layer.focus({ preventScroll: true });
-  }, [isTop, isExiting]);
+    const move = () => {
+      const layer = ref.current;
+      if (!isTop || isExiting || !layer || layer.contains(document.activeElement)) return;
+      const back = lastFocus.current;
+      if (back?.isConnected && layer.contains(back)) back.focus({ preventScroll: true });
+      else layer.focus({ preventScroll: true });
+    };
+    if (!focusLater) return move();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(move, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isTop, isExiting, focusLater]);
 
   // An overlay that only covers holds the focus itself: the routes beneath are not inert.
   const coversOnly = routeSpecOf(route).coversOnly === true;
@@ -273,8 +301,12 @@ function Sheet({
     const el = panel.current;
     if (!el) return;
     const measure = () => setScrolls(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    // The observer's first report, after the browser's layout, is the first measure: read here, the
+    // sheet just drawn would be laid out early, inside the tap that opened it.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     for (const child of el.children) observer.observe(child);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakeBackButton } from "./backButton.ts";
@@ -259,7 +259,7 @@ describe("Navigator", () => {
     expect(layer).not.toHaveClass("nav-route--covered");
   });
 
-  it("leaves the page under a dialog that only covers as it is, hidden from screen readers, the focus held in the dialog", () => {
+  it("leaves the page under a dialog that only covers as it is, hidden from screen readers, the focus held in the dialog", async () => {
     const { nav } = setup();
     const opener = screen.getByRole("button", { name: "home 0" });
     opener.focus();
@@ -269,7 +269,8 @@ describe("Navigator", () => {
     expect(layer).toHaveAttribute("aria-hidden", "true");
     expect(layer).toHaveAttribute("data-covered");
     const top = screen.getByText("close").closest(".nav-route");
-    expect(top).toHaveFocus();
+    // Once the frame that shows it has been drawn.
+    await waitFor(() => expect(top).toHaveFocus());
     // Tab goes round the dialog's own controls, never out to those beneath (nor scrolls to them).
     const button = screen.getByText("close");
     expect(fireEvent.keyDown(top as Element, { key: "Tab" })).toBe(false);
