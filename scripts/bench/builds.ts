@@ -42,7 +42,13 @@ export async function buildApp(apiBase: string): Promise<BuiltPage> {
   process.env.VITE_API_BASE_URL = apiBase;
   try {
     await asProductionBuild(() =>
-      build({ root: repo, mode: "test", logLevel: "warn", build: { outDir: dir, emptyOutDir: true } }),
+      build({
+        root: repo,
+        mode: "test",
+        logLevel: "warn",
+        // BENCH_NO_MINIFY=1 keeps the names, for a profile read in DevTools.
+        build: { outDir: dir, emptyOutDir: true, ...(process.env.BENCH_NO_MINIFY && { minify: false }) },
+      }),
     );
   } finally {
     if (before === undefined) delete process.env.VITE_API_BASE_URL;

@@ -7,7 +7,7 @@ export interface BenchRow {
   unit: "ms" | "kB" | "count";
   /** The most the ratio may be; none for a figure that is only shown. */
   goal?: number;
-  /** The most the figure itself may be, for a goal that is a budget rather than a ratio. */
+  /** The most the figure itself may be (a budget), alone or beside the ratio's goal. */
   limit?: number;
 }
 
@@ -22,22 +22,23 @@ export function printTable(rows: readonly BenchRow[]): void {
   const head = ["", "app", "floor", "ratio", "goal", ""];
   const body = rows.map((r) => {
     const ratio = r.floor ? r.app / r.floor : undefined;
-    const verdict =
-      r.limit !== undefined
-        ? r.app <= r.limit
-          ? "met"
-          : "short"
-        : ratio === undefined || r.goal === undefined
-          ? ""
-          : ratio <= r.goal
-            ? "met"
-            : "short";
+    // A row may have both: the ratio within its goal and the figure within its budget.
+    const checks = [
+      ...(r.limit === undefined ? [] : [r.app <= r.limit]),
+      ...(r.goal === undefined || ratio === undefined ? [] : [ratio <= r.goal]),
+    ];
+    const verdict = checks.length === 0 ? "" : checks.every(Boolean) ? "met" : "short";
     return [
       r.name,
       figure(r.app, r.unit),
       r.floor === undefined ? "" : figure(r.floor, r.unit),
       ratio === undefined ? "" : `${ratio.toFixed(2)} ×`,
-      r.limit !== undefined ? `≤ ${figure(r.limit, r.unit)}` : r.goal === undefined ? "" : `≤ ${r.goal} ×`,
+      [
+        r.goal === undefined ? "" : `≤ ${r.goal} ×`,
+        r.limit === undefined ? "" : `≤ ${figure(r.limit, r.unit)}`,
+      ]
+        .filter(Boolean)
+        .join(", "),
       verdict,
     ];
   });

@@ -98,6 +98,8 @@ const SlidersGallery = lazy(() => import("./SlidersGallery.tsx"));
 const ReservationCardsGallery = lazy(() => import("./ReservationCardsGallery.tsx"));
 const DeliveryGallery = lazy(() => import("./DeliveryGallery.tsx"));
 const PaymentCardsGallery = lazy(() => import("./PaymentCardsGallery.tsx"));
+const ListFloorGallery = lazy(() => import("./ListFloorGallery.tsx"));
+const TapFloorGallery = lazy(() => import("./TapFloorGallery.tsx"));
 
 /** "/gallery?<name>" shows one of these instead of the toolkit panels. */
 const GALLERIES = {
@@ -111,6 +113,8 @@ const GALLERIES = {
   delivery: DeliveryGallery,
   paymentCards: PaymentCardsGallery,
   sliders: SlidersGallery,
+  listFloor: ListFloorGallery,
+  tapFloor: TapFloorGallery,
 };
 
 export default function ViewGallery() {

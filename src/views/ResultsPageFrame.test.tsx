@@ -178,6 +178,10 @@ describe("useResultsPaging", () => {
     });
     expect(screen.getByText("loading more true")).toBeInTheDocument();
     expect(overlayShown()).toBe(true);
+    // The overlay covers the page without making it inert, which would restyle it at each page.
+    const beneath = screen.getByText("loading more true").closest(".nav-route");
+    expect(beneath).not.toHaveAttribute("inert");
+    expect(beneath).toHaveAttribute("aria-hidden", "true");
     let second: Promise<string | undefined> | undefined;
     act(() => {
       second = paging.more(request);

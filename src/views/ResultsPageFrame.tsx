@@ -295,7 +295,8 @@ export function useResultsPaging(): ResultsPaging {
       }
     };
     const overlaid = async <T,>(request: () => Promise<T>): Promise<T> => {
-      const overlay = TQ_Alerts.showTQprogressHUDwithLoading(navigator);
+      // Over a page that stays as it is beneath: the barrier, not inertness, keeps taps off it.
+      const overlay = TQ_Alerts.showTQprogressHUDwithLoading(navigator, { coversOnly: true });
       try {
         return await request();
       } finally {

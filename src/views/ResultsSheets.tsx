@@ -84,6 +84,8 @@ export async function showOrderByBottomSheat(
   const result = await TQ_BottomSheet.show_TQ_BottomSheet<boolean>(
     <OrderBySheet filters={filters} isEnglish={isEnglish} />,
     context,
+    // Over a results list that may be long: restyling it all as the sheet opens would slow the tap.
+    { coversOnly: true },
   );
   return result === true;
 }
@@ -137,7 +139,7 @@ export async function showFilterBottomSheet(
   const result = await TQ_BottomSheet.show_TQ_BottomSheet<boolean>(
     <FilterSheet share={share} showCompaniesFilter={showCompaniesFilter} />,
     context,
-    { isTall: true },
+    { isTall: true, coversOnly: true },
   );
   return result === true;
 }

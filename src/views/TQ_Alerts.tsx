@@ -335,11 +335,17 @@ export class TQ_Alerts {
   /**
    * Shows the loading overlay and returns at once. The caller closes it with the returned
    * handle's close(): once the user has dismissed it with back, that close does nothing.
+   * `coversOnly`: the page beneath is covered but not made inert (see RouteSpec.coversOnly), for
+   * an overlay shown often over a long page, as each further page of a results list is.
    */
-  static showTQprogressHUDwithLoading(context: Navigation): RouteHandle {
+  static showTQprogressHUDwithLoading(
+    context: Navigation,
+    options: { coversOnly?: boolean } = {},
+  ): RouteHandle {
     return context.open({
       kind: "dialog",
       barrierDismissible: false,
+      coversOnly: options.coversOnly,
       build: () => <Loading />,
     });
   }

@@ -15,12 +15,20 @@ export class TQ_BottomSheet {
   static show_TQ_BottomSheet<T = unknown>(
     content: ReactNode,
     context: Navigation,
-    options: { isDismissible?: boolean; isDragable?: boolean; isScrollable?: boolean; isTall?: boolean } = {},
+    options: {
+      isDismissible?: boolean;
+      isDragable?: boolean;
+      isScrollable?: boolean;
+      isTall?: boolean;
+      /** The page beneath is covered, not made inert (RouteSpec.coversOnly): for a sheet over a long page. */
+      coversOnly?: boolean;
+    } = {},
   ): Promise<T | undefined> {
     return context.push<T>({
       kind: "sheet",
       barrierDismissible: options.isDismissible ?? true,
       draggable: options.isDragable ?? true,
+      coversOnly: options.coversOnly,
       ...(options.isTall && { sheetMaxHeight: TALL_SHEET_MAX_HEIGHT }),
       build: () => <div className="tq-sheet-content">{content}</div>,
     });

@@ -133,6 +133,53 @@ describe("useEndOfList", () => {
     expect(onArrive).toHaveBeenCalledTimes(1);
   });
 
+  it("reads no layout for the wheel, touch and pointer events of a scroll away from the end", () => {
+    const { el } = setup();
+    layoutChanged();
+    let reads = 0;
+    for (const key of ["scrollHeight", "clientHeight"] as const) {
+      const value = el[key];
+      Object.defineProperty(el, key, {
+        configurable: true,
+        get: () => {
+          reads++;
+          return value;
+        },
+      });
+    }
+    scrollTo(el, 300);
+    for (let i = 0; i < 4; i++) wheel(el, 100);
+    touchDrag(el, -60);
+    mouseDrag(el, -60);
+    expect(reads).toBe(0);
+  });
+
+  it("does not count a push at the end once a further page has come, before the browser has laid it out", () => {
+    const { onArrive, el } = setup();
+    layoutChanged();
+    scrollTo(el, 1200);
+    expect(onArrive).toHaveBeenCalledTimes(1);
+    // The page's cards are in, the observer has not reported yet: the end is no longer here.
+    size(el, 4000, 800);
+    wheel(el, 100);
+    touchDrag(el, -60);
+    expect(onArrive).toHaveBeenCalledTimes(1);
+  });
+
+  it("reports nothing while beneath an overlay that only covers the page", () => {
+    const onArrive = vi.fn();
+    const { getByTestId } = render(
+      <div data-covered="">
+        <List onArrive={onArrive} />
+      </div>,
+    );
+    const el = getByTestId("list");
+    size(el, 500, 800);
+    layoutChanged();
+    wheel(el, 100);
+    expect(onArrive).not.toHaveBeenCalled();
+  });
+
   it("reports nothing while covered by another route, and the first push once uncovered", () => {
     const onArrive = vi.fn();
     const { getByTestId, rerender } = render(<List onArrive={onArrive} covered />);

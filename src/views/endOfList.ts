@@ -22,7 +22,8 @@ const KEYS_TOWARDS_END = new Set(["ArrowDown", "PageDown", "End"]);
  * - the user pushes on at the end: a turn of the wheel, a drag by finger or mouse, or a key
  *   (Down, Page Down, End). One push is one arrival, however many events it makes, and a push
  *   that already scrolled to the end does not count twice.
- * Nothing is reported while the element is covered by another route (inert) or not laid out.
+ * Nothing is reported while the element is covered by another route (inert, or beneath an
+ * overlay that only covers: `data-covered`) or not laid out.
  */
 export function useEndOfList(scroller: RefObject<HTMLElement | null>, onArrive: () => void): void {
   const arrive = useRef(onArrive);
@@ -39,10 +40,25 @@ export function useEndOfList(scroller: RefObject<HTMLElement | null>, onArrive: 
     let pointer: { id: number; y: number } | null = null;
     let touchY: number | null = null;
 
-    const laidOut = () => el.clientHeight > 0;
-    const atEnd = () => isAtScrollEnd(el.scrollTop, el.scrollHeight - el.clientHeight);
+    // The sizes come from the resize observer and the position from the scroll events, so that a
+    // wheel, touch or pointer event reads no layout: one that finds the cached figures at the end
+    // reads them afresh before it counts (a page just come may not be laid out yet), which costs
+    // nothing while the list stands still there.
+    const box = { view: 0, extent: 0, offset: 0 };
+    const read = () => {
+      box.view = el.clientHeight;
+      box.extent = el.scrollHeight;
+      box.offset = el.scrollTop;
+    };
+    const laidOut = () => box.view > 0;
+    const atEnd = () => isAtScrollEnd(box.offset, box.extent - box.view);
+    const confirmedAtEnd = () => {
+      if (!atEnd()) return false;
+      read();
+      return laidOut() && atEnd();
+    };
     const report = (): boolean => {
-      if (el.closest("[inert]")) return false;
+      if (el.closest("[inert], [data-covered]")) return false;
       pushCounted = true;
       arrive.current();
       return true;
@@ -54,8 +70,19 @@ export function useEndOfList(scroller: RefObject<HTMLElement | null>, onArrive: 
       if (now && !wasAtEnd && !report()) return;
       wasAtEnd = now;
     };
+    const onScroll = () => {
+      box.offset = el.scrollTop;
+      // At the end by the cached sizes (or none known yet): sure of it before it counts.
+      if (!laidOut() || atEnd()) read();
+      check();
+    };
+    // Reported after the browser's layout, where reading it costs nothing.
+    const onResize = () => {
+      read();
+      check();
+    };
     const push = () => {
-      if (pushCounted || !laidOut() || !atEnd()) return;
+      if (pushCounted || !laidOut() || !confirmedAtEnd()) return;
       if (report()) wasAtEnd = true;
     };
 
@@ -97,7 +124,7 @@ export function useEndOfList(scroller: RefObject<HTMLElement | null>, onArrive: 
       push();
     };
 
-    el.addEventListener("scroll", check, { passive: true });
+    el.addEventListener("scroll", onScroll, { passive: true });
     el.addEventListener("wheel", onWheel, { passive: true });
     el.addEventListener("pointerdown", onPointerDown);
     window.addEventListener("pointerup", onPointerEnd);
@@ -110,16 +137,16 @@ export function useEndOfList(scroller: RefObject<HTMLElement | null>, onArrive: 
 
     // The observer reports each element once when it starts, which is the check on arrival.
     let observer: ResizeObserver | null = null;
-    if (typeof ResizeObserver === "undefined") check();
+    if (typeof ResizeObserver === "undefined") onResize();
     else {
-      observer = new ResizeObserver(check);
+      observer = new ResizeObserver(onResize);
       observer.observe(el);
       for (const child of el.children) observer.observe(child);
     }
 
     return () => {
       observer?.disconnect();
-      el.removeEventListener("scroll", check);
+      el.removeEventListener("scroll", onScroll);
       el.removeEventListener("wheel", onWheel);
       el.removeEventListener("pointerdown", onPointerDown);
       window.removeEventListener("pointermove", onPointerMove);

@@ -56,6 +56,41 @@ async function touchDragUp(cdp: CDPSession, x: number, y: number, dy: number) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
+test("the overlay of a further page covers the page: a tap, a wheel and the keyboard reach nothing beneath", async ({
+  page,
+}) => {
+  await openResults(page, "first=12&size=12");
+  await expectRequests(page, [1]);
+  await scrollListToEnd(page);
+  await expect(overlay(page)).toBeVisible();
+  const frame = page.locator(".nav-route", { has: page.locator(".tq-results-frame") });
+  // Not inert, so not restyled at each page, but hidden from screen readers and untouchable.
+  await expect(frame).not.toHaveAttribute("inert");
+  await expect(frame).toHaveAttribute("aria-hidden", "true");
+  // What a finger meets over the list is the overlay's barrier, and a tap there closes nothing.
+  const centre = await listCentre(page);
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute("data-testid"),
+    centre,
+  );
+  expect(hit).toBe("nav-barrier");
+  await page.mouse.click(centre.x, centre.y);
+  const before = await list(page).evaluate((el) => el.scrollTop);
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.wheel(0, -600);
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Enter");
+  await expect(overlay(page)).toBeVisible();
+  await expect(page.locator(".tq-results-frame")).toBeVisible();
+  expect(await list(page).evaluate((el) => el.scrollTop)).toBe(before);
+  // The focus is in the overlay (from the frame after it showed on) and stays there.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest(".nav-route")?.getAttribute("role")))
+    .toBe("dialog");
+  await answer(page);
+  await expect(page.getByText("Result 24")).toBeAttached();
+});
+
 test("a long list asks for one page per arrival at its end, and none while one is in flight", async ({
   page,
 }) => {

@@ -29,6 +29,10 @@ interface Props {
   onRouteError?: RouteErrorReport;
 }
 
+/** What Tab stops at inside a dialog that holds the focus itself. */
+const FOCUSABLE =
+  "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex='-1'])";
+
 const isOpaque = (r: RouteHandle) => r.kind === "page" || r.kind === "fullscreenDialog";
 
 /**
@@ -48,6 +52,16 @@ export function NavigatorView({ navigator, exitMs = EXIT_MS, routeFallback, onRo
     }
   }
 
+  // The top route gets the focus back from an overlay that only covers after it has gone from sight.
+  const coverLeaving = exiting.some((r) => routeSpecOf(r).coversOnly === true);
+  // Inert beneath any route above that holds the stack; one that only covers leaves them as they are.
+  const held: boolean[] = [];
+  let holding = false;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    held[i] = holding;
+    if (!routeSpecOf(routes[i] as RouteHandle).coversOnly) holding = true;
+  }
+
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
@@ -58,6 +72,8 @@ export function NavigatorView({ navigator, exitMs = EXIT_MS, routeFallback, onRo
             route={route}
             isTop={i === routes.length - 1}
             isCovered={i < coverFrom}
+            isHeld={held[i] ?? false}
+            focusLater={routeSpecOf(route).coversOnly === true || (i === routes.length - 1 && coverLeaving)}
             isExiting={i >= routes.length}
             fallback={routeFallback}
             onError={onRouteError}
@@ -103,6 +119,10 @@ interface LayerProps {
   route: RouteHandle;
   isTop: boolean;
   isCovered: boolean;
+  /** A route above holds the stack: this one is inert. */
+  isHeld: boolean;
+  /** The focus moves after the next frame (an overlay that only covers opens or leaves). */
+  focusLater?: boolean;
   isExiting?: boolean;
   fallback?: ComponentType<RouteFallbackProps>;
   onError?: RouteErrorReport;
@@ -117,7 +137,16 @@ const RouteContent = memo(function RouteContent({ route }: { route: RouteHandle 
   return routeSpecOf(route).build(route);
 });
 
-function RouteLayer({ route, isTop, isCovered, isExiting = false, fallback, onError }: LayerProps) {
+function RouteLayer({
+  route,
+  isTop,
+  isCovered,
+  isHeld,
+  isExiting = false,
+  focusLater = false,
+  fallback,
+  onError,
+}: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const animateIn = animatesIn(route);
 
@@ -133,14 +162,55 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false, fallback, onEr
     return () => layer.removeEventListener("focusin", remember);
   }, []);
 
-  // A new top route takes the focus, so keyboard and screen-reader users land in it.
+  // A new top route takes the focus, so keyboard and screen-reader users land in it. Around an
+  // overlay that only covers (shown often, over a busy page) it moves once the frame that shows
+  // or removes the overlay has been drawn: moved at once, it would make the browser restyle the
+  // page inside the tap or the reply that opened or closed it.
+  useEffect(() => {
+    const move = () => {
+      const layer = ref.current;
+      if (!isTop || isExiting || !layer || layer.contains(document.activeElement)) return;
+      const back = lastFocus.current;
+      if (back?.isConnected && layer.contains(back)) back.focus({ preventScroll: true });
+      else layer.focus({ preventScroll: true });
+    };
+    if (!focusLater) return move();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(move, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isTop, isExiting, focusLater]);
+
+  // An overlay that only covers holds the focus itself: the routes beneath are not inert.
+  const coversOnly = routeSpecOf(route).coversOnly === true;
   useEffect(() => {
     const layer = ref.current;
-    if (!isTop || isExiting || !layer || layer.contains(document.activeElement)) return;
-    const back = lastFocus.current;
-    if (back?.isConnected && layer.contains(back)) back.focus({ preventScroll: true });
-    else layer.focus({ preventScroll: true });
-  }, [isTop, isExiting]);
+    if (!coversOnly || !isTop || isExiting || !layer) return;
+    const hold = (e: FocusEvent) => {
+      if (e.target instanceof Node && !layer.contains(e.target)) layer.focus({ preventScroll: true });
+    };
+    // Tab goes round the dialog's own controls: let out, it would focus (and scroll to) one beneath.
+    const cycle = (e: KeyboardEvent) => {
+      if (e.key !== "Tab") return;
+      const controls = [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      const at = controls.indexOf(document.activeElement as HTMLElement);
+      const next = e.shiftKey ? at - 1 : at + 1;
+      if (at !== -1 && next >= 0 && next < controls.length) return;
+      e.preventDefault();
+      const to = e.shiftKey ? controls.at(-1) : controls[0];
+      (to ?? layer).focus({ preventScroll: true });
+    };
+    document.addEventListener("focusin", hold);
+    document.addEventListener("keydown", cycle, true);
+    return () => {
+      document.removeEventListener("focusin", hold);
+      document.removeEventListener("keydown", cycle, true);
+    };
+  }, [coversOnly, isTop, isExiting]);
 
   const classes = [
     "nav-route",
@@ -166,13 +236,16 @@ function RouteLayer({ route, isTop, isCovered, isExiting = false, fallback, onEr
   );
   const modal = route.kind === "dialog" || route.kind === "sheet";
 
-  const inert = !isTop || isExiting;
+  const beneath = !isTop || isExiting;
   const layer = {
     ref,
     className: classes,
     "data-route": route.name ?? route.kind,
-    inert,
-    "aria-hidden": inert ? true : undefined,
+    inert: isHeld || isExiting,
+    "aria-hidden": beneath ? true : undefined,
+    // What a covered route's own code asks (no arrival at the end of a list counts beneath an
+    // overlay); no style reads it, so setting it restyles nothing.
+    "data-covered": beneath ? "" : undefined,
     tabIndex: -1,
   };
   if (!modal) return <div {...layer}>{content}</div>;
@@ -228,8 +301,12 @@ function Sheet({
     const el = panel.current;
     if (!el) return;
     const measure = () => setScrolls(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    // The observer's first report, after the browser's layout, is the first measure: read here, the
+    // sheet just drawn would be laid out early, inside the tap that opened it.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     for (const child of el.children) observer.observe(child);

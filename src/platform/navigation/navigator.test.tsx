@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakeBackButton } from "./backButton.ts";
@@ -257,6 +257,38 @@ describe("Navigator", () => {
     const layer = screen.getByText("home 0").closest(".nav-route") as HTMLElement;
     expect(layer).toHaveAttribute("inert");
     expect(layer).not.toHaveClass("nav-route--covered");
+  });
+
+  it("leaves the page under a dialog that only covers as it is, hidden from screen readers, the focus held in the dialog", async () => {
+    const { nav } = setup();
+    const opener = screen.getByRole("button", { name: "home 0" });
+    opener.focus();
+    act(() => void nav.push(dialog({ coversOnly: true })));
+    const layer = opener.closest(".nav-route") as HTMLElement;
+    expect(layer).not.toHaveAttribute("inert");
+    expect(layer).toHaveAttribute("aria-hidden", "true");
+    expect(layer).toHaveAttribute("data-covered");
+    const top = screen.getByText("close").closest(".nav-route");
+    // Once the frame that shows it has been drawn.
+    await waitFor(() => expect(top).toHaveFocus());
+    // Tab goes round the dialog's own controls, never out to those beneath (nor scrolls to them).
+    const button = screen.getByText("close");
+    expect(fireEvent.keyDown(top as Element, { key: "Tab" })).toBe(false);
+    expect(button).toHaveFocus();
+    expect(fireEvent.keyDown(button, { key: "Tab" })).toBe(false);
+    expect(button).toHaveFocus();
+    // A script or a screen reader that moves the focus beneath finds it back in the dialog.
+    act(() => opener.focus());
+    expect(top).toHaveFocus();
+    act(() => void nav.pop());
+    expect(layer).not.toHaveAttribute("aria-hidden");
+    expect(layer).not.toHaveAttribute("data-covered");
+    expect(opener).toHaveFocus();
+    // A route above the overlay holds the stack again: both beneath it are inert.
+    act(() => void nav.push(dialog({ coversOnly: true })));
+    act(() => void nav.push(dialog()));
+    expect(layer).toHaveAttribute("inert");
+    expect(document.querySelectorAll(".nav-route[inert]")).toHaveLength(2);
   });
 
   it("gives the focus to the new top route and back to the opener's control when it closes", () => {

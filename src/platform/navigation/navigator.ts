@@ -26,6 +26,14 @@ export interface RouteSpec<T = unknown> {
   willPop?: WillPop;
   /** The accessible name of a dialog or sheet. */
   label?: string;
+  /**
+   * Dialogs and sheets: the barrier covers the routes beneath (nothing there can be tapped, they are hidden
+   * from screen readers and the focus is held in the dialog), but they are not made `inert`,
+   * which would restyle the whole page as the dialog opens and again as it closes. For a short
+   * overlay over a page that stays busy beneath it, such as the loading overlay of a further page,
+   * or a sheet over a long page, such as the results pages' filter and order-by sheets.
+   */
+  coversOnly?: boolean;
 }
 
 /** What an opener (and the route's own content) holds of a route. */

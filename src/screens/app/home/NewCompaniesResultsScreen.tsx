@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useS } from "../../../l10n/LocalizationScope.tsx";
 import { LanguageProvider } from "../../../models/classes/LanguageProvider.ts";
 import { TQ_Languages } from "../../../models/classes/TQ_Languages.ts";
@@ -143,6 +143,13 @@ export default function NewCompaniesResultsScreen() {
     void _fetchCompanies();
   }, []);
 
+  // Made once per list, not at each render of the page (a page in flight, the header's panel): the
+  // windowed list then finds the same items and draws only its window.
+  const cards = useMemo(
+    () => companies.map((company, i) => <CompanyCard key={company.id ?? `i${i}`} company={company} />),
+    [companies],
+  );
+
   return (
     <ResultsPageFrame
       title={s.ResultsPageTitle}
@@ -182,9 +189,7 @@ export default function NewCompaniesResultsScreen() {
       onEndReached={arrivedAtEnd}
       onEndWhileLoading={() => click("more companies results button")}
     >
-      {companies.map((company, i) => (
-        <CompanyCard key={company.id ?? `i${i}`} company={company} />
-      ))}
+      {cards}
     </ResultsPageFrame>
   );
 }

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { useS } from "../../../../l10n/LocalizationScope.tsx";
 import { LanguageProvider } from "../../../../models/classes/LanguageProvider.ts";
 import { TQ_Languages } from "../../../../models/classes/TQ_Languages.ts";
 import {
+  type CarObject,
   CarsResultsAPI,
   type CarsResultsResponse,
   type CompanyObject,
@@ -35,6 +36,8 @@ const ALWAYS_LEAVE = () => true;
  * One company's cars that match the search, page by page. The list and where the paging stands
  * live in CarsResultsApiProvider, which the page replaces on its first load.
  */
+const NO_CARS: readonly CarObject[] = [];
+
 export default function NewCarsResultsScreen({ company }: NewCarsResultsScreenProps) {
   const s = useS();
   const nav = useNavigator();
@@ -150,7 +153,10 @@ export default function NewCarsResultsScreen({ company }: NewCarsResultsScreenPr
     void getCars();
   }, []);
 
-  const list = cars.getCarsResultsArray ?? [];
+  const list = cars.getCarsResultsArray ?? NO_CARS;
+  // Made once per list, not at each render of the page (a page in flight, the header's panel): the
+  // windowed list then finds the same items and draws only its window.
+  const cards = useMemo(() => list.map((car, i) => <CarsCard key={car.id ?? `i${i}`} car={car} />), [list]);
   const title = company.name?.trim() ? company.name : s.ResultsPageTitle;
   return (
     <ResultsPageFrame
@@ -192,9 +198,7 @@ export default function NewCarsResultsScreen({ company }: NewCarsResultsScreenPr
       onEndReached={arrivedAtEnd}
       onEndWhileLoading={arrivedWhileLoading}
     >
-      {list.map((car, i) => (
-        <CarsCard key={car.id ?? `i${i}`} car={car} />
-      ))}
+      {cards}
     </ResultsPageFrame>
   );
 }
