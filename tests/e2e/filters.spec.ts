@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
-import { settled } from "./screenshots.ts";
+import { galleryResults, openFiltersGallery as openGallery } from "./resultsPages.ts";
+import { expect, settled, shooter, test } from "./steps.ts";
 
 interface GalleryState {
   selectedMinPrice: number;
@@ -58,26 +58,7 @@ const VIEW_HEIGHT = 844;
 const state = (page: Page) => page.evaluate(() => window.filtersGallery.state());
 const galleryLog = (page: Page) => page.evaluate(() => structuredClone(window.filtersGallery.log));
 const sheetCard = (page: Page) => page.locator(".nav-sheet .tq-white-sheet-card");
-
-/** Let opening transitions finish before a measure or a screenshot. */
-
-// A 1 × 1 grey picture.
-const PICTURE = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mN8+R8AAtcB6oaHtZcAAAAASUVORK5CYII=",
-  "base64",
-);
-
-async function openGallery(page: Page, language: "ar" | "en", theme: "light" | "dark" = "light") {
-  // A logo without a path is asked of the API server's root; the stand-in serves no pictures.
-  await page.route(
-    (url) => url.pathname === "/" && url.port === (process.env.E2E_API_PORT ?? "8788"),
-    (route) => route.fulfill({ status: 200, contentType: "image/png", body: PICTURE }),
-  );
-  await page.goto(`/gallery?filters&companies&lang=${language}&theme=${theme}`);
-  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
-  // The stand-in's three companies are listed under the panel.
-  await expect(page.locator(".tq-results-frame .tq-card")).toHaveCount(3);
-}
+const resultsAsked = galleryResults.bodies;
 
 /** A tap on the dimmed strip above a sheet. */
 const tapOutside = (page: Page) => page.mouse.click(195, 20);
@@ -202,7 +183,7 @@ for (const language of ["en", "ar"] as const) {
     standIn,
   }) => {
     await openGallery(page, language);
-    const firstLoad = await standIn.requests("app/get-results");
+    const firstLoad = await resultsAsked(standIn);
     expect(firstLoad).toHaveLength(1);
 
     await page.getByPlaceholder(t.orderBy).click();
@@ -210,16 +191,16 @@ for (const language of ["en", "ar"] as const) {
     await expect(sheet.getByRole("listitem")).toHaveCount(5);
     await sheet.getByRole("button", { name: t.lowest }).click();
     await expect(page.getByPlaceholder(t.lowest)).toBeVisible();
-    await expect.poll(async () => (await standIn.requests("app/get-results")).length).toBe(2);
-    const reload = (await standIn.requests("app/get-results"))[1].body as Record<string, unknown>;
+    await expect.poll(async () => (await resultsAsked(standIn)).length).toBe(2);
+    const reload = (await resultsAsked(standIn))[1];
     expect(reload).toMatchObject({ order_by: ["daily_price", "ASC"], page: "1" });
 
     await page.getByPlaceholder(t.filter).click();
     await page.getByRole("dialog").getByRole("list").first().waitFor();
     await page.getByRole("button", { name: t.sedan }).click();
     await page.getByRole("button", { name: t.save }).click();
-    await expect.poll(async () => (await standIn.requests("app/get-results")).length).toBe(3);
-    const afterSave = (await standIn.requests("app/get-results"))[2].body as Record<string, unknown>;
+    await expect.poll(async () => (await resultsAsked(standIn)).length).toBe(3);
+    const afterSave = (await resultsAsked(standIn))[2];
     expect(afterSave).toMatchObject({ order_by: ["daily_price", "ASC"], categories: [4] });
     expect(await galleryLog(page)).toMatchObject({ sheetResults: [true, true], reloads: 2 });
   });
@@ -227,10 +208,7 @@ for (const language of ["en", "ar"] as const) {
   for (const theme of ["light", "dark"] as const) {
     test(`${language} ${theme}: screenshots of the panel and both sheets`, async ({ page }, info) => {
       await openGallery(page, language, theme);
-      const shot = async (name: string) => {
-        await settled(page);
-        await page.screenshot({ path: info.outputPath(`${language}-${theme}-${name}.png`) });
-      };
+      const shot = shooter(page, info, `${language}-${theme}`);
       await page.getByPlaceholder(t.filter).click();
       await page.getByRole("button", { name: t.sedan }).click();
       await page.getByRole("button", { name: t.price }).click();

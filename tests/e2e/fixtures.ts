@@ -2,8 +2,9 @@ import { randomUUID } from "node:crypto";
 import { test as base, expect, type Request } from "@playwright/test";
 import { SESSION_HEADER } from "../fake-api/server.ts";
 
-/** The stand-in the browser tests share (playwright.config.ts starts it on this port). */
-export const STAND_IN_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}`;
+/** The port of the stand-in the browser tests share (playwright.config.ts starts it there). */
+export const STAND_IN_PORT = process.env.E2E_API_PORT ?? "8788";
+export const STAND_IN_URL = `http://127.0.0.1:${STAND_IN_PORT}`;
 
 /** One test's own view of the shared stand-in: its scenario and its requests, apart from the others'. */
 export interface StandIn {

@@ -1,6 +1,11 @@
 import type { CDPSession, Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
-import { settled } from "./screenshots.ts";
+import {
+  galleryResults,
+  openResultsFrame as openResults,
+  resultsOverlay as overlay,
+  quiet,
+} from "./resultsPages.ts";
+import { expect, settled, test } from "./steps.ts";
 
 interface FrameGallery {
   requests: number[];
@@ -10,16 +15,7 @@ interface FrameGallery {
 declare const window: Window & { frameGallery: FrameGallery };
 
 const requests = (page: Page) => page.evaluate(() => [...window.frameGallery.requests]);
-const list = (page: Page) => page.locator(".tq-results-frame .tq-stretchy");
-const overlay = (page: Page) => page.getByRole("dialog").getByRole("progressbar");
-
-/** Measure and photograph the resting page, not one moved by an opening transition. */
-async function openResults(page: Page, query: string) {
-  await page.goto(`/gallery?frame&${query}`);
-  await page.getByRole("button", { name: "Open results" }).click();
-  await expect(page.locator(".tq-results-frame")).toBeVisible();
-  await settled(page);
-}
+const { list, listCentre, scrollToEnd: scrollListToEnd } = galleryResults;
 
 /** Lets the page that is in flight answer, and waits until its overlay has gone. */
 async function answer(page: Page) {
@@ -31,18 +27,8 @@ async function answer(page: Page) {
 /** Nothing more is asked for: a frame's worth of events has gone by and the log is as it was. */
 async function expectRequests(page: Page, pages: number[]) {
   await expect.poll(() => requests(page)).toEqual(pages);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+  await quiet(page, 50);
   expect(await requests(page)).toEqual(pages);
-}
-
-async function listCentre(page: Page) {
-  const box = await list(page).boundingBox();
-  if (!box) throw new Error("no list");
-  return { x: box.x + box.width / 2, y: box.y + box.height * 0.6 };
-}
-
-async function scrollListToEnd(page: Page) {
-  await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 async function touchDragUp(cdp: CDPSession, x: number, y: number, dy: number) {
