@@ -1,18 +1,25 @@
-import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page, TestInfo } from "@playwright/test";
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
-import { expect, test } from "./fixtures.ts";
-import { backToTabs, NAMED_ROUTES, OPENED_PAGES, openNamed, openThroughOpener } from "./pageLists.ts";
-import { settled } from "./screenshots.ts";
-import { openAppAsCustomer } from "./session.ts";
-
-type TestWindow = Window & { veloraTest: VeloraTestHooks };
-
-const fixture = (name: string) => JSON.parse(readFileSync(`tests/fake-api/fixtures/${name}.json`, "utf8"));
-const camry = fixture("car-details").car_object;
-const reservations = fixture("reservations").reservations as { status: string }[];
-const reservationIn = (status: string) => reservations.find((r) => r.status === status);
+import { NAMED_ROUTES, OPENED_PAGES } from "./pageLists.ts";
+import {
+  backToTabs,
+  bookButton,
+  camry,
+  expect,
+  logInPage,
+  openAppAsCustomer,
+  openCarCards,
+  openNamed,
+  openThrough,
+  openThroughOpener,
+  reservationIn,
+  robotPage,
+  settled,
+  signUpPage,
+  type TestWindow,
+  test,
+  verificationPage,
+} from "./steps.ts";
 
 const WCAG = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
 
@@ -167,20 +174,8 @@ for (const language of ["en", "ar"] as const) {
     page,
   }) => {
     await openAppAsCustomer(page, language);
-    await page.evaluate(
-      async (cars) => {
-        const h = (window as unknown as TestWindow).veloraTest;
-        void (await h.openers()).carCards(h.navigator, cars);
-      },
-      [camry],
-    );
-    const book = page
-      .locator("[data-route=TestCarCardsPage]")
-      .getByTestId("cars-card")
-      .first()
-      .locator(".tq-car-bar")
-      .getByRole("button")
-      .first();
+    const cards = await openCarCards(page, [camry]);
+    const book = bookButton(cards.getByTestId("cars-card").first());
     await book.focus();
     await page.keyboard.press("Enter");
     await expect(page.getByRole("dialog")).toBeVisible();
@@ -189,10 +184,7 @@ for (const language of ["en", "ar"] as const) {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(book).toBeFocused();
 
-    await page.evaluate(async (r) => {
-      const h = (window as unknown as TestWindow).veloraTest;
-      void (await h.openers()).reservationDetails(h.navigator, r);
-    }, reservationIn("confirmed"));
+    await openThrough(page, "reservationDetails", [reservationIn("confirmed")]);
     const cancel = page
       .locator("[data-route=ReservationDetailsScreen]")
       .getByRole("button", { name: language === "en" ? "Cancel Reservation" : "إلغاء الحجز" });
@@ -221,10 +213,7 @@ for (const language of ["en", "ar"] as const) {
     const all: Record<string, string[]> = {};
     await expect(page.locator(".tq-home-content")).toBeVisible();
     all["home page"] = report(await audit(page, info, "home page"));
-    await page.evaluate(() => {
-      void (window as unknown as TestWindow).veloraTest.navigator.pushNamed("/NewCompaniesResultsScreen");
-    });
-    const companies = page.locator('[data-route="/NewCompaniesResultsScreen"]');
+    const companies = await openNamed(page, "/NewCompaniesResultsScreen");
     await expect(companies.getByTestId("company-card")).toHaveCount(3);
     all["companies results"] = report(await audit(page, info, "companies results"));
     await page.screenshot({ path: info.outputPath(`${language}-companies-results.png`) });
@@ -246,7 +235,7 @@ for (const language of ["en", "ar"] as const) {
         : { robot: "أنا لست روبوت", verify: "تـحـقّـق", logIn: "تسجيل الدخول", licence: "اختر صورة الرخصة" };
     const all: Record<string, string[]> = {};
     await page.goto("/");
-    const logIn = page.locator("[data-screen=LogInScreen]");
+    const logIn = logInPage(page);
     await expect(logIn).toBeVisible({ timeout: 10_000 });
     await page.evaluate((code) => (window as unknown as TestWindow).veloraTest.setLanguage(code), language);
     await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
@@ -260,7 +249,7 @@ for (const language of ["en", "ar"] as const) {
       .click();
     await logIn.locator("input").nth(1).fill("0551234567");
     await logIn.getByRole("button", { name: t.robot }).click();
-    const robot = page.locator("[data-screen=NotRobotScreen]");
+    const robot = robotPage(page);
     await expect(robot).toBeVisible();
     all["robot check"] = report(await audit(page, info, "robot check"));
     await robot.getByRole("textbox").fill((await robot.locator(".auth-robot-code").textContent()) ?? "");
@@ -268,12 +257,12 @@ for (const language of ["en", "ar"] as const) {
     await expect(logIn.locator(".auth-robot-card")).toHaveAttribute("data-state", "passed");
     all["log-in, robot check passed"] = report(await audit(page, info, "log-in passed"));
     await logIn.getByRole("button", { name: t.logIn, exact: true }).click();
-    const verification = page.locator("[data-screen=PhoneVerificationScreen]");
+    const verification = verificationPage(page);
     await expect(verification).toBeVisible();
     all.verification = report(await audit(page, info, "verification"));
     await verification.getByRole("textbox").fill("9034");
     await verification.getByRole("button", { name: t.verify }).click();
-    const signUp = page.locator("[data-screen=SignUpScreen]");
+    const signUp = signUpPage(page);
     await expect(signUp.locator("input").last()).not.toHaveValue("");
     all["sign-up"] = report(await audit(page, info, "sign-up"));
     await signUp.getByRole("button", { name: t.licence }).click();

@@ -1,7 +1,6 @@
 import { controlNameFaults } from "./controlNames.ts";
-import { expect, test } from "./fixtures.ts";
-import { backToTabs, NAMED_ROUTES, OPENED_PAGES, openNamed, openThroughOpener } from "./pageLists.ts";
-import { openAppAsCustomer } from "./session.ts";
+import { NAMED_ROUTES, OPENED_PAGES } from "./pageLists.ts";
+import { backToTabs, expect, openAppAsCustomer, openNamed, openThroughOpener, test } from "./steps.ts";
 
 /** Every control of every named route and of every page the openers reach has a meaningful name. */
 

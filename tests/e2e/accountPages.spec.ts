@@ -1,23 +1,30 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { loadEnv } from "vite";
 import user from "../fake-api/fixtures/user.json" with { type: "json" };
-import { expect, test } from "./fixtures.ts";
-import { settled } from "./screenshots.ts";
-import { startSignedIn } from "./session.ts";
-
-const env = loadEnv("test", process.cwd(), "VITE_");
-const hooks = "window.veloraTest";
+import {
+  env,
+  expect,
+  hooks,
+  type Language,
+  LOOKS,
+  openApp,
+  openSettingsTab,
+  settingsRow as row,
+  shot as screenshot,
+  servePictures,
+  stack,
+  storeSession,
+  test,
+  top,
+} from "./steps.ts";
 
 const texts = {
   ar: {
-    settings: "الإعدادات",
     profile: "الملف الشخصي",
     wallet: "المحفظة",
     favourites: "المفضلة",
     delete: "حذف حسابي",
   },
   en: {
-    settings: "settings",
     profile: "Profile",
     wallet: "Wallet",
     favourites: "Favorates",
@@ -25,47 +32,9 @@ const texts = {
   },
 } as const;
 
-type Language = keyof typeof texts;
-const looks: [Language, boolean][] = [
-  ["ar", false],
-  ["en", false],
-  ["ar", true],
-  ["en", true],
-];
-
-/** A drawn picture for every address the pages load pictures from (the stand-in, the default avatar). */
-async function servePictures(page: Page) {
-  const picture = (hue: number) =>
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 200" width="300" height="200"><rect width="300" height="200" fill="hsl(${hue} 45% 85%)"/><circle cx="150" cy="80" r="42" fill="hsl(${hue} 45% 45%)"/><rect x="70" y="130" width="160" height="60" rx="30" fill="hsl(${hue} 45% 45%)"/></svg>`;
-  await page.route(/\/images\/.*\.(png|jpe?g)$/, (route) =>
-    route.fulfill({ status: 200, contentType: "image/svg+xml", body: picture(200) }),
-  );
-  await page.route("https://cdn.velora.test/**", (route) =>
-    route.fulfill({ status: 200, contentType: "image/svg+xml", body: picture(30) }),
-  );
-}
-
-/** The stored session of a customer or a guest, in the web build's preferences, before the app starts. */
-async function storeSession(page: Page, kind: "customer" | "guest") {
-  const customer = kind === "customer";
-  const values: Record<string, string> = {
-    isUserLoggedIn: `b:${customer}`,
-    isUserLoggedInAsGuest: `b:${!customer}`,
-    currentUserUID: customer ? "s:2051" : "s:00",
-    currentUserName: customer ? "s:سارة" : "s:مستخدم ضيف",
-    currentUserEmail: customer ? "s:sara@example.com" : `s:${env.VITE_GUEST_EMAIL}`,
-    currentUserToken: customer ? "s:Bearer customer-token" : `s:Bearer ${env.VITE_GUEST_TOKEN}`,
-    currentUserCountryId: "i:1",
-    currentUserCityId: "i:11",
-    currentUserPhoneNumber: customer ? "s:966501234567" : `s:+966${env.VITE_GUEST_SAMPLE_PHONE}`,
-  };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("session-stored")) return;
-    sessionStorage.setItem("session-stored", "1");
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
-}
+/** A drawn person for every address the pages load pictures from (the stand-in, the default avatar). */
+const person = (hue: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 200" width="300" height="200"><rect width="300" height="200" fill="hsl(${hue} 45% 85%)"/><circle cx="150" cy="80" r="42" fill="hsl(${hue} 45% 45%)"/><rect x="70" y="130" width="160" height="60" rx="30" fill="hsl(${hue} 45% 45%)"/></svg>`;
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -87,42 +56,20 @@ async function profileWithPictures(page: Page) {
   );
 }
 
-async function openApp(page: Page, language: Language, dark: boolean) {
-  await servePictures(page);
-  // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
-  await startSignedIn(page, "noRecord");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);
-  await page.evaluate(`${hooks}.setTheme(${dark})`);
-  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
-  await page
-    .getByRole("navigation", { name: "tabs" })
-    .getByRole("button", { name: texts[language].settings })
-    .click();
-  await expect(page.locator("[data-screen=SettingsScreen] .settings-tile").first()).toBeVisible();
+/** The settings tab of the app in the language and theme, its pictures drawn. */
+async function openSettings(page: Page, language: Language, dark: boolean) {
+  await servePictures(page, { where: /\/images\/.*\.(png|jpe?g)$/, picture: person(200) });
+  await servePictures(page, { where: "https://cdn.velora.test/**", picture: person(30) });
+  await openApp(page, { language, dark });
+  await openSettingsTab(page, language);
 }
 
-const row = (page: Page, name: string) =>
-  page.locator("[data-screen=SettingsScreen] .settings-tile").filter({ hasText: new RegExp(`^${name}$`) });
-const top = (page: Page) => page.locator(".nav-route").last();
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { veloraTest: { navigator: { getRoutes(): { name?: string; kind: string }[] } } }
-    ).veloraTest.navigator
-      .getRoutes()
-      .map((r) => r.name ?? r.kind),
-  );
 const field = (page: Page, hint: string) => top(page).getByRole("textbox", { name: hint });
+/** A screenshot once the pictures on top have loaded. */
+const shot = (page: Page, info: TestInfo, name: string) =>
+  screenshot(page, info, name, { loadedIn: top(page) });
 
-async function shot(page: Page, info: TestInfo, name: string) {
-  await settled(page);
-  await expect(top(page).locator('[data-testid="network-image"][data-state="loading"]')).toHaveCount(0);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-for (const [language, dark] of looks) {
+for (const [language, dark] of LOOKS) {
   const t = texts[language];
   const look = `${language}-${dark ? "dark" : "light"}`;
 
@@ -131,7 +78,7 @@ for (const [language, dark] of looks) {
   }, info) => {
     await storeSession(page, "customer");
     await profileWithPictures(page);
-    await openApp(page, language, dark);
+    await openSettings(page, language, dark);
 
     await row(page, t.profile).click();
     await expect(field(page, language === "en" ? "Enter your First name" : "أدخل الاسم الأول")).toHaveValue(
@@ -176,7 +123,7 @@ test.describe("in English", () => {
     standIn,
   }) => {
     await storeSession(page, "customer");
-    await openApp(page, "en", false);
+    await openSettings(page, "en", false);
     await row(page, "Profile").click();
     const first = field(page, "Enter your First name");
     await expect(first).toHaveValue("سارة");
@@ -229,7 +176,7 @@ test.describe("in English", () => {
   test("the profile's checks refuse each bad field and send nothing", async ({ page, standIn }) => {
     await storeSession(page, "customer");
     await profileWithPictures(page);
-    await openApp(page, "en", false);
+    await openSettings(page, "en", false);
     await row(page, "Profile").click();
     await expect(field(page, "Enter your First name")).toHaveValue("سارة");
     const cases: [string, string, string][] = [
@@ -256,7 +203,7 @@ test.describe("in English", () => {
     standIn,
   }, info) => {
     await storeSession(page, "customer");
-    await openApp(page, "en", false);
+    await openSettings(page, "en", false);
     await standIn.scenario("statusFalse");
     await row(page, "Profile").click();
     await expect(top(page).getByText("The request could not be carried out, please try again")).toBeVisible();
@@ -271,7 +218,7 @@ test.describe("in English", () => {
     standIn,
   }) => {
     await storeSession(page, "customer");
-    await openApp(page, "en", false);
+    await openSettings(page, "en", false);
     await row(page, "Profile").click();
     await top(page).getByRole("button", { name: "Delete My Account" }).click();
     await expect(page.locator("[data-screen=DeleteAccountScreen]")).toBeVisible();
@@ -296,7 +243,7 @@ test.describe("in English", () => {
     standIn,
   }, info) => {
     await storeSession(page, "customer");
-    await openApp(page, "en", false);
+    await openSettings(page, "en", false);
     await standIn.scenario("statusFalseNoMessage");
     await row(page, "Wallet").click();
     await expect(top(page).getByText("Some Thing Is Wrong")).toBeVisible();
@@ -313,7 +260,7 @@ test.describe("in English", () => {
     standIn,
   }, info) => {
     await storeSession(page, "guest");
-    await openApp(page, "en", false);
+    await openSettings(page, "en", false);
     // The row is a member's; a guest reaches the page by its route.
     await page.evaluate(`void ${hooks}.navigator.pushNamed("/FavoratesScreen")`);
     await expect(top(page).getByText("please login to your account first")).toBeVisible();

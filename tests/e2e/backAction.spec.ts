@@ -1,17 +1,26 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
-import { expect, test } from "./fixtures.ts";
-import { settled } from "./screenshots.ts";
-import { startSignedIn } from "./session.ts";
-
-type TestWindow = Window & { veloraTest: VeloraTestHooks };
-
-const fixture = (name: string) => JSON.parse(readFileSync(`tests/fake-api/fixtures/${name}.json`, "utf8"));
-const camry = fixture("car-details").car_object;
-const branchJson = fixture("branches")[0];
-const reservations = fixture("reservations").reservations as { status: string }[];
-const reservationIn = (status: string) => reservations.find((r) => r.status === status);
+import {
+  type AppStart,
+  backToTabs,
+  bookButton,
+  branch31 as branchJson,
+  camry,
+  detailsPage,
+  expect,
+  type Language,
+  openApp,
+  openTab,
+  PICTURES,
+  payByCard,
+  reservationIn,
+  settingsRow,
+  settled,
+  shooter,
+  stack,
+  type TestWindow,
+  test,
+  top,
+} from "./steps.ts";
 
 /**
  * The two system back actions of the test build: Android's button reaches the navigator through its
@@ -27,12 +36,6 @@ async function pressBack(page: Page, via: Via) {
   else await page.goBack({ waitUntil: "commit" }).catch(() => null);
 }
 
-/** The stack bottom first: each route's name, or its kind for a dialog or sheet without one. */
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).veloraTest.navigator.getRoutes().map((r) => r.name ?? r.kind),
-  );
-
 /** The depth the browser's current entry carries (null: none of the app's), to see it kept in step. */
 const historyDepth = (page: Page) =>
   page.evaluate(() => {
@@ -40,38 +43,22 @@ const historyDepth = (page: Page) =>
     return typeof mark?.d === "number" ? mark.d : null;
   });
 
-/** The tab bar with a customer's session: stored by the test after the start, or (`stored`) before it. */
-async function openApp(page: Page, language: "en" | "ar", stored = false) {
-  await page.context().route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: "image/svg+xml",
-      body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 2"><rect width="4" height="2" fill="#cfe3ef"/></svg>',
-    }),
-  );
-  await startSignedIn(page, stored ? "customer" : "noRecord");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(
-    async ([code, store]) => {
-      const h = (window as unknown as TestWindow).veloraTest;
-      await h.setLanguage(code);
-      if (store) await (await h.openers()).storeSession("customer");
-    },
-    [language, !stored] as const,
-  );
-  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
-  await page.waitForLoadState("networkidle");
-}
+/**
+ * The tab bar in the language, at rest, every picture a plain tile, with the customer's session:
+ * stored once the app runs, or (`stored`) before it starts.
+ */
+const customerAt = (language: Language, stored = false): AppStart => ({
+  language,
+  ...(stored ? { stored: "customer" } : { signedIn: "customer" }),
+  pictures: { context: true, picture: PICTURES.tile },
+  networkIdle: true,
+});
 
 /** Back to the tab bar alone, with the browser's entry at the app's first depth again. */
 async function restart(page: Page) {
-  await page.evaluate(() => {
-    void (window as unknown as TestWindow).veloraTest.navigator.pushNamedAndRemoveUntil("/TabBarController");
-  });
+  await backToTabs(page);
   await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
   await expect.poll(() => historyDepth(page)).toBe(0);
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
 }
 
 type Outcome = "pops" | "refused";
@@ -214,7 +201,7 @@ for (const language of ["en", "ar"] as const) {
       page,
     }) => {
       test.setTimeout(180_000);
-      await openApp(page, language);
+      await openApp(page, customerAt(language));
       const app = new URL(page.url()).origin;
       const seen: Record<string, string> = {};
       const want: Record<string, string> = {};
@@ -266,7 +253,6 @@ const texts = {
   ar: { cancel: "إلغاء الحجز", time: "وقت الاستلام", later: "إدفع كاش عند الاستلام" },
 } as const;
 
-const top = (page: Page) => page.locator(".nav-route").last();
 const topKind = (page: Page) => stack(page).then((s) => s.at(-1));
 
 /** Back with an overlay up: the overlay goes, the page beneath stays and the history stays in step. */
@@ -285,12 +271,9 @@ for (const language of ["en", "ar"] as const) {
       page,
       standIn,
     }, info) => {
-      const shot = async (name: string) => {
-        await settled(page);
-        await page.screenshot({ path: info.outputPath(`${language}-${via}-${name}.png`) });
-      };
+      const shot = shooter(page, info, `${language}-${via}`);
       test.setTimeout(120_000);
-      await openApp(page, language);
+      await openApp(page, customerAt(language));
 
       await test.step("the loading overlay of the cancellation check, then its question", async () => {
         await tapToOpen(page, { opener: "reservationDetails", given: reservationIn("confirmed") });
@@ -318,7 +301,7 @@ for (const language of ["en", "ar"] as const) {
       await test.step("the branch sheet over a page of car cards", async () => {
         await tapToOpen(page, { opener: "carCards", given: [camry] });
         const card = page.locator("[data-route=TestCarCardsPage]").getByTestId("cars-card").first();
-        await card.locator(".tq-car-bar").getByRole("button").first().click();
+        await bookButton(card).click();
         await expect.poll(() => topKind(page)).toBe("sheet");
         await settled(page);
         await backClosesOverlay(page, via, "TestCarCardsPage");
@@ -361,11 +344,7 @@ for (const language of ["en", "ar"] as const) {
           given: { carJson: camry, branchJson, amount: 120 },
         });
         const form = page.locator('[data-route="MoyassarPaymentScreen"] form');
-        await form.getByLabel("Name on Card").fill("Sara Alharbi");
-        await form.getByLabel("Card Number").fill("4111 1111 1111 1111");
-        await form.getByLabel("Expiry (MM / YY)").fill("1299");
-        await form.getByLabel("CVC").fill("123");
-        await form.getByRole("button", { name: /^Pay SAR/ }).click();
+        await payByCard(page, "4111 1111 1111 1111");
         await expect(form.locator("button[aria-busy=true]")).toBeDisabled();
         await pressBack(page, via);
         await page.waitForTimeout(400);
@@ -399,9 +378,7 @@ for (const language of ["en", "ar"] as const) {
         await backClosesOverlay(page, via, "PaymentScreen4");
         // The recording is still under way: the button takes no second tap meanwhile.
         await later.click({ force: true });
-        await expect(
-          page.locator("[data-route=ReservationDetailsScreen] [data-testid=reservation-details]"),
-        ).toBeVisible({ timeout: 10_000 });
+        await expect(detailsPage(page)).toBeVisible({ timeout: 10_000 });
         expect(await stack(page)).toEqual(["ReservationDetailsScreen"]);
         expect(await standIn.requests("app/add-new-reservation")).toHaveLength(1);
         await standIn.scenario();
@@ -438,7 +415,7 @@ for (const language of ["en", "ar"] as const) {
   test(`${language}: at the only page, Android's back is handed to the system and Escape does nothing`, async ({
     page,
   }) => {
-    await openApp(page, language);
+    await openApp(page, customerAt(language));
     const seen: Record<string, unknown> = {};
     for (const [what, route, open] of ROOTS) {
       await open(page);
@@ -480,19 +457,13 @@ type Reached = {
   reach: (page: Page, t: (typeof reachedTexts)["en" | "ar"]) => Promise<void>;
 };
 
-// The tab bar a restart left is still sliding out for a moment, its tabs drawn: the new one's row.
-const settingsRow = (page: Page, name: string) =>
-  page
-    .locator(".nav-route:not(.nav-route--exiting) [data-screen=SettingsScreen] .settings-tile")
-    .filter({ hasText: new RegExp(`^${name}$`) });
-
 /** Pages no opener reaches, opened through the pages above them as a customer taps through. */
 const REACHED: Reached[] = [
   {
     route: "WalletScreen",
     beneath: ["/TabBarController"],
     reach: async (page, t) => {
-      await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: t.settings }).click();
+      await openTab(page, t.settings);
       await settingsRow(page, t.wallet).click();
     },
   },
@@ -500,7 +471,7 @@ const REACHED: Reached[] = [
     route: "DeleteAccountScreen",
     beneath: ["/TabBarController", "/ProfileScreen"],
     reach: async (page, t) => {
-      await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: t.settings }).click();
+      await openTab(page, t.settings);
       await settingsRow(page, t.profile).click();
       await top(page).getByRole("button", { name: t.delete }).click();
     },
@@ -530,7 +501,7 @@ for (const language of ["en", "ar"] as const) {
     }) => {
       test.setTimeout(90_000);
       // The settings tab reads the session once, when it first shows: it must be there from the start.
-      await openApp(page, language, true);
+      await openApp(page, customerAt(language, true));
       const seen: Record<string, string[]> = {};
       for (const c of REACHED) {
         await test.step(c.route, async () => {
@@ -556,7 +527,7 @@ test("the test-version gate the home page opens by itself stays through repeated
 }) => {
   // No tap anywhere: each refused back puts the gate's entry back without a user's gesture, which
   // must not let a later back leave the app.
-  await openApp(page, "en");
+  await openApp(page, customerAt("en"));
   const app = new URL(page.url()).origin;
   // Pages the app opened and left by itself before (a start-up prompt, a redirect).
   for (const name of ["/NotificationsScreen", "/OnBoardingScreen"]) {

@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { bookButton as bookButtonOf, expect, servePictures, test } from "./steps.ts";
 
 // The pictures of the fixture are served here: a drawn car for each name, and bytes that are no
 // picture at all for the "broken" ones, which the cards must show as failed.
@@ -14,18 +14,11 @@ function carPicture(name: string): string {
 </svg>`;
 }
 
-async function servePictures(page: Page) {
-  await page.route("**/images/**", (route) => {
-    const name = new URL(route.request().url()).pathname;
-    if (name.includes("broken")) {
-      return route.fulfill({ status: 200, contentType: "image/png", body: "this is not a picture" });
-    }
-    return route.fulfill({ status: 200, contentType: "image/svg+xml", body: carPicture(name) });
-  });
-}
+const fixturePicture = (url: URL) =>
+  url.pathname.includes("broken") ? Buffer.from("this is not a picture") : carPicture(url.pathname);
 
 async function open(page: Page, lang: "en" | "ar", theme: "light" | "dark") {
-  await servePictures(page);
+  await servePictures(page, { where: "**/images/**", picture: fixturePicture });
   await page.goto(`/gallery?cars&lang=${lang}&theme=${theme}`);
   await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
   await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
@@ -119,8 +112,7 @@ for (const lang of ["en", "ar"] as const) {
     await open(page, lang, lang === "en" ? "light" : "dark");
     const daily = page.getByRole("region", { name: "daily" });
     const monthly = page.getByRole("region", { name: "monthly" });
-    const bookButton = (region: Locator, i: number) =>
-      region.getByTestId("cars-card").nth(i).locator(".tq-car-bar").getByRole("button").first();
+    const bookButton = (region: Locator, i: number) => bookButtonOf(region.getByTestId("cars-card").nth(i));
     // Read by CSS, not by role: the panel is covered (and hidden) while the page it opened is on top.
     const state = (region: Locator) =>
       region === daily

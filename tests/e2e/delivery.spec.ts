@@ -1,9 +1,9 @@
 import type { Page, TestInfo } from "@playwright/test";
 import type { PlaceMark } from "../../src/platform/geocoding/index.ts";
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
-import { expect, test } from "./fixtures.ts";
+import { expect, type TestWindow, test } from "./steps.ts";
 
-type TestWindow = Window & { veloraTest: VeloraTestHooks; heldAddresses?: ((m: PlaceMark[]) => void)[] };
+/** The test build's window, and the addresses a test holds back until it lets them answer. */
+type DeliveryWindow = TestWindow & { heldAddresses?: ((m: PlaceMark[]) => void)[] };
 
 const TEXTS = {
   en: {
@@ -66,7 +66,7 @@ async function openCards(page: Page, lang: Lang, theme: "light" | "dark", query 
 
 function setAddress(page: Page, answer: PlaceMark) {
   return page.evaluate((a) => {
-    (window as unknown as TestWindow).veloraTest.fakes.geocoding.answer = [a];
+    (window as unknown as DeliveryWindow).veloraTest.fakes.geocoding.answer = [a];
   }, answer);
 }
 
@@ -93,7 +93,7 @@ async function openMap(
 }
 
 const tap = (page: Page, at: { lat: number; lng: number }) =>
-  page.evaluate((p) => (window as unknown as TestWindow).veloraTest.fakes.maps.tap(p.lat, p.lng), at);
+  page.evaluate((p) => (window as unknown as DeliveryWindow).veloraTest.fakes.maps.tap(p.lat, p.lng), at);
 
 const holders = (page: Page) => page.getByRole("status", { name: "holders" });
 
@@ -172,7 +172,7 @@ test("a search result moves the camera and its point is saved with its address",
   await suggestion.click();
   await expect(map).toHaveAttribute("data-camera", "24.6911,46.6853,18");
   const queries = await page.evaluate(
-    () => (window as unknown as TestWindow).veloraTest.fakes.places.queries,
+    () => (window as unknown as DeliveryWindow).veloraTest.fakes.places.queries,
   );
   expect(queries).toEqual([{ input: "عل", language: "ar", region: "ar", radius: 1000, offset: 0 }]);
   // Olaya lies outside the airport branch's 25 km.
@@ -200,7 +200,7 @@ test("a late address for an earlier point is ignored", async ({ page }) => {
   await openCards(page, "en", "light");
   await openMap(page, "en");
   await page.evaluate(() => {
-    const w = window as unknown as TestWindow;
+    const w = window as unknown as DeliveryWindow;
     w.heldAddresses = [];
     w.veloraTest.fakes.geocoding.reverseGeocode = () =>
       new Promise((resolve) => (w.heldAddresses as ((m: PlaceMark[]) => void)[]).push(resolve));
@@ -209,7 +209,7 @@ test("a late address for an earlier point is ignored", async ({ page }) => {
   await tap(page, INSIDE);
   await page.evaluate(
     ([later, earlier]) => {
-      const held = (window as unknown as TestWindow).heldAddresses ?? [];
+      const held = (window as unknown as DeliveryWindow).heldAddresses ?? [];
       held[1]?.([later as PlaceMark]);
       held[0]?.([earlier as PlaceMark]);
     },
@@ -225,7 +225,7 @@ test("Your Location without permission offers the location settings", async ({ p
   await openCards(page, "ar", "dark");
   await openMap(page, "ar");
   await page.evaluate(() => {
-    (window as unknown as TestWindow).veloraTest.fakes.geolocation.permission = "deniedForever";
+    (window as unknown as DeliveryWindow).veloraTest.fakes.geolocation.permission = "deniedForever";
   });
   await page.getByRole("button", { name: t.yourLocation }).click();
   const dialog = page.getByRole("dialog", { name: t.noLocation });
@@ -235,7 +235,7 @@ test("Your Location without permission offers the location settings", async ({ p
   await expect(dialog).toBeHidden();
   await expect
     .poll(() =>
-      page.evaluate(() => (window as unknown as TestWindow).veloraTest.fakes.geolocation.settingsOpened),
+      page.evaluate(() => (window as unknown as DeliveryWindow).veloraTest.fakes.geolocation.settingsOpened),
     )
     .toBe(1);
 });

@@ -1,14 +1,10 @@
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
-import { expect, test } from "./fixtures.ts";
-import { startSignedIn } from "./session.ts";
-
-type TestWindow = Window & { veloraTest: VeloraTestHooks };
+import { expect, startSignedIn, type TestWindow, tabBar, test } from "./steps.ts";
 
 test("a test build talks to the fakes of the outside services, which a test can read", async ({ page }) => {
   // A device that signed in before: the splash goes on to the tab bar.
   await startSignedIn(page);
   await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+  await expect(tabBar(page)).toBeVisible({ timeout: 10_000 });
   // The app object starts the push service and asks for permission, here of the fake.
   await expect
     .poll(() =>

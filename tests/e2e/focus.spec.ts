@@ -1,9 +1,20 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { controlNameFaults } from "./controlNames.ts";
-import { expect, test } from "./fixtures.ts";
-import { startSignedIn } from "./session.ts";
+import {
+  bookButton,
+  branch31 as branchJson,
+  camry,
+  expect,
+  type Language,
+  openAppAsCustomer,
+  openNamed,
+  openThrough,
+  PICTURES,
+  reservationIn,
+  STAND_IN_PORT,
+  servePictures,
+  test,
+} from "./steps.ts";
 
 /**
  * Every dialog and sheet takes the focus when it opens and gives it back to the control that opened
@@ -11,15 +22,7 @@ import { startSignedIn } from "./session.ts";
  * keyboard: the opener is focused and pressed with Enter, as a keyboard or switch user would.
  */
 
-type TestWindow = Window & { veloraTest: VeloraTestHooks };
-type Language = "en" | "ar";
-
-const fixture = (name: string) => JSON.parse(readFileSync(`tests/fake-api/fixtures/${name}.json`, "utf8"));
-const camry = fixture("car-details").car_object;
-const branchJson = fixture("branches")[0];
 const company7 = { id: 7, name: "Yelo", total_rating: "4.6" };
-const reservations = fixture("reservations").reservations as { status: string }[];
-const reservationIn = (status: string) => reservations.find((r) => r.status === status);
 
 /** The app's own texts the cases look for, in both languages. */
 const T = {
@@ -57,8 +60,7 @@ const topDialog = (page: Page) => page.locator(".nav-route[role=dialog]:not([ine
 const focusInTopDialog = (page: Page) =>
   page.evaluate(() => {
     const open = [...document.querySelectorAll(".nav-route[role=dialog]:not([inert])")];
-    const top = open[open.length - 1];
-    return top?.contains(document.activeElement) === true;
+    return open[open.length - 1]?.contains(document.activeElement) === true;
   });
 
 async function roundTrip(page: Page, opener: Locator, close: Close, language: Language, opened?: string) {
@@ -79,18 +81,13 @@ async function roundTrip(page: Page, opener: Locator, close: Close, language: La
   await expect(opener).toBeFocused();
 }
 
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 2"><rect width="4" height="2" fill="#cfe3ef"/></svg>';
-
 async function gallery(page: Page, query: string) {
   // The galleries' sample logos are addresses on the stand-in, which has no pictures.
-  await page.route(
-    (url) => url.port === process.env.E2E_API_PORT || url.port === "8788",
-    (route) =>
-      route.request().resourceType() === "image"
-        ? route.fulfill({ status: 200, contentType: "image/svg+xml", body: PICTURE })
-        : route.fallback(),
-  );
+  await servePictures(page, {
+    where: (url) => url.port === STAND_IN_PORT,
+    imagesOnly: true,
+    picture: PICTURES.tile,
+  });
   await page.goto(`/gallery?${query}`);
 }
 
@@ -160,54 +157,20 @@ const HEADER: Case[] = [
   { name: "results order sheet", opener: resultsHeader("orderBy"), close: "Escape" },
 ];
 
-async function openApp(page: Page, language: Language) {
-  await page.context().route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: "image/svg+xml",
-      body: PICTURE,
-    }),
-  );
-  await startSignedIn(page, "noRecord");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(async (code) => {
-    const h = (window as unknown as TestWindow).veloraTest;
-    await h.setLanguage(code);
-    await (await h.openers()).storeSession("customer");
-  }, language);
-  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
-}
-
+/** Opens a page through its opener with what it is given; gives its layer once it shows. */
 async function openPage(page: Page, opener: string, given: unknown, route: string) {
-  await page.evaluate(
-    async ([fn, arg]) => {
-      const h = (window as unknown as TestWindow).veloraTest;
-      const openers = (await h.openers()) as unknown as Record<string, (...a: unknown[]) => unknown>;
-      void openers[fn as string](h.navigator, arg);
-    },
-    [opener, given] as const,
-  );
-  const top = page.locator(`[data-route="${route}"]`).last();
-  await expect(top).toBeVisible();
-  return top;
-}
-
-async function pushNamed(page: Page, name: string) {
-  await page.evaluate((n) => {
-    void (window as unknown as TestWindow).veloraTest.navigator.pushNamed(n);
-  }, name);
-  const top = page.locator(`[data-route="${name}"]`).last();
-  await expect(top).toBeVisible();
-  return top;
+  await openThrough(page, opener, [given]);
+  const layer = page.locator(`[data-route="${route}"]`).last();
+  await expect(layer).toBeVisible();
+  return layer;
 }
 
 /** The control on a page opened by name, its name in the test's language; `first` where it shows twice. */
 const onRoute =
   (route: string, role: "button" | "textbox", text: keyof typeof T, which?: "first") =>
   async (page: Page, language: Language) => {
-    await openApp(page, language);
-    const control = (await pushNamed(page, route)).getByRole(role, { name: T[text][language] });
+    await openAppAsCustomer(page, language);
+    const control = (await openNamed(page, route)).getByRole(role, { name: T[text][language] });
     return which === "first" ? control.first() : control;
   };
 
@@ -215,16 +178,16 @@ const APP: Case[] = [
   {
     name: "branch sheet",
     opener: async (page, language) => {
-      await openApp(page, language);
+      await openAppAsCustomer(page, language);
       const cards = await openPage(page, "carCards", [camry], "TestCarCardsPage");
-      return cards.getByTestId("cars-card").first().locator(".tq-car-bar").getByRole("button").first();
+      return bookButton(cards.getByTestId("cars-card").first());
     },
     close: "Escape",
   },
   {
     name: "cancel question",
     opener: async (page, language) => {
-      await openApp(page, language);
+      await openAppAsCustomer(page, language);
       const details = await openPage(
         page,
         "reservationDetails",
@@ -270,14 +233,8 @@ const APP: Case[] = [
   {
     name: "new reservation's time picker",
     opener: async (page, language) => {
-      await openApp(page, language);
-      await page.evaluate(
-        async ([car, branch]) => {
-          const h = (window as unknown as TestWindow).veloraTest;
-          void (await h.openers()).newReservation(h.navigator, car, branch);
-        },
-        [camry, branchJson],
-      );
+      await openAppAsCustomer(page, language);
+      await openThrough(page, "newReservation", [camry, branchJson]);
       const form = page.locator('[data-route="NewReservationScreen"]').last();
       return form.getByRole("textbox", { name: T.pickUpTime[language] });
     },
@@ -291,8 +248,8 @@ const APP: Case[] = [
   {
     name: "companies results' filter sheet",
     opener: async (page, language) => {
-      await openApp(page, language);
-      const results = await pushNamed(page, "/ResultsTabBarController");
+      await openAppAsCustomer(page, language);
+      const results = await openNamed(page, "/ResultsTabBarController");
       // No city chosen: the list tab's warning comes first.
       await topDialog(page).getByRole("button", { name: T.ok[language] }).click();
       await expect(topDialog(page)).toHaveCount(0);
@@ -304,7 +261,7 @@ const APP: Case[] = [
   {
     name: "a company's cars: filter sheet",
     opener: async (page, language) => {
-      await openApp(page, language);
+      await openAppAsCustomer(page, language);
       const cars = await openPage(page, "carsResults", company7, "NewCarsResultsScreen");
       return cars.getByRole("textbox", { name: T.filter[language] }).first();
     },
@@ -313,7 +270,7 @@ const APP: Case[] = [
   {
     name: "a company's cars: order sheet",
     opener: async (page, language) => {
-      await openApp(page, language);
+      await openAppAsCustomer(page, language);
       const cars = await openPage(page, "carsResults", company7, "NewCarsResultsScreen");
       return cars.getByRole("textbox", { name: T.orderBy[language] }).first();
     },
@@ -333,11 +290,8 @@ for (const c of [...OVERLAYS, ...PICKERS, ...HEADER, PLACE_SEARCH, ...APP]) {
 }
 
 test("the rating sheet takes the focus when the home page shows it", async ({ page }) => {
-  await openApp(page, "en");
-  await page.evaluate(async (r) => {
-    const h = (window as unknown as TestWindow).veloraTest;
-    void (await h.openers()).ratingSheet(h.navigator, r);
-  }, reservationIn("finished"));
+  await openAppAsCustomer(page, "en");
+  await openThrough(page, "ratingSheet", [reservationIn("finished")]);
   await expect(topDialog(page)).toBeVisible();
   await expect.poll(() => focusInTopDialog(page)).toBe(true);
 });
@@ -346,7 +300,7 @@ for (const language of ["en", "ar"] as const) {
   test(`${language}: the cancel reason sheet, opened through the question, gives the focus back to the cancel button`, async ({
     page,
   }) => {
-    await openApp(page, language);
+    await openAppAsCustomer(page, language);
     const details = await openPage(
       page,
       "reservationDetails",

@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures.ts";
+import { expect, test } from "./steps.ts";
 
 const panels = ["light ltr", "light rtl", "dark ltr", "dark rtl"] as const;
 

@@ -1,14 +1,22 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { loadEnv } from "vite";
 import homepage from "../fake-api/fixtures/homepage.json" with { type: "json" };
-import { expect, STAND_IN_URL, type StandIn, test } from "./fixtures.ts";
-import { startSignedIn } from "./session.ts";
+import {
+  env,
+  expect,
+  STAND_IN_URL,
+  type StandIn,
+  servePictures,
+  settled,
+  stack,
+  startSignedIn,
+  type TestWindow,
+  test,
+} from "./steps.ts";
 
 // The home tab as the app opens it, against the stand-in: the start-up prompts in their order,
 // the advertisement carousel, and the page in both languages and themes.
 
-const env = loadEnv("test", process.cwd(), "VITE_");
 const HOME = "app/homepage";
 const FILTERS = "app/get-filters";
 const UPDATE = "appCheck/app-check-updates";
@@ -19,20 +27,8 @@ const CHAIN = new Set([HOME, FILTERS, UPDATE, NOT_RATED]);
 const chainAsked = async (standIn: StandIn) =>
   (await standIn.requests()).map((r) => r.route).filter((r) => CHAIN.has(r));
 
-type Hooks = {
-  veloraTest: {
-    navigator: { getRoutes(): { name?: string; kind: string }[]; pop(result?: unknown): boolean };
-    setLanguage(code: string): Promise<void>;
-    setTheme(dark: boolean): Promise<void>;
-    fakes: { links: { opened: { url: string; where: string }[] } };
-  };
-};
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as Hooks).veloraTest.navigator.getRoutes().map((r) => r.name ?? r.kind),
-  );
 const linksOpened = (page: Page) =>
-  page.evaluate(() => (window as unknown as Hooks).veloraTest.fakes.links.opened);
+  page.evaluate(() => (window as unknown as TestWindow).veloraTest.fakes.links.opened);
 
 async function startApp(page: Page) {
   await startSignedIn(page);
@@ -43,17 +39,6 @@ async function startApp(page: Page) {
 const homeTab = (page: Page) => page.locator(".tab-page").first();
 // By its place, not its role: under a sheet the page is inert and out of the accessibility tree.
 const welcome = (page: Page) => homeTab(page).locator(".tq-home-content .tq-app-title").first();
-
-/** Lets opening transitions and theme blends finish before a screenshot. */
-const settledLook = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 
 /** Lets the chain run on to its end (it has nothing left to ask once it has stopped). */
 const quiet = (page: Page) => page.waitForTimeout(600);
@@ -68,7 +53,7 @@ test.describe("the start-up order", () => {
     await startSignedIn(page);
     await page.goto("/");
     await expect(page.locator(".nav-route").last().getByText("VL-9302")).toBeVisible({ timeout: 10_000 });
-    await settledLook(page);
+    await settled(page);
     await page.screenshot({ path: info.outputPath("rating-sheet-ar.png") });
     expect(await chainAsked(standIn)).toEqual([HOME, FILTERS, UPDATE, NOT_RATED]);
     expect(await stack(page)).toEqual(["/TabBarController", "sheet"]);
@@ -127,7 +112,7 @@ const AD_PICTURE = readFileSync("src/assets/images/splash/onboarding2.png");
 
 /** The home reply with changes, answered through the stand-in; the pictures come from the API host. */
 async function homeReply(page: Page, changes: Record<string, unknown>) {
-  await page.route(`${STAND_IN_URL}/ads/*`, (r) => r.fulfill({ contentType: "image/png", body: AD_PICTURE }));
+  await servePictures(page, { where: `${STAND_IN_URL}/ads/*`, picture: AD_PICTURE });
   await page.route(`${STAND_IN_URL}/**/${HOME}`, async (route) => {
     if (route.request().method() !== "POST") return route.fallback();
     const response = await route.fetch();
@@ -191,9 +176,7 @@ test.describe("the advertisement carousel", () => {
 
     // Covered by the notifications page: no turn however long it stays.
     await page.evaluate(() => {
-      const nav = (window as unknown as { veloraTest: { navigator: { pushNamed(n: string): unknown } } })
-        .veloraTest.navigator;
-      void nav.pushNamed("/NotificationsScreen");
+      void (window as unknown as TestWindow).veloraTest.navigator.pushNamed("/NotificationsScreen");
     });
     await expect
       .poll(async () => {
@@ -204,7 +187,7 @@ test.describe("the advertisement carousel", () => {
     await page.clock.runFor(10_000);
     expect(await currentDot(page)).toBe(1);
 
-    await page.evaluate(() => (window as unknown as Hooks).veloraTest.navigator.pop());
+    await page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.pop());
     await page.clock.runFor(500);
     await expect(page.locator("[data-screen=NotificationsScreen]")).toHaveCount(0);
     expect(await currentDot(page)).toBe(1);
@@ -254,7 +237,7 @@ test.describe("the home page", () => {
         await startWithTimeHeld(page, 2);
         await page.evaluate(
           async ([code, d]) => {
-            const hooks = (window as unknown as Hooks).veloraTest;
+            const hooks = (window as unknown as TestWindow).veloraTest;
             await hooks.setLanguage(code as string);
             await hooks.setTheme(d as boolean);
           },
@@ -265,7 +248,7 @@ test.describe("the home page", () => {
         await expect(homeTab(page).locator(".tq-badge")).toHaveText("3");
         await expect(homeTab(page).locator(".tq-net-image[data-state=shown]").first()).toBeVisible();
         await page.clock.runFor(500);
-        await settledLook(page);
+        await settled(page);
         await page.screenshot({ path: info.outputPath(`home-${name}.png`) });
         await homeTab(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await page.screenshot({ path: info.outputPath(`home-${name}-end.png`) });

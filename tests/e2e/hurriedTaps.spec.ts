@@ -1,97 +1,64 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
-import { pauseClockHere, runClockUntilVisible } from "./clock.ts";
-import { expect, type StandIn, test } from "./fixtures.ts";
-import { startSignedIn } from "./session.ts";
-import { fillSignUpForm, verificationPage } from "./signUpSteps.ts";
+import {
+  agreeToTerms,
+  bookButton,
+  branch31 as branchJson,
+  camry,
+  choosePickUpTime,
+  detailsPage,
+  expect,
+  FINISHED,
+  fillCard,
+  fillLogIn,
+  fillSignUpForm,
+  gatewayPage,
+  logInPage,
+  NOW,
+  newReservationPage,
+  openApp,
+  openCarCards,
+  openThrough,
+  PICTURES,
+  pauseClockHere,
+  reservationIn,
+  stack as routeNames,
+  runClockUntilVisible,
+  type StandIn,
+  type TestWindow,
+  test,
+  top,
+  verificationPage,
+} from "./steps.ts";
 
 // A hurried customer taps twice or three times on whatever sends something. Each way of tapping
 // must leave one request at the stand-in (or one page opened), however slow the answer is.
 
-type TestWindow = Window & { veloraTest: VeloraTestHooks };
-
-const NOW = new Date("2026-01-10T19:00:00+03:00");
 test.use({ timezoneId: "Asia/Riyadh" });
 
-const fixture = (name: string) => JSON.parse(readFileSync(`tests/fake-api/fixtures/${name}.json`, "utf8"));
-const camry = fixture("car-details").car_object;
-const branchJson = fixture("branches")[0];
-const reservations = fixture("reservations").reservations as { status: string }[];
-const confirmed = reservations.find((r) => r.status === "confirmed");
-const FINISHED = {
-  id: 502,
-  code: "VL-9302",
-  car_id: 101,
-  branch_id: 31,
-  company_id: 7,
-  status: "finished",
-  models_name: "تويوتا كامري 2024",
-};
-
-const top = (page: Page) => page.locator(".nav-route").last();
-const routeNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.getRoutes().map((r) => r.name));
-
-async function servePictures(page: Page) {
-  const drawn =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 17"><rect width="32" height="17" fill="#cfe3ef"/></svg>';
-  await page.route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
-    route.fulfill({ status: 200, contentType: "image/svg+xml", body: drawn }),
-  );
-}
+const confirmed = reservationIn("confirmed");
 
 /** Signed in as the stand-in's customer, in English, on the home page. */
-async function openApp(page: Page) {
-  await servePictures(page);
-  await page.clock.setFixedTime(NOW);
-  await startSignedIn(page, "noRecord");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+const customerAtHome = {
+  pictures: { picture: PICTURES.tile },
+  now: NOW,
   // The home page's load clears the search's choices; what a test stores comes after it.
-  await expect(page.locator(".tq-home-content")).toBeVisible();
-  await page.evaluate(async () => {
-    const h = (window as unknown as TestWindow).veloraTest;
-    await h.setLanguage("en");
-    await (await h.openers()).storeSession("customer");
-  });
-}
-
-async function openThrough(page: Page, opener: string, ...args: unknown[]) {
-  await page.evaluate(
-    async ([name, given]) => {
-      const h = (window as unknown as TestWindow).veloraTest;
-      const openers = (await h.openers()) as unknown as Record<string, (...a: unknown[]) => unknown>;
-      void openers[name as string](h.navigator, ...(given as unknown[]));
-    },
-    [opener, args] as const,
-  );
-}
+  home: true,
+  language: "en",
+  signedIn: "customer",
+} as const;
 
 /** A fresh profile's log-in page with the phone typed and the robot check passed. */
-async function logInPage(page: Page, phone: string) {
+async function logInReady(page: Page, phone: string) {
   await page.goto("/");
-  const logIn = page.locator("[data-screen=LogInScreen]");
-  await expect(logIn).toBeVisible({ timeout: 10_000 });
+  await expect(logInPage(page)).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => (window as unknown as TestWindow).veloraTest.setLanguage("en"));
   // Saudi Arabia from the dialog: its cities come with it (the sign-up page's city).
-  await logIn.getByLabel("Country").click();
-  await page
-    .getByRole("dialog")
-    .getByRole("button", { name: /السعودية/ })
-    .click();
-  await logIn.getByLabel("Phone").fill(phone);
-  await logIn.getByRole("button", { name: "Iam not a robot" }).click();
-  const robot = page.locator("[data-screen=NotRobotScreen]");
-  const code = (await robot.locator(".auth-robot-code").textContent()) ?? "";
-  await robot.getByRole("textbox").fill(code);
-  await robot.getByRole("button", { name: "Verify" }).click();
-  await expect(robot).toHaveCount(0);
-  return logIn.getByRole("button", { name: "Log In", exact: true });
+  await fillLogIn(page, phone);
+  return logInPage(page).getByRole("button", { name: "Log In", exact: true });
 }
 
 async function signUpFilled(page: Page) {
-  const logIn = await logInPage(page, "0551234567");
+  const logIn = await logInReady(page, "0551234567");
   await logIn.click();
   await verificationPage(page).getByRole("textbox").fill("9034");
   await verificationPage(page).getByRole("button", { name: "Verify" }).click();
@@ -100,47 +67,38 @@ async function signUpFilled(page: Page) {
 }
 
 async function paymentPage(page: Page) {
-  await openApp(page);
-  await openThrough(page, "paymentPage", { carJson: camry, branchJson, walletBalance: 0, days: 2 });
+  await openApp(page, customerAtHome);
+  await openThrough(page, "paymentPage", [{ carJson: camry, branchJson, walletBalance: 0, days: 2 }]);
   const screen = page.locator('[data-route="PaymentScreen4"]');
   await expect(screen.getByTestId("payment-amount")).toBeVisible();
   return screen;
 }
 
 async function newReservationReady(page: Page) {
-  await openApp(page);
-  await openThrough(page, "carCards", [camry]);
-  const card = page.locator("[data-route=TestCarCardsPage]").getByTestId("cars-card").first();
-  await card.locator(".tq-car-bar").getByRole("button").first().click();
+  await openApp(page, customerAtHome);
+  const cards = await openCarCards(page, [camry]);
+  await bookButton(cards.getByTestId("cars-card").first()).click();
   await page.getByRole("dialog").getByRole("button").first().click();
-  const screen = page.locator("[data-route=NewReservationScreen]");
+  const screen = newReservationPage(page);
   await expect(screen.getByTestId("new-reservation-scroll")).toBeVisible();
-  await screen.getByRole("textbox", { name: "Pick Up Time" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "OK", exact: true }).click();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await choosePickUpTime(page, "en");
   await screen.getByRole("radio", { name: "Full insurance without deductible" }).check();
-  const notes = screen.getByTestId("reservation-notes");
-  await notes.scrollIntoViewIfNeeded();
-  for (const section of await notes.getByRole("button", { expanded: false }).all()) await section.click();
-  for (const tick of await notes.getByRole("checkbox").all()) await tick.check();
+  await agreeToTerms(page);
   return screen.getByRole("button", { name: "Continue To Payment" });
 }
 
 async function gatewayFilled(page: Page) {
   const screen = await paymentPage(page);
   await screen.getByRole("button", { name: "PAY NOW (Online)" }).click();
-  const form = page.locator('[data-route="MoyassarPaymentScreen"] form');
-  await form.getByLabel("Name on Card").fill("Sara Alharbi");
-  await form.getByLabel("Card Number").fill("4111 1111 1111 1111");
-  await form.getByLabel("Expiry (MM / YY)").fill("1299");
-  await form.getByLabel("CVC").fill("123");
+  const form = gatewayPage(page).locator("form");
+  await fillCard(form, "4111 1111 1111 1111");
   return form.getByRole("button", { name: /^Pay SAR/ });
 }
 
 async function detailsOf(page: Page, reservation: unknown) {
-  await openApp(page);
-  await openThrough(page, "reservationDetails", reservation);
-  const details = page.locator('[data-route="ReservationDetailsScreen"] [data-testid=reservation-details]');
+  await openApp(page, customerAtHome);
+  await openThrough(page, "reservationDetails", [reservation]);
+  const details = detailsPage(page);
   await expect(details).toBeVisible();
   return details;
 }
@@ -166,10 +124,9 @@ const ACTIONS: HurriedAction[] = [
   {
     name: "book (a car card's button)",
     reach: async (page) => {
-      await openApp(page);
-      await openThrough(page, "carCards", [camry]);
-      const card = page.locator("[data-route=TestCarCardsPage]").getByTestId("cars-card").first();
-      return card.locator(".tq-car-bar").getByRole("button").first();
+      await openApp(page, customerAtHome);
+      const cards = await openCarCards(page, [camry]);
+      return bookButton(cards.getByTestId("cars-card").first());
     },
     // A tap that lands on the barrier of the sheet it opened closes that sheet: one stays open.
     sends: (page) => openSheets(page).count(),
@@ -178,10 +135,9 @@ const ACTIONS: HurriedAction[] = [
   {
     name: "book (the branch in the sheet)",
     reach: async (page) => {
-      await openApp(page);
-      await openThrough(page, "carCards", [camry]);
-      const card = page.locator("[data-route=TestCarCardsPage]").getByTestId("cars-card").first();
-      await card.locator(".tq-car-bar").getByRole("button").first().click();
+      await openApp(page, customerAtHome);
+      const cards = await openCarCards(page, [camry]);
+      await bookButton(cards.getByTestId("cars-card").first()).click();
       return page.getByRole("dialog").getByRole("button").first();
     },
     sends: "app/fetch-car",
@@ -197,8 +153,8 @@ const ACTIONS: HurriedAction[] = [
   {
     name: "the favourite heart",
     reach: async (page) => {
-      await openApp(page);
-      await openThrough(page, "newReservation", camry, branchJson);
+      await openApp(page, customerAtHome);
+      await openThrough(page, "newReservation", [camry, branchJson]);
       const heart = page
         .locator("[data-route=NewReservationScreen]")
         .getByRole("button", { name: "Favorates" });
@@ -259,8 +215,8 @@ const ACTIONS: HurriedAction[] = [
   {
     name: "rate",
     reach: async (page) => {
-      await openApp(page);
-      await openThrough(page, "newRating", FINISHED);
+      await openApp(page, customerAtHome);
+      await openThrough(page, "newRating", [FINISHED]);
       return top(page).getByRole("button", { name: "Rate Rental Company" });
     },
     sends: "app/add-rating",
@@ -292,8 +248,8 @@ const ACTIONS: HurriedAction[] = [
   {
     name: "send a ticket",
     reach: async (page) => {
-      await openApp(page);
-      await openThrough(page, "newTicketAbout", { id: 57, code: "R-57" });
+      await openApp(page, customerAtHome);
+      await openThrough(page, "newTicketAbout", [{ id: 57, code: "R-57" }]);
       await page.locator("textarea").pressSequentially("the car is late");
       return page.getByRole("button", { name: "Send New Ticket" });
     },
@@ -304,7 +260,7 @@ const ACTIONS: HurriedAction[] = [
   {
     name: "contact us",
     reach: async (page) => {
-      await openApp(page);
+      await openApp(page, customerAtHome);
       await openThrough(page, "contactUs");
       await page.getByPlaceholder("Enter your First name").fill("سارة");
       await page.getByPlaceholder("0567891011").pressSequentially("0501234567");
@@ -317,7 +273,7 @@ const ACTIONS: HurriedAction[] = [
   },
   {
     name: "log in",
-    reach: (page) => logInPage(page, "0501234567"),
+    reach: (page) => logInReady(page, "0501234567"),
     sends: "user/check",
     answered: (page) => expect(verificationPage(page)).toBeVisible({ timeout: 10_000 }),
   },
@@ -325,7 +281,7 @@ const ACTIONS: HurriedAction[] = [
     name: "resend the code",
     reach: async (page) => {
       await page.clock.install();
-      const logIn = await logInPage(page, "0501234567");
+      const logIn = await logInReady(page, "0501234567");
       await pauseClockHere(page);
       await logIn.click();
       await runClockUntilVisible(page, verificationPage(page));
@@ -346,7 +302,7 @@ const ACTIONS: HurriedAction[] = [
   {
     name: "a new password",
     reach: async (page) => {
-      await openApp(page);
+      await openApp(page, customerAtHome);
       await page.evaluate((phone) => {
         void (window as unknown as TestWindow).veloraTest.navigator.pushNamed("/ResetPasswordScreen", {
           fullPhoneNumber: phone,
@@ -364,7 +320,7 @@ const ACTIONS: HurriedAction[] = [
   {
     name: "delete my account",
     reach: async (page) => {
-      await openApp(page);
+      await openApp(page, customerAtHome);
       await page.evaluate(() => {
         void (window as unknown as TestWindow).veloraTest.navigator.pushNamed("/ProfileScreen");
       });

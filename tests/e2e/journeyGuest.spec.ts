@@ -1,19 +1,29 @@
-import type { Page, Route } from "@playwright/test";
-import { loadEnv } from "vite";
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
-import { expect, type StandIn, test } from "./fixtures.ts";
-import { shot } from "./screenshots.ts";
-import { storedSession } from "./session.ts";
+import { carsResults, companiesResults } from "./resultsPages.ts";
+import {
+  agreeToTerms,
+  bookButton,
+  choosePickUpTime,
+  detailsPage,
+  env,
+  expect,
+  fillLogIn,
+  NOW,
+  newReservationPage,
+  type StandIn,
+  servePictures,
+  shot,
+  stack,
+  storedSession,
+  type TestWindow,
+  tabBar,
+  test,
+  verificationPage,
+} from "./steps.ts";
 
 // A guest as one meets the app: a fresh profile let in as a guest, a search, a company's cars, a car
 // booked at a branch, sent to log in at Continue, signed in by phone and code, and the reservation
 // made to be paid later, sent as the customer who has just signed in.
 
-type TestWindow = Window & { veloraTest: VeloraTestHooks };
-const env = loadEnv("test", process.cwd(), "VITE_");
-
-// Saturday 10 January 2026, 19:00 in Riyadh: the search's default period is 10 to 11 January.
-const NOW = new Date("2026-01-10T19:00:00+03:00");
 test.use({ timezoneId: "Asia/Riyadh" });
 
 const CUSTOMER_TOKEN = "Bearer stand-in-user-token-2051";
@@ -26,13 +36,8 @@ const texts = {
     city: "Choose City",
     search: "Book Car Now",
     close: "Close",
-    time: "Pick Up Time",
-    ok: "OK",
     go: "Continue To Payment",
     welcome: "WELCOME",
-    logInCountry: "Country",
-    phone: "Phone",
-    robot: "Iam not a robot",
     verify: "Verify",
     logIn: "Log In",
     welcomeBack: "Welcome back again سارة العتيبي",
@@ -48,13 +53,8 @@ const texts = {
     city: "اختر المدينة",
     search: "احجز الآن",
     close: "إغلاق",
-    time: "وقت الاستلام",
-    ok: "حـســنـا",
     go: "المتابعة إلى الدفع",
     welcome: "سيارتك قيد التجهيز الآن",
-    logInCountry: "اختر الدولة",
-    phone: "رقم الهاتف",
-    robot: "أنا لست روبوت",
     verify: "تـحـقّـق",
     logIn: "تسجيل الدخول",
     welcomeBack: "مرحبا بك مجددا سارة العتيبي",
@@ -64,16 +64,6 @@ const texts = {
     jeddah: "جدة",
   },
 } as const;
-
-const drawn = (route: Route) =>
-  route.fulfill({
-    status: 200,
-    contentType: "image/svg+xml",
-    body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 170"><rect width="320" height="170" fill="#cfe3ef"/><rect x="50" y="60" width="220" height="60" rx="20" fill="#149bd7"/></svg>',
-  });
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.getRoutes().map((r) => r.name));
 
 const sent = async (standIn: StandIn, route: string) => await standIn.requests(route);
 
@@ -85,7 +75,7 @@ for (const language of ["en", "ar"] as const) {
     standIn,
   }, info) => {
     test.setTimeout(120_000);
-    await page.route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, drawn);
+    await servePictures(page);
     await page.clock.setFixedTime(NOW);
 
     // A fresh profile: the splash, the first-launch log-in page, in as a guest.
@@ -96,7 +86,7 @@ for (const language of ["en", "ar"] as const) {
       await page.evaluate(() => (window as unknown as TestWindow).veloraTest.setLanguage("en"));
     await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
     await firstLogIn.getByRole("button", { name: t.guest }).click();
-    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     await expect(page.locator(".tq-home-content")).toBeVisible();
     expect(await stack(page)).toEqual(["/TabBarController"]);
 
@@ -108,28 +98,26 @@ for (const language of ["en", "ar"] as const) {
     await expect(page.getByPlaceholder(t.city)).toHaveValue(t.jeddah);
     await shot(page, info, `${language}-1-home`);
     await page.getByRole("button", { name: t.search, exact: true }).click();
-    const companies = page.locator('[data-route="/NewCompaniesResultsScreen"]');
-    await expect(companies.getByTestId("company-card")).toHaveCount(3, { timeout: 10_000 });
+    await expect(companiesResults.cards(page)).toHaveCount(3, { timeout: 10_000 });
     const [search] = (await sent(standIn, "app/get-results")).map((r) => r.body as Record<string, unknown>);
     expect(search).toMatchObject({ city_id: "12", from_date: "2026-01-10", to_date: "2026-01-11" });
     await shot(page, info, `${language}-2-companies`);
 
     // Company 7's cars; car 101 booked at its first branch from the branch sheet.
-    await companies.getByTestId("company-card").first().locator(".tq-company-card-open").click();
-    const cars = page.locator("[data-route=NewCarsResultsScreen]");
-    const camry = cars.getByTestId("cars-card").first();
+    await companiesResults.cards(page).first().locator(".tq-company-card-open").click();
+    const camry = carsResults.cards(page).first();
     await expect(camry).toBeVisible();
     expect((await sent(standIn, "app/cars-in-company")).map((r) => r.body)).toEqual([
       expect.objectContaining({ company_id: 7 }),
     ]);
-    await camry.locator(".tq-car-bar").getByRole("button").first().click();
+    await bookButton(camry).click();
     const sheet = page.getByRole("dialog");
     await expect(sheet.getByRole("button")).toHaveCount(2);
     await shot(page, info, `${language}-3-branch-sheet`);
     await sheet.getByRole("button").first().click();
 
     // The new-reservation page: the pick-up time and the terms, then Continue.
-    const reservation = page.locator("[data-route=NewReservationScreen]");
+    const reservation = newReservationPage(page);
     await expect(reservation.getByTestId("new-reservation-scroll")).toBeVisible();
     const fetched = await sent(standIn, "app/fetch-car");
     expect(fetched.map((r) => r.body)).toEqual([
@@ -137,13 +125,8 @@ for (const language of ["en", "ar"] as const) {
     ]);
     // Until the guest signs in, the requests carry the guest's token.
     expect(fetched[0]?.headers.authorization).toBe(GUEST_TOKEN);
-    await reservation.getByRole("textbox", { name: t.time }).click();
-    await page.getByRole("dialog").getByRole("button", { name: t.ok, exact: true }).click();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
-    const notes = reservation.getByTestId("reservation-notes");
-    await notes.scrollIntoViewIfNeeded();
-    for (const section of await notes.getByRole("button", { expanded: false }).all()) await section.click();
-    for (const tick of await notes.getByRole("checkbox").all()) await tick.check();
+    await choosePickUpTime(page, language);
+    await agreeToTerms(page);
     await shot(page, info, `${language}-4-new-reservation`);
     await reservation.getByRole("button", { name: t.go }).click();
 
@@ -153,16 +136,9 @@ for (const language of ["en", "ar"] as const) {
     await expect(logIn.getByRole("button", { name: t.guest })).toHaveCount(0);
     expect(await sent(standIn, "app/check-car-available")).toEqual([]);
     await shot(page, info, `${language}-5-log-in-prompt`);
-    await logIn.getByLabel(t.logInCountry).click();
-    await page.getByRole("dialog").getByRole("button", { name: /\+966/ }).click();
-    await logIn.getByLabel(t.phone).fill("0501234567");
-    await logIn.getByRole("button", { name: t.robot }).click();
-    const robot = page.locator("[data-screen=NotRobotScreen]");
-    const code = (await robot.locator(".auth-robot-code").textContent()) ?? "";
-    await robot.getByRole("textbox").fill(code);
-    await robot.getByRole("button", { name: t.verify }).click();
+    await fillLogIn(page, "0501234567", language);
     await logIn.getByRole("button", { name: t.logIn, exact: true }).click();
-    const verification = page.locator("[data-screen=PhoneVerificationScreen]");
+    const verification = verificationPage(page);
     await expect(verification).toBeVisible();
     const [check] = await sent(standIn, "user/check");
     expect(check?.body).toMatchObject({ mobile: "+966501234567", language });
@@ -212,7 +188,7 @@ for (const language of ["en", "ar"] as const) {
     // PAY LATER: no log-in again, the reservation recorded in cash for the customer.
     await payment.getByRole("button", { name: t.later }).scrollIntoViewIfNeeded();
     await payment.getByRole("button", { name: t.later }).click();
-    const details = page.locator('[data-route="ReservationDetailsScreen"] [data-testid=reservation-details]');
+    const details = detailsPage(page);
     await expect(details.getByRole("heading", { name: t.congrats })).toBeVisible({ timeout: 10_000 });
     expect(await page.locator('[data-route="/LogInScreen"]').count()).toBe(0);
     const recorded = await sent(standIn, "app/add-new-reservation");

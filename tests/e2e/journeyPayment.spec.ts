@@ -1,28 +1,32 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, type StandIn, test } from "./fixtures.ts";
 import {
+  appTexts,
   bookCamryToPayment,
   detailsPage,
-  drawPictures,
+  expect,
   gatewayPage,
-  journeyTexts,
   type Language,
+  NOW,
+  openApp,
   payByCard,
-  startAtTabBar,
+  type StandIn,
+  servePictures,
+  shot,
+  stack,
   type TestWindow,
-} from "./journeySteps.ts";
-import { shot } from "./screenshots.ts";
+  test,
+} from "./steps.ts";
 
 test.use({ timezoneId: "Asia/Riyadh" });
 
 const texts = {
   en: {
-    ...journeyTexts.en,
+    ...appTexts.en,
     failed: "Payment was not successfull, please try again",
     paidLine: (paid: string, rest: string) => `You paid  ${paid} ريال , you still have to pay  ${rest} ريال`,
   },
   ar: {
-    ...journeyTexts.ar,
+    ...appTexts.ar,
     failed: "لم تتم عملية الدفع بنجاح ، لطفا أعد المحاولة، أو تحقق من بيانات الدفع بشكل مؤكد",
     paidLine: (paid: string, rest: string) =>
       `لقد قمت بدفع  ${paid} ريال ، والدفعة المتبقية عليك  ${rest} ريال`,
@@ -107,10 +111,7 @@ async function expectRecordedDetails(page: Page, language: Language, paid: strin
   const t = texts[language];
   const details = detailsPage(page);
   await expect(details.getByRole("heading", { name: t.congrats })).toBeVisible();
-  const stack = await page.evaluate(() =>
-    (window as unknown as TestWindow).veloraTest.navigator.getRoutes().map((r) => r.name),
-  );
-  expect(stack).toEqual(["ReservationDetailsScreen"]);
+  expect(await stack(page)).toEqual(["ReservationDetailsScreen"]);
   await expect(details).toContainText(`${TOTAL}  ريال`);
   await expect(details.getByTestId("paid-line")).toHaveText(t.paidLine(paid, rest));
   await details.getByTestId("paid-line").scrollIntoViewIfNeeded();
@@ -140,9 +141,9 @@ async function start(
   info: Parameters<typeof bookCamryToPayment>[2],
   options: { dark?: boolean } = {},
 ) {
-  await drawPictures(page);
+  await servePictures(page);
   await recordAsSent(page, standIn);
-  await startAtTabBar(page, language, options);
+  await openApp(page, { now: NOW, language, dark: options.dark === true, signedIn: "customer" });
   return bookCamryToPayment(page, language, info);
 }
 

@@ -1,17 +1,19 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
 import {
   camry,
   detailsPage,
-  drawPictures,
+  expect,
   fixture,
   type Language,
   NOW,
   openCarCards,
+  openTab,
+  servePictures,
+  shot,
+  startSignedIn,
   type TestWindow,
-} from "./journeySteps.ts";
-import { shot } from "./screenshots.ts";
-import { startSignedIn } from "./session.ts";
+  test,
+} from "./steps.ts";
 
 test.use({ timezoneId: "Asia/Riyadh" });
 
@@ -81,7 +83,7 @@ for (const language of ["en", "ar"] as const) {
     standIn,
   }, info) => {
     test.setTimeout(90_000);
-    await drawPictures(page);
+    await servePictures(page);
     await page.clock.setFixedTime(NOW);
     // A fresh profile of the stand-in's customer, in the language, with a finished reservation to rate.
     await page.addInitScript(
@@ -115,7 +117,7 @@ for (const language of ["en", "ar"] as const) {
     // here on in the dark theme).
     if (language === "ar")
       await page.evaluate(() => (window as unknown as TestWindow).veloraTest.setTheme(true));
-    await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: t.tab }).click();
+    await openTab(page, t.tab);
     const list = page.locator(".tab-page[data-selected=true]");
     await list.getByRole("button", { name: t.finished, exact: true }).click();
     const cell = list.locator('[data-reservation-id="502"]');

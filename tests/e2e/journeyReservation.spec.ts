@@ -1,22 +1,25 @@
-import { expect, test } from "./fixtures.ts";
 import {
+  appTexts,
   bookCamryToPayment,
   camry,
   detailsPage,
-  drawPictures,
-  journeyTexts,
+  expect,
   listRecordedReservations,
+  NOW,
+  openApp,
+  openTab,
   payByCard,
-  startAtTabBar,
+  servePictures,
+  shot,
+  test,
   top,
-} from "./journeySteps.ts";
-import { shot } from "./screenshots.ts";
+} from "./steps.ts";
 
 test.use({ timezoneId: "Asia/Riyadh" });
 
 const texts = {
   en: {
-    ...journeyTexts.en,
+    ...appTexts.en,
     cancel: "Cancel Reservation",
     reason: "I need a delivery service",
     cancelled: "Cancelled",
@@ -24,7 +27,7 @@ const texts = {
     done: "The reservation has been cancelled",
   },
   ar: {
-    ...journeyTexts.ar,
+    ...appTexts.ar,
     cancel: "إلغاء الحجز",
     reason: "أرغب بخدمة توصيل السيارة",
     cancelled: "حجز ملغي",
@@ -40,9 +43,9 @@ for (const language of ["en", "ar"] as const) {
     standIn,
   }, info) => {
     test.setTimeout(90_000);
-    await drawPictures(page);
+    await servePictures(page);
     await listRecordedReservations(page, standIn);
-    await startAtTabBar(page, language);
+    await openApp(page, { now: NOW, language, dark: false, signedIn: "customer" });
 
     // A car's card, its book button, the branch sheet, the new-reservation page, the payment page.
     const payment = await bookCamryToPayment(page, language, info);
@@ -70,7 +73,7 @@ for (const language of ["en", "ar"] as const) {
     await expect(details).toHaveCount(0);
 
     // The reservations tab lists it; its details; the cancellation with a reason.
-    await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: t.tab }).click();
+    await openTab(page, t.tab);
     const tab = page.locator(".tab-page[data-selected=true]");
     const cell = tab.locator('[data-reservation-id="506"]');
     await expect(cell).toBeVisible();

@@ -1,17 +1,25 @@
 import type { Locator, Page } from "@playwright/test";
-import { loadEnv } from "vite";
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import addTicket from "../fake-api/fixtures/add-ticket.json" with { type: "json" };
-import { expect, test } from "./fixtures.ts";
-import { shot } from "./screenshots.ts";
-import { startSignedIn, storedSession } from "./session.ts";
+import {
+  env,
+  expect,
+  type Language,
+  openTab,
+  servePictures,
+  settingsRow,
+  shot,
+  stack,
+  startSignedIn,
+  storedSession,
+  type TestWindow,
+  tabBar as tabs,
+  test,
+  top,
+} from "./steps.ts";
 
 // The settings road of a signed-in customer, in each language: the language switched to it from
 // the other one, the theme, the profile, the wallet, a favourite added and removed, a support
 // ticket and its conversation, and the log-out.
-
-type TestWindow = Window & { veloraTest: VeloraTestHooks };
-const env = loadEnv("test", process.cwd(), "VITE_");
 
 const texts = {
   en: {
@@ -82,35 +90,12 @@ const texts = {
     ticketSent: "تم إرسال التذكرة",
   },
 } as const;
-type Language = keyof typeof texts;
-
-const top = (page: Page) => page.locator(".nav-route").last();
-const tabs = (page: Page) => page.getByRole("navigation", { name: "tabs" });
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).veloraTest.navigator.getRoutes().map((r) => r.name ?? r.kind),
-  );
-const settingsRow = (page: Page, title: string) =>
-  page.locator("[data-screen=SettingsScreen] .settings-tile").filter({ hasText: new RegExp(`^${title}$`) });
-
-async function openTab(page: Page, title: string) {
-  await tabs(page).getByRole("button", { name: title }).click();
-}
 
 /** The horizontal middle of an element, to tell which side of the screen it sits on. */
 async function middle(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
   if (!box) throw new Error("not laid out");
   return box.x + box.width / 2;
-}
-
-/** A drawn picture for every picture the pages load (the stand-in's paths and the CDN). */
-async function servePictures(page: Page) {
-  const drawn =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 170"><rect width="320" height="170" fill="#cfe3ef"/><rect x="50" y="60" width="220" height="60" rx="20" fill="#149bd7"/></svg>';
-  await page.route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
-    route.fulfill({ status: 200, contentType: "image/svg+xml", body: drawn }),
-  );
 }
 
 /**
@@ -310,7 +295,7 @@ for (const language of ["en", "ar"] as const) {
           driver_license_image: null,
         },
       ]);
-      expect(sent[0].headers.authorization).toBe("Bearer stand-in-user-token-2051");
+      expect(sent[0].headers.authorization).toBe("Bearer customer-token");
       // The stored record keeps all but the name, which is the first name alone.
       expect(await storedSession(page)).toMatchObject({
         isUserLoggedIn: "b:true",
@@ -318,7 +303,7 @@ for (const language of ["en", "ar"] as const) {
         currentUserUID: "s:2051",
         currentUserName: "s:نورة",
         currentUserEmail: "s:sara@example.com",
-        currentUserToken: "s:Bearer stand-in-user-token-2051",
+        currentUserToken: "s:Bearer customer-token",
         currentUserCountryId: "i:1",
         currentUserCityId: "i:11",
         currentUserPhoneNumber: "s:+966501234567",

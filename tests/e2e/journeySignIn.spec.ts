@@ -1,15 +1,10 @@
 import { deflateSync } from "node:zlib";
 import type { Page } from "@playwright/test";
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
-import { expect, test } from "./fixtures.ts";
-import { shot } from "./screenshots.ts";
-import { storedSession } from "./session.ts";
+import { expect, shot, stack, storedSession, type TestWindow, tabBar, test } from "./steps.ts";
 
 // A first launch as a new customer meets it, from a fresh profile: the splash, the log-in page in its
 // first-launch form, the robot check, the phone, the code, the profile with a licence picture, and the
 // tab bar alone on the stack, signed in as the new customer.
-
-type TestWindow = Window & { veloraTest: VeloraTestHooks };
 
 const texts = {
   en: {
@@ -106,8 +101,6 @@ function licencePicture(): string {
 const LICENCE = licencePicture();
 
 const hooks = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).veloraTest !== undefined);
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).veloraTest.navigator.getRoutes().map((r) => r.name));
 const screen = (page: Page, name: string) => page.locator(`[data-screen=${name}]`);
 
 const bodies = async (
@@ -256,7 +249,7 @@ for (const language of ["en", "ar"] as const) {
     await shot(page, info, `${language}-6-registered`);
 
     // The first launch ends on the tab bar alone, signed in as the new customer.
-    const tabs = page.getByRole("navigation", { name: "tabs" });
+    const tabs = tabBar(page);
     await expect(tabs).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => stack(page)).toEqual(["/TabBarController"]);
     expect(await storedSession(page)).toMatchObject({

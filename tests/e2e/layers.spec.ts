@@ -1,14 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { expect, fillCard as fillCardForm, type TestWindow, test } from "./steps.ts";
 
 const panels = ["light ltr", "light rtl", "dark ltr", "dark rtl"] as const;
 
 async function fillCard(page: Page, panel: string, number: string) {
   const form = page.getByRole("region", { name: panel });
-  await form.getByLabel("Name on Card").fill("Sara Alharbi");
-  await form.getByLabel("Card Number").fill(number);
-  await form.getByLabel("Expiry (MM / YY)").fill("1299");
-  await form.getByLabel("CVC").fill("123");
+  await fillCardForm(form, number);
   await form.getByRole("button", { name: "Pay SAR 49.10" }).click();
 }
 
@@ -23,10 +20,7 @@ test("a test build's stand-ins are drawn through the layers and driven from the 
   const light = page.getByRole("region", { name: "light ltr" });
   await expect(light.getByRole("status", { name: "payment result" })).toContainText('"status":"paid"');
   const charges = await page.evaluate(() =>
-    JSON.stringify(
-      (window as unknown as { veloraTest: { fakes: { paymentGateway: { charges: unknown[] } } } }).veloraTest
-        .fakes.paymentGateway.charges,
-    ),
+    JSON.stringify((window as unknown as TestWindow).veloraTest.fakes.paymentGateway.charges),
   );
   expect(JSON.parse(charges)).toMatchObject([
     {
@@ -49,11 +43,7 @@ test("a test build's stand-ins are drawn through the layers and driven from the 
     el.dispatchEvent(new CustomEvent("fake-map-tap", { detail: { lat: 21.6, lng: 39.2 } })),
   );
   await expect(lightMap.locator("[data-marker-id=userTapped]")).toHaveAttribute("data-lat", "21.6");
-  await page.evaluate(() =>
-    (
-      window as unknown as { veloraTest: { fakes: { maps: { tap(a: number, b: number): void } } } }
-    ).veloraTest.fakes.maps.tap(24.7, 46.6),
-  );
+  await page.evaluate(() => (window as unknown as TestWindow).veloraTest.fakes.maps.tap(24.7, 46.6));
   const topMap = page.getByRole("region", { name: "dark rtl" }).getByRole("application", { name: "map" });
   await expect(topMap.locator("[data-marker-id=userTapped]")).toHaveAttribute("data-lng", "46.6");
 

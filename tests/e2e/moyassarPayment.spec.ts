@@ -1,14 +1,14 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
-import { expect, test } from "./fixtures.ts";
-import { startSignedIn } from "./session.ts";
-
-type TestWindow = Window & { veloraTest: VeloraTestHooks };
-
-const fixture = (name: string) => JSON.parse(readFileSync(`tests/fake-api/fixtures/${name}.json`, "utf8"));
-const carJson = fixture("car-details").car_object;
-const branchJson = fixture("branches")[0];
+import {
+  branch31 as branchJson,
+  camry as carJson,
+  expect,
+  gatewayPage,
+  openApp,
+  payByCard,
+  type TestWindow,
+  test,
+} from "./steps.ts";
 
 const texts = {
   en: {
@@ -35,17 +35,7 @@ const texts = {
  */
 async function openGateway(page: Page, lang: "en" | "ar", dark: boolean, amount = 612.72) {
   // Past the splash to the tab bar, with no user record stored.
-  await startSignedIn(page, "noRecord");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(
-    ([code, d]) => {
-      const hooks = (window as unknown as TestWindow).veloraTest;
-      return Promise.all([hooks.setLanguage(code as string), hooks.setTheme(d as boolean)]);
-    },
-    [lang, dark] as const,
-  );
-  await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
+  await openApp(page, { language: lang, dark });
   const closed = page.evaluate(
     async (given) => {
       const hooks = (window as unknown as TestWindow).veloraTest;
@@ -54,19 +44,13 @@ async function openGateway(page: Page, lang: "en" | "ar", dark: boolean, amount 
     },
     { carJson, branchJson, amount },
   );
-  const gateway = page.locator('[data-route="MoyassarPaymentScreen"]');
+  const gateway = gatewayPage(page);
   await expect(gateway.getByRole("heading", { name: texts[lang].title })).toBeVisible();
   return { closed, gateway };
 }
 
-async function fillCard(page: Page, number: string) {
-  const form = page.locator('[data-route="MoyassarPaymentScreen"] form');
-  await form.getByLabel("Name on Card").fill("Sara Alharbi");
-  await form.getByLabel("Card Number").fill(number);
-  await form.getByLabel("Expiry (MM / YY)").fill("1299");
-  await form.getByLabel("CVC").fill("123");
-  await form.getByRole("button", { name: "Pay SAR 612.72" }).click();
-}
+/** The gateway's own pay button names the amount it was opened for. */
+const AMOUNT = { amount: "612.72" };
 
 const charges = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).veloraTest.fakes.paymentGateway.charges);
@@ -112,7 +96,7 @@ for (const lang of ["en", "ar"] as const) {
       await page.screenshot({ path: info.outputPath(`gateway-${lang}-${theme}-messages.png`) });
       expect(await charges(page)).toEqual([]);
 
-      await fillCard(page, "4000 0000 0000 0002");
+      await payByCard(page, "4000 0000 0000 0002", AMOUNT);
       const box = page.getByRole("dialog");
       await expect(box.getByText(t.boxTitle)).toBeVisible();
       await expect(box.getByText(t.boxBody)).toBeVisible();
@@ -138,7 +122,7 @@ test("a paid card closes the page with true, the payment id and the card type; t
   page,
 }) => {
   const { closed } = await openGateway(page, "en", false);
-  await fillCard(page, "4111 1111 1111 1111");
+  await payByCard(page, "4111 1111 1111 1111", AMOUNT);
   const result = await closed;
   const [charge] = await charges(page);
   expect(charge).toMatchObject({
@@ -158,16 +142,16 @@ test("a paid card closes the page with true, the payment id and the card type; t
     result: { kind: "payment", status: "paid" },
   });
   expect(result).toEqual(["true", charge?.result.kind === "payment" && charge.result.id, "CardCompany.visa"]);
-  await expect(page.locator('[data-route="MoyassarPaymentScreen"]')).toHaveCount(0);
+  await expect(gatewayPage(page)).toHaveCount(0);
 });
 
 test("a network error says the result is not known yet and keeps the failed attempt before it", async ({
   page,
 }) => {
   const { closed, gateway } = await openGateway(page, "ar", false);
-  await fillCard(page, "4000 0000 0000 0002");
+  await payByCard(page, "4000 0000 0000 0002", AMOUNT);
   await page.getByRole("dialog").getByRole("button", { name: texts.ar.ok }).click();
-  await fillCard(page, "4000 0000 0000 0119");
+  await payByCard(page, "4000 0000 0000 0119", AMOUNT);
   await expect(page.getByRole("dialog").getByText(texts.ar.unknownTitle)).toBeVisible();
   await expect(page.getByRole("dialog").getByText(texts.ar.boxBody)).toHaveCount(0);
   await page.getByRole("dialog").getByRole("button", { name: texts.ar.ok }).click();
@@ -183,7 +167,7 @@ test("cancel: the cross before any attempt, and back after a failed one, close w
   expect(await first.closed).toBe("no result");
 
   const second = await openGateway(page, "en", true);
-  await fillCard(page, "4000 0000 0000 0002");
+  await payByCard(page, "4000 0000 0000 0002", AMOUNT);
   await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
   await page.goBack();
   expect(await second.closed).toBe("no result");

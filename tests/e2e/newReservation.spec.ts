@@ -1,28 +1,31 @@
-import { readFileSync } from "node:fs";
-import type { Locator, Page, TestInfo } from "@playwright/test";
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
-import { expect, type StandIn, test } from "./fixtures.ts";
-import { settled } from "./screenshots.ts";
-import { startSignedIn } from "./session.ts";
+import type { Page, TestInfo } from "@playwright/test";
+import {
+  agreeToTerms,
+  bookButton,
+  branches,
+  camry,
+  choosePickUpTime,
+  expect,
+  type Language,
+  LOOKS,
+  NOW,
+  openApp,
+  openCarCards,
+  openThrough,
+  newReservationPage as reservationPage,
+  type StandIn,
+  shot as screenshot,
+  type TestWindow,
+  test,
+} from "./steps.ts";
 
-// Saturday 10 January 2026, 19:00 in Riyadh: the search's default period is 10 to 11 January,
-// and the time picker opens on 22:00.
-const NOW = new Date("2026-01-10T19:00:00+03:00");
 test.use({ timezoneId: "Asia/Riyadh" });
-
-type TestWindow = Window & { veloraTest: VeloraTestHooks };
-
-const fixture = (name: string) => JSON.parse(readFileSync(`tests/fake-api/fixtures/${name}.json`, "utf8"));
-/** The stand-in's car 101: branches 31 (terms with boxes) and 32 (a cloud branch), the child seat and delivery. */
-const camry = fixture("car-details").car_object;
-const branches = fixture("branches") as { id: number }[];
 
 const texts = {
   en: {
     title: "New Reservation",
     close: "Close",
     go: "Continue To Payment",
-    time: "Pick Up Time",
     ok: "OK",
     timeBox: "Pick Up Time Is Requierd",
     timeBody: "Please choose pick up time first",
@@ -40,7 +43,6 @@ const texts = {
     title: "حجز جديد",
     close: "إغلاق",
     go: "المتابعة إلى الدفع",
-    time: "وقت الاستلام",
     ok: "حـســنـا",
     timeBox: "وقت الاستلام مطلوب",
     timeBody: "لطفا اختر وقت الاستلام أولا",
@@ -54,70 +56,32 @@ const texts = {
     olaya: /فرع العليا/,
   },
 } as const;
-type Language = keyof typeof texts;
-
-// The pictures and icons live on hosts of their own; a drawn shape stands in for each.
-async function servePictures(page: Page) {
-  const drawn = (route: import("@playwright/test").Route) =>
-    route.fulfill({
-      status: 200,
-      contentType: "image/svg+xml",
-      body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 170"><rect width="320" height="170" fill="#cfe3ef"/><circle cx="90" cy="130" r="22" fill="#333"/><circle cx="230" cy="130" r="22" fill="#333"/><rect x="50" y="60" width="220" height="60" rx="20" fill="#149bd7"/></svg>',
-    });
-  await page.route("https://cdn.example.com/**", drawn);
-  await page.route("https://cdn.velora.test/**", drawn);
-}
-
-async function openApp(
-  page: Page,
-  language: Language,
-  dark: boolean,
-  session: "guest" | "customer",
-  now: Date = NOW,
-) {
-  await servePictures(page);
-  await page.clock.setFixedTime(now);
-  // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
-  await startSignedIn(page, "noRecord");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  // The home page's load clears the search's choices (the stored branch among them) when its filters
-  // come back; what this test stores must come after that.
-  await expect(page.locator(".tq-home-content")).toBeVisible();
-  await page.evaluate(
-    async ([code, d, kind]) => {
-      const hooks = (window as unknown as TestWindow).veloraTest;
-      await Promise.all([hooks.setLanguage(code as string), hooks.setTheme(d as boolean)]);
-      await (await hooks.openers()).storeSession(kind as "guest" | "customer");
-    },
-    [language, dark, session] as const,
-  );
-  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
-}
+/**
+ * The app in the language and theme with a session stored once the home page has loaded (its load
+ * clears the search's choices, the stored branch among them), the clock at `now`, and the pictures
+ * and icons, which live on hosts of their own, drawn.
+ */
+const start = (language: Language, dark: boolean, signedIn: "guest" | "customer", now: Date = NOW) =>
+  ({
+    language,
+    dark,
+    signedIn,
+    now,
+    home: true,
+    pictures: { where: /https:\/\/cdn\.(example\.com|velora\.test)\// },
+  }) as const;
 
 /** The car cards page of the test build with these cars, as the results pages will show them. */
 async function showCarCards(page: Page, cars: unknown[]) {
-  await page.evaluate(async (given) => {
-    const hooks = (window as unknown as TestWindow).veloraTest;
-    void (await hooks.openers()).carCards(hooks.navigator, given);
-  }, cars);
-  const cards = page.locator("[data-route=TestCarCardsPage]").getByTestId("cars-card");
+  const cards = (await openCarCards(page, cars)).getByTestId("cars-card");
   await expect(cards.first()).toBeVisible();
   return cards;
 }
 
-const bookButton = (card: Locator) => card.locator(".tq-car-bar").getByRole("button").first();
-const reservationPage = (page: Page) => page.locator("[data-route=NewReservationScreen]");
 const scroller = (page: Page) => reservationPage(page).getByTestId("new-reservation-scroll");
 const box = (page: Page) => page.getByRole("dialog");
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await settled(page);
-  await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll("img")].every((i) => i.complete)))
-    .toBe(true);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
+/** A screenshot once every picture of the page has loaded. */
+const shot = (page: Page, info: TestInfo, name: string) => screenshot(page, info, name, { everyImage: true });
 
 /** Books car 101 from its card at one of its two branches and waits for the page's car. */
 async function bookCamry(page: Page, branchIndex: 0 | 1) {
@@ -137,29 +101,11 @@ async function refusal(page: Page, language: Language): Promise<string> {
   return title;
 }
 
-async function choosePickUpTime(page: Page, language: Language) {
-  await reservationPage(page).getByRole("textbox", { name: texts[language].time }).click();
-  await box(page).getByRole("button", { name: texts[language].ok, exact: true }).click();
-  await expect(box(page)).toHaveCount(0);
-}
-
-async function agreeToTerms(page: Page) {
-  const notes = reservationPage(page).getByTestId("reservation-notes");
-  await notes.scrollIntoViewIfNeeded();
-  for (const section of await notes.getByRole("button", { expanded: false }).all()) await section.click();
-  for (const tick of await notes.getByRole("checkbox").all()) await tick.check();
-}
-
 const scrollTop = (page: Page) => scroller(page).evaluate((el) => Math.round(el.scrollTop));
 const sent = async (standIn: StandIn, route: string) =>
   (await standIn.requests(route)).map((r) => r.body as Record<string, unknown>);
 
-for (const [language, dark] of [
-  ["en", false],
-  ["en", true],
-  ["ar", false],
-  ["ar", true],
-] as const) {
+for (const [language, dark] of LOOKS) {
   const look = `${language}-${dark ? "dark" : "light"}`;
   const t = texts[language];
 
@@ -169,7 +115,7 @@ for (const [language, dark] of [
   }, info) => {
     // The whole road with its screenshots: longer than a test's usual 30 s on a busy machine.
     test.setTimeout(60_000);
-    await openApp(page, language, dark, "customer");
+    await openApp(page, start(language, dark, "customer"));
     await bookCamry(page, 0);
     await expect(reservationPage(page).getByRole("heading", { name: t.title })).toBeVisible();
     expect(await sent(standIn, "app/fetch-car")).toEqual([
@@ -245,7 +191,7 @@ for (const language of ["en", "ar"] as const) {
     page,
     standIn,
   }) => {
-    await openApp(page, language, language === "ar", "customer");
+    await openApp(page, start(language, language === "ar", "customer"));
     await bookCamry(page, 1);
     expect((await sent(standIn, "app/fetch-car"))[0]).toMatchObject({ branch_id: "32" });
     await choosePickUpTime(page, language);
@@ -264,7 +210,7 @@ for (const language of ["en", "ar"] as const) {
   });
 
   test(`${language}: a guest is sent to log in first`, async ({ page, standIn }, info) => {
-    await openApp(page, language, false, "guest");
+    await openApp(page, start(language, false, "guest"));
     await bookCamry(page, 0);
     await choosePickUpTime(page, language);
     await agreeToTerms(page);
@@ -291,7 +237,10 @@ for (const language of ["en", "ar"] as const) {
     page,
     standIn,
   }, info) => {
-    await openApp(page, language, language === "ar", "customer", new Date("2026-01-10T23:10:00+03:00"));
+    await openApp(
+      page,
+      start(language, language === "ar", "customer", new Date("2026-01-10T23:10:00+03:00")),
+    );
     await bookCamry(page, 0);
     await choosePickUpTime(page, language);
     await agreeToTerms(page);
@@ -308,7 +257,7 @@ for (const language of ["en", "ar"] as const) {
     page,
     standIn,
   }, info) => {
-    await openApp(page, language, false, "customer");
+    await openApp(page, start(language, false, "customer"));
     // Another car booked at its only branch, 33, and left: the search keeps that branch.
     const other = { ...camry, id: 102, branches: [branches.find((b) => b.id === 33)] };
     const cards = await showCarCards(page, [other]);
@@ -317,10 +266,7 @@ for (const language of ["en", "ar"] as const) {
     await reservationPage(page).getByRole("button", { name: t.close }).click();
     await expect(reservationPage(page)).toHaveCount(0);
 
-    await page.evaluate(async (carJson) => {
-      const hooks = (window as unknown as TestWindow).veloraTest;
-      void (await hooks.openers()).newReservation(hooks.navigator, carJson, {});
-    }, camry);
+    await openThrough(page, "newReservation", [camry, {}]);
     await expect(scroller(page)).toBeVisible();
     await choosePickUpTime(page, language);
     await reservationPage(page).getByRole("button", { name: t.go }).click();

@@ -1,6 +1,5 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
-import { settled } from "./screenshots.ts";
+import { expect, settled, test } from "./steps.ts";
 
 // The dialog widths each screen class must give, worked out by hand from the design's table:
 // a phone leaves 16 on each side; a tablet gives half the width (the yes/no dialog width / 1.7);

@@ -1,31 +1,25 @@
-import { readFileSync } from "node:fs";
-import type { Page, TestInfo } from "@playwright/test";
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
-import { expect, type StandIn, test } from "./fixtures.ts";
-import { startSignedIn } from "./session.ts";
+import type { Page } from "@playwright/test";
+import {
+  branch31 as branchJson,
+  camry,
+  expect,
+  gatewayPage,
+  openApp,
+  openThrough,
+  payByCard,
+  type StandIn,
+  shot,
+  stack,
+  type TestWindow,
+  test,
+} from "./steps.ts";
 
-type TestWindow = Window & { veloraTest: VeloraTestHooks };
-
-const fixture = (name: string) => JSON.parse(readFileSync(`tests/fake-api/fixtures/${name}.json`, "utf8"));
-/** Car 101 of company 7 (online and cash, 10 % online), e-services 2.5 %, service fee 2 %. */
-const camry = fixture("car-details").car_object;
-const branchJson = fixture("branches")[0];
 const withCompany = (changes: object) => ({ ...camry, company: { ...camry.company, ...changes } });
 
 const texts = {
   en: { title: "Confirm Reservation", now: "PAY NOW (Online)", later: "PAY LATER (Cash)", ok: "OK" },
   ar: { title: "تأكيد الحجز", now: "إدفع المبلغ الآن", later: "إدفع كاش عند الاستلام", ok: "حـســنـا" },
 } as const;
-
-const hooks = (page: Page, fn: string, arg: unknown) =>
-  page.evaluate(
-    async ([name, given]) => {
-      const h = (window as unknown as TestWindow).veloraTest;
-      const openers = (await h.openers()) as unknown as Record<string, (...a: unknown[]) => unknown>;
-      void openers[name as string](h.navigator, given);
-    },
-    [fn, arg] as const,
-  );
 
 async function openPayment(
   page: Page,
@@ -37,42 +31,25 @@ async function openPayment(
     wallet?: number | null;
   },
 ) {
-  const lang = options.lang ?? "en";
-  // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
-  await startSignedIn(page, "noRecord");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
   // The home page's load clears the search's choices (the stored branch among them) when its filters
   // come back; what this test stores must come after that.
-  await expect(page.locator(".tq-home-content")).toBeVisible();
-  await page.evaluate(
-    async ([code, d, kind]) => {
-      const h = (window as unknown as TestWindow).veloraTest;
-      await Promise.all([h.setLanguage(code as string), h.setTheme(d as boolean)]);
-      await (await h.openers()).storeSession(kind as "guest" | "customer");
-    },
-    [lang, options.dark === true, options.session ?? "customer"] as const,
-  );
-  await hooks(page, "paymentPage", {
-    carJson: options.car ?? camry,
-    branchJson,
-    walletBalance: options.wallet === undefined ? 0 : options.wallet,
-    days: 2,
+  await openApp(page, {
+    home: true,
+    language: options.lang ?? "en",
+    dark: options.dark === true,
+    signedIn: options.session ?? "customer",
   });
+  await openThrough(page, "paymentPage", [
+    {
+      carJson: options.car ?? camry,
+      branchJson,
+      walletBalance: options.wallet === undefined ? 0 : options.wallet,
+      days: 2,
+    },
+  ]);
   const screen = page.locator('[data-route="PaymentScreen4"]');
   await expect(screen.getByTestId("payment-amount")).toBeVisible();
   return screen;
-}
-
-const gatewayPage = (page: Page) => page.locator('[data-route="MoyassarPaymentScreen"]');
-
-async function payByCard(page: Page, number: string, amount: string) {
-  const form = gatewayPage(page).locator("form");
-  await form.getByLabel("Name on Card").fill("Sara Alharbi");
-  await form.getByLabel("Card Number").fill(number);
-  await form.getByLabel("Expiry (MM / YY)").fill("1299");
-  await form.getByLabel("CVC").fill("123");
-  await form.getByRole("button", { name: `Pay SAR ${amount}` }).click();
 }
 
 const charges = (page: Page) =>
@@ -162,15 +139,7 @@ function expectBody(body: Record<string, unknown> | undefined, changes: Record<s
 
 async function expectDetailsPage(page: Page) {
   await expect(page.locator('[data-route="ReservationDetailsScreen"]')).toBeVisible();
-  const stack = await page.evaluate(() =>
-    (window as unknown as TestWindow).veloraTest.navigator.getRoutes().map((r) => r.name),
-  );
-  expect(stack).toEqual(["ReservationDetailsScreen"]);
-}
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  expect(await stack(page)).toEqual(["ReservationDetailsScreen"]);
 }
 
 const FORMS = [
@@ -218,7 +187,7 @@ test("card paid: the gateway charges the online part and fee, the reservation is
 }) => {
   const screen = await openPayment(page, {});
   await screen.getByRole("button", { name: texts.en.now }).click();
-  await payByCard(page, "4111 1111 1111 1111", "53.97");
+  await payByCard(page, "4111 1111 1111 1111", { amount: "53.97" });
   await expectDetailsPage(page);
   expect(await charges(page)).toEqual([expect.objectContaining({ amount: 5397, status: "paid" })]);
   expect((await charges(page))[0].metadata).toMatchObject({
@@ -241,7 +210,7 @@ test("card failed: the gateway's box, the page's box, then after OK the failed r
 }) => {
   const screen = await openPayment(page, {});
   await screen.getByRole("button", { name: texts.en.now }).click();
-  await payByCard(page, "4000 0000 0000 0002", "53.97");
+  await payByCard(page, "4000 0000 0000 0002", { amount: "53.97" });
   const box = page.getByRole("dialog");
   await box.getByRole("button", { name: "OK" }).click();
   await gatewayPage(page).getByRole("button", { name: "Close" }).click();
@@ -287,7 +256,7 @@ test("card with a wallet part: the gateway takes the card part and its fee", asy
   await screen.getByRole("checkbox").check();
   await expect(screen.getByTestId("e-services")).toContainText("0.82");
   await screen.getByRole("button", { name: texts.en.now }).click();
-  await payByCard(page, "5555 5555 5555 4444", "33.47");
+  await payByCard(page, "5555 5555 5555 4444", { amount: "33.47" });
   await expectDetailsPage(page);
   expect(await charges(page)).toEqual([expect.objectContaining({ amount: 3347, status: "paid" })]);
   expectBody((await recorded(standIn))[0], {
@@ -342,7 +311,7 @@ test("paid but the recording refused: the retry records the same payment without
   const payNow = screen.getByRole("button", { name: texts.en.now });
   await payNow.dblclick();
   await expect(gatewayPage(page)).toHaveCount(1);
-  await payByCard(page, "4111 1111 1111 1111", "53.97");
+  await payByCard(page, "4111 1111 1111 1111", { amount: "53.97" });
   const box = page.getByRole("dialog");
   await expect(box).toContainText("The request could not be carried out, please try again");
   await box.getByRole("button", { name: "OK" }).click();
@@ -376,15 +345,8 @@ test("a total of 844.15 less a 10 % coupon: the finance card's lines add up to i
     weekly_non_deductible_insurance_price: "0",
     monthly_non_deductible_insurance_price: "0",
   };
-  await startSignedIn(page, "noRecord");
-  await page.goto("/");
-  await expect(page.locator(".tq-home-content")).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(async () => {
-    const h = (window as unknown as TestWindow).veloraTest;
-    await h.setLanguage("en");
-    await (await h.openers()).storeSession("customer");
-  });
-  await hooks(page, "paymentPage", { carJson: car, branchJson, walletBalance: 0, days: 1 });
+  await openApp(page, { home: true, language: "en", signedIn: "customer" });
+  await openThrough(page, "paymentPage", [{ carJson: car, branchJson, walletBalance: 0, days: 1 }]);
   const screen = page.locator('[data-route="PaymentScreen4"]');
   const coupon = screen.getByTestId("coupon-card");
   await coupon.getByPlaceholder("Enter Coupon Code").fill("SUMMER10");
@@ -436,7 +398,7 @@ for (const [lang, dark] of [
         paymentId: "pay_lost_1",
       };
     });
-    await payByCard(page, "4111 1111 1111 1111", "53.97");
+    await payByCard(page, "4111 1111 1111 1111", { amount: "53.97" });
     const box = page.getByRole("dialog");
     await expect(box).toContainText(lang === "en" ? "not known yet" : "غير معروفة بعد");
     await shot(page, info, `payment-unknown-box-${lang}`);
@@ -465,7 +427,7 @@ test("a guest signs in from the page: the gateway's metadata names the customer"
     await (await h.openers()).storeSession("customer");
     h.navigator.pop(true);
   });
-  await payByCard(page, "4111 1111 1111 1111", "53.97");
+  await payByCard(page, "4111 1111 1111 1111", { amount: "53.97" });
   await expectDetailsPage(page);
   expect((await charges(page))[0].metadata).toMatchObject({ user_id: "2051", user_name: "سارة" });
 });

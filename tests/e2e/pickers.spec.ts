@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { expect, settled, test } from "./steps.ts";
 
 // Saturday 10 January 2026, noon in Riyadh: the pickers' "today".
 const NOW = new Date("2026-01-10T12:00:00+03:00");
@@ -23,14 +23,7 @@ async function open(page: Page, button: string): Promise<Locator> {
   await page.getByRole("button", { name: button, exact: true }).click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.locator(".tq-picker")).toBeVisible();
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await settled(page);
   return dialog;
 }
 

@@ -1,21 +1,24 @@
-import type { Locator, Page, TestInfo } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
-import { camry, fixture, type Language, startAtTabBar, type TestWindow } from "./journeySteps.ts";
-import { openNamed } from "./pageLists.ts";
-import { shot } from "./screenshots.ts";
+import type { Locator, TestInfo } from "@playwright/test";
+import {
+  branch31,
+  camry,
+  expect,
+  LOOKS,
+  NOW,
+  openApp,
+  openNamed,
+  openThrough,
+  pushNamed,
+  shot,
+  test,
+} from "./steps.ts";
 
 // A picture that can't be had (a car's, an advertisement's, the avatar, the licence) is stood in
 // for by the sketch placeholder, which takes the theme's colours: white in the light theme, the
 // dark card's colour in the dark one, never a white box on the dark page.
 
-const branch31 = fixture("branches")[0];
-
 /** Every picture answers with bytes that are no picture, so each one fails. */
-async function failEveryPicture(page: Page) {
-  await page.route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: "not a picture" }),
-  );
-}
+const failEveryPicture = { picture: Buffer.from("not a picture") };
 
 /** The page colours of the placeholders shown: their box and their sketch, as computed. */
 function placeholderColours(where: Locator): Promise<string[][]> {
@@ -42,19 +45,13 @@ async function expectPlaceholders(where: Locator, dark: boolean) {
     .toEqual([]);
 }
 
-for (const [language, dark] of [
-  ["en", true],
-  ["ar", true],
-  ["en", false],
-  ["ar", false],
-] as const satisfies readonly [Language, boolean][]) {
+for (const [language, dark] of LOOKS) {
   const look = `${language}-${dark ? "dark" : "light"}`;
 
   test(`${look}: the car, advertisement, avatar and licence pictures that fail show the theme's placeholder`, async ({
     page,
   }, info: TestInfo) => {
-    await failEveryPicture(page);
-    await startAtTabBar(page, language, { dark });
+    await openApp(page, { pictures: failEveryPicture, now: NOW, language, dark, signedIn: "customer" });
 
     // The advertisement carousel on the home page.
     const home = page.locator(".tq-home-content");
@@ -63,13 +60,7 @@ for (const [language, dark] of [
     await shot(page, info, `${look}-home`);
 
     // The car's picture on the new-reservation page.
-    await page.evaluate(
-      async ([car, branch]) => {
-        const h = (window as unknown as TestWindow).veloraTest;
-        void (await h.openers()).newReservation(h.navigator, car, branch);
-      },
-      [camry, branch31] as const,
-    );
+    await openThrough(page, "newReservation", [camry, branch31]);
     const reservation = page.locator("[data-route=NewReservationScreen]");
     await expectPlaceholders(reservation, dark);
     await shot(page, info, `${look}-new-reservation`);
@@ -86,13 +77,11 @@ for (const [language, dark] of [
 
     // The sign-up page's licence tile before a picture is picked.
     // As the verification page opens it for a new number (a plain record stands in for the country).
-    await page.evaluate(() => {
-      void (window as unknown as TestWindow).veloraTest.navigator.pushNamed("/SignUpScreen", {
-        fullPhoneNumber: "+966551234567",
-        password: null,
-        sellectedCountryObject: { id: 1, name: "السعودية" },
-        isCommingForTheFirstTime: false,
-      });
+    await pushNamed(page, "/SignUpScreen", {
+      fullPhoneNumber: "+966551234567",
+      password: null,
+      sellectedCountryObject: { id: 1, name: "السعودية" },
+      isCommingForTheFirstTime: false,
     });
     const signUp = page.locator('[data-route="/SignUpScreen"]');
     await signUp.locator(".auth-licence").scrollIntoViewIfNeeded();

@@ -1,7 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, test } from "@playwright/test";
-import { startSignedIn } from "./session.ts";
+import { hooks, startSignedIn, tabBar } from "./steps.ts";
 
 // The browser's own fetch must not follow a redirect of the API either: a 307/308 would post the
 // body, the API password with it, to wherever Location points, on any origin. (Not the usual page
@@ -32,7 +32,7 @@ for (const status of [301, 302, 303, 307, 308]) {
     // A device that signed in before: the splash goes on to the tab bar.
     await startSignedIn(page);
     await page.goto("/");
-    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+    await expect(tabBar(page)).toBeVisible({ timeout: 10_000 });
     let answered = 0;
     await page.route("**/clicks", async (route) => {
       answered++;
@@ -42,7 +42,7 @@ for (const status of [301, 302, 303, 307, 308]) {
         body: "",
       });
     });
-    await page.evaluate("window.veloraTest.recordClick('opened a car')");
+    await page.evaluate(`${hooks}.recordClick('opened a car')`);
     await page.evaluate(() => {
       Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
       document.dispatchEvent(new Event("visibilitychange"));

@@ -1,8 +1,7 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { expect, NOW, servePictures, test } from "./steps.ts";
 
-// Saturday 10 January 2026, 19:00 in Riyadh: the default pick-up time is 22:00.
-const NOW = new Date("2026-01-10T19:00:00+03:00");
+// The default pick-up time at NOW is 22:00.
 test.use({ timezoneId: "Asia/Riyadh" });
 
 const texts = {
@@ -23,18 +22,11 @@ const texts = {
 } as const;
 
 // The notice icons of the fixture car live on a host of their own; a drawn dot stands in.
-async function serveIcons(page: Page) {
-  await page.route("https://cdn.example.com/**", (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: "image/svg+xml",
-      body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30"><circle cx="15" cy="15" r="12" fill="#F5A623"/></svg>',
-    }),
-  );
-}
+const DOT =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30"><circle cx="15" cy="15" r="12" fill="#F5A623"/></svg>';
 
 async function open(page: Page, lang: "en" | "ar", theme: "light" | "dark") {
-  await serveIcons(page);
+  await servePictures(page, { where: "https://cdn.example.com/**", picture: DOT });
   await page.clock.setFixedTime(NOW);
   await page.goto(`/gallery?reservationCards&lang=${lang}&theme=${theme}`);
   await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");

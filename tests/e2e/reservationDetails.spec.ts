@@ -1,10 +1,17 @@
 import type { Page } from "@playwright/test";
-import fixture from "../fake-api/fixtures/reservations.json" with { type: "json" };
-import { expect, test } from "./fixtures.ts";
-import { shot } from "./screenshots.ts";
-import { startSignedIn } from "./session.ts";
-
-const hooks = "window.veloraTest";
+import {
+  detailsPage as details,
+  expect,
+  hooks,
+  type Language,
+  openApp,
+  openThrough,
+  reservationIn,
+  stack as routeNames,
+  shot,
+  test,
+  top,
+} from "./steps.ts";
 
 const texts = {
   en: {
@@ -50,45 +57,20 @@ const texts = {
   },
 } as const;
 
-type Language = keyof typeof texts;
 type Status = keyof (typeof texts)["en"]["statuses"];
-
-const reservationIn = (status: Status) => {
-  const found = fixture.reservations.find((r) => r.status === status);
-  if (!found) throw new Error(status);
-  return found;
-};
-
-async function openApp(page: Page, language: Language, dark: boolean) {
-  // A device that signed in before: the splash goes on to the tab bar.
-  await startSignedIn(page);
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);
-  await page.evaluate(`${hooks}.setTheme(${dark})`);
-  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
-  await expect(page.locator("html")).toHaveAttribute("data-theme", dark ? "dark" : "light");
-}
 
 /**
  * Opens the details as the reservations list does; the page's result lands in `window.detailsResult`
  * ("none" for a close without one).
  */
 async function openDetails(page: Page, reservation: object) {
-  await page.evaluate(
-    `window.detailsResult = undefined;
-     void ${hooks}.openers()
-       .then((m) => m.reservationDetails(${hooks}.navigator, ${JSON.stringify(reservation)}))
-       .then((r) => { window.detailsResult = r === undefined ? "none" : r; })`,
-  );
+  await openThrough(page, "reservationDetails", [reservation], { resultIn: "detailsResult" });
   await expect(details(page)).toBeVisible();
 }
 
 /** The congratulations form, as the payment page leaves the app after recording a reservation. */
 async function openNewDetails(page: Page, reservation: object) {
-  await page.evaluate(
-    `void ${hooks}.openers().then((m) => m.newReservationDetails(${hooks}.navigator, ${JSON.stringify(reservation)}))`,
-  );
+  await openThrough(page, "newReservationDetails", [reservation]);
   await expect(details(page)).toBeVisible();
 }
 
@@ -99,23 +81,12 @@ async function closeDetails(page: Page, language: Language) {
   await expect(details(page)).toHaveCount(0);
 }
 
-const details = (page: Page) =>
-  page.locator('[data-route="ReservationDetailsScreen"] [data-testid=reservation-details]');
-const top = (page: Page) => page.locator(".nav-route").last();
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { veloraTest: { navigator: { getRoutes(): { name?: string; kind: string }[] } } }
-    ).veloraTest.navigator
-      .getRoutes()
-      .map((r) => r.name ?? r.kind),
-  );
 const actionButtons = (page: Page) => details(page).locator(".tq-details-actions button");
 
 test("after a new reservation: the congratulations alone on the stack, and its close starts again at the tab bar", async ({
   page,
 }) => {
-  await openApp(page, "en", false);
+  await openApp(page, { stored: "guest", language: "en", dark: false });
   await openNewDetails(page, reservationIn("confirmed"));
   expect(await routeNames(page)).toEqual(["ReservationDetailsScreen"]);
   await expect(details(page).getByTestId("congrats-card")).toContainText(texts.en.congrats);
@@ -128,7 +99,7 @@ test("after a new reservation: the congratulations alone on the stack, and its c
 for (const language of ["en", "ar"] as const) {
   test(`${language}: each status's label and buttons`, async ({ page }) => {
     const t = texts[language];
-    await openApp(page, language, false);
+    await openApp(page, { stored: "guest", language, dark: false });
     const expected: Record<Status, string[]> = {
       confirmed: [t.cancel, t.help],
       finished: [t.rate, t.help],
@@ -150,7 +121,7 @@ for (const language of ["en", "ar"] as const) {
 test("the map marks the delivery point and a tap opens it in a maps app; without a point nothing opens", async ({
   page,
 }) => {
-  await openApp(page, "en", false);
+  await openApp(page, { stored: "guest", language: "en", dark: false });
   await openDetails(page, reservationIn("confirmed"));
   const map = details(page).locator("[data-fake-map]");
   await expect(map.locator("[data-marker-id]")).toHaveAttribute("data-lat", "24.7255");
@@ -177,7 +148,7 @@ test("a check that refuses the cancellation shows the server's message, and noth
   standIn,
 }) => {
   await standIn.scenario("cancelationNotAvailable");
-  await openApp(page, "en", false);
+  await openApp(page, { stored: "guest", language: "en", dark: false });
   await openDetails(page, reservationIn("confirmed"));
   await details(page).getByRole("button", { name: texts.en.cancel }).click();
   const box = top(page);
@@ -199,7 +170,7 @@ for (const language of ["en", "ar"] as const) {
   }, info) => {
     const t = texts[language];
     const dark = language === "ar";
-    await openApp(page, language, dark);
+    await openApp(page, { stored: "guest", language, dark });
     await openDetails(page, reservationIn("confirmed"));
     await details(page).getByRole("button", { name: t.cancel }).click();
 
@@ -236,7 +207,7 @@ for (const language of ["ar", "en"] as const) {
   for (const dark of [false, true]) {
     const look = `${language}-${dark ? "dark" : "light"}`;
     test(`the details in ${look}`, async ({ page }, info) => {
-      await openApp(page, language, dark);
+      await openApp(page, { stored: "guest", language, dark });
       await openNewDetails(page, reservationIn("confirmed"));
       await shot(page, info, `details-new-${look}`);
       await closeDetails(page, language);

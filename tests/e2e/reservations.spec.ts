@@ -1,27 +1,33 @@
 import type { Page } from "@playwright/test";
-import { loadEnv } from "vite";
-import { expect, type StandIn, test } from "./fixtures.ts";
-import { shot } from "./screenshots.ts";
+import {
+  env,
+  expect,
+  FINISHED,
+  hooks,
+  type Language,
+  openApp,
+  openTab,
+  openThrough,
+  type StandIn,
+  servePictures,
+  shot,
+  storeSession,
+  type TestWindow,
+  test,
+  top,
+} from "./steps.ts";
 
 /** The reservation id of the details page on top of the stack, or null when another page is on top. */
 const topDetails = (page: Page) =>
   page.evaluate(() => {
-    const routes = (
-      window as unknown as {
-        veloraTest: { navigator: { getRoutes(): { name?: string; args?: unknown }[] } };
-      }
-    ).veloraTest.navigator.getRoutes();
-    const top = routes.at(-1);
-    if (top?.name !== "ReservationDetailsScreen") return null;
-    return (top.args as { reservation: { id: number | null } }).reservation.id;
+    const last = (window as unknown as TestWindow).veloraTest.navigator.getRoutes().at(-1);
+    if (last?.name !== "ReservationDetailsScreen") return null;
+    return (last.args as { reservation: { id: number | null } }).reservation.id;
   });
 
 // The reservations tab, the rating page, the home page's rating sheet and a company's ratings,
 // against the stand-in's fixture (one reservation in each status: confirmed 501, finished 502,
 // canceled 503, open 504, failed 505).
-
-const env = loadEnv("test", process.cwd(), "VITE_");
-const hooks = "window.veloraTest";
 
 const texts = {
   ar: {
@@ -63,7 +69,6 @@ const texts = {
   },
 } as const;
 
-type Language = keyof typeof texts;
 const looks: [Language, boolean][] = [
   ["ar", false],
   ["en", true],
@@ -71,56 +76,12 @@ const looks: [Language, boolean][] = [
   ["en", false],
 ];
 
-const FINISHED = {
-  id: 502,
-  code: "VL-9302",
-  car_id: 101,
-  branch_id: 31,
-  company_id: 7,
-  status: "finished",
-  models_name: "تويوتا كامري 2024",
-};
-
-/** Stores a session as the app keeps it (Capacitor's preferences in localStorage) before the app starts. */
-async function storeSession(page: Page, type: "customer" | "guest") {
-  await page.addInitScript((guest) => {
-    const put = (key: string, value: string) => localStorage.setItem(`CapacitorStorage.${key}`, value);
-    put("isUserLoggedIn", guest ? "b:false" : "b:true");
-    put("isUserLoggedInAsGuest", guest ? "b:true" : "b:false");
-    put("currentUserUID", guest ? "s:00" : "s:2051");
-    put("currentUserName", "s:سارة");
-    put("currentUserEmail", "s:sara@example.com");
-    put("currentUserToken", "s:Bearer customer-token");
-    put("currentUserCountryId", "i:1");
-    put("currentUserCityId", "i:11");
-    put("currentUserPhoneNumber", "s:+966501234567");
-  }, type === "guest");
-}
-
-async function openApp(page: Page, language: Language, dark: boolean) {
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);
-  await page.evaluate(`${hooks}.setTheme(${dark})`);
-  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
-}
-
 async function openReservationsTab(page: Page, language: Language, dark: boolean) {
-  await openApp(page, language, dark);
-  await page
-    .getByRole("navigation", { name: "tabs" })
-    .getByRole("button", { name: texts[language].tab })
-    .click();
+  await openApp(page, { language, dark });
+  await openTab(page, texts[language].tab);
   return page.locator(".tab-page[data-selected=true]");
 }
 
-async function openThrough(page: Page, opener: string, arg: unknown) {
-  await page.evaluate(
-    `void ${hooks}.openers().then((m) => m.${opener}(${hooks}.navigator, ${JSON.stringify(arg)}))`,
-  );
-}
-
-const top = (page: Page) => page.locator(".nav-route").last();
 const shownIds = (tab: ReturnType<Page["locator"]>) =>
   tab
     .locator("[data-reservation-id]")
@@ -134,16 +95,14 @@ const CAR = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 170" width
   <circle cx="96" cy="134" r="20" fill="#222"/><circle cx="240" cy="134" r="20" fill="#222"/></svg>`;
 
 /** The fixture's pictures sit on another host, which the app never loads; these are on the API's. */
-async function servePictures(page: Page) {
+async function carPicturesOnApiHost(page: Page) {
   await page.route(`**/${env.VITE_API_PATH_SEGMENT}/app/fetch-reservations`, async (route) => {
     const response = await route.fetch();
     const reply = await response.json();
     for (const r of reply.reservations) r.models_image = `/images/cars/${r.car_id}.svg`;
     await route.fulfill({ response, json: reply });
   });
-  await page.route("**/images/cars/**", (route) =>
-    route.fulfill({ status: 200, contentType: "image/svg+xml", body: CAR }),
-  );
+  await servePictures(page, { where: "**/images/cars/**", picture: CAR });
 }
 
 test.describe("the reservations tab", () => {
@@ -237,8 +196,8 @@ test.describe("the reservations tab", () => {
       standIn,
     }) => {
       await storeSession(page, "customer");
-      await openApp(page, language, dark);
-      await openThrough(page, "newRating", FINISHED);
+      await openApp(page, { language, dark });
+      await openThrough(page, "newRating", [FINISHED]);
       const stars = top(page).getByRole("slider", { name: t.rate });
       await expect(stars).toHaveAttribute("aria-valuenow", "5");
       // A tap on the first half of the fifth star, counted from the row's start (the right in Arabic).
@@ -281,8 +240,8 @@ test.describe("the reservations tab", () => {
       standIn,
     }) => {
       await storeSession(page, "customer");
-      await openApp(page, language, dark);
-      await openThrough(page, "ratingSheet", FINISHED);
+      await openApp(page, { language, dark });
+      await openThrough(page, "ratingSheet", [FINISHED]);
       const sheet = page.locator(".nav-route--sheet");
       await expect(sheet.getByRole("button", { name: t.rateLater })).toBeVisible();
       // A tap beside the sheet leaves it.
@@ -293,7 +252,7 @@ test.describe("the reservations tab", () => {
       await expect(sheet).toHaveCount(0);
       expect(await standIn.requests("app/add-rating")).toEqual([]);
 
-      await openThrough(page, "ratingSheet", FINISHED);
+      await openThrough(page, "ratingSheet", [FINISHED]);
       await sheet.getByRole("button", { name: t.rateNow }).click();
       await expect(top(page).getByText(t.thanks)).toBeVisible();
       await top(page).getByRole("button", { name: t.ok }).click();
@@ -309,7 +268,7 @@ for (const [language, dark] of looks) {
   const look = `${language}-${dark ? "dark" : "light"}`;
   test(`${look}: how the list, the rating page, the sheet and the ratings look`, async ({ page }, info) => {
     await storeSession(page, "customer");
-    await servePictures(page);
+    await carPicturesOnApiHost(page);
     const tab = await openReservationsTab(page, language, dark);
     await expect(tab.locator('[data-testid="network-image"][data-state="shown"]')).toHaveCount(1);
     await shot(page, info, `reservations-list-${look}`);
@@ -319,20 +278,20 @@ for (const [language, dark] of looks) {
     await expect(tab.locator('[data-testid="network-image"][data-state="loading"]')).toHaveCount(0);
     await shot(page, info, `reservations-search-${look}`);
 
-    await openThrough(page, "newRating", FINISHED);
+    await openThrough(page, "newRating", [FINISHED]);
     await expect(top(page).getByRole("slider", { name: t.rate })).toBeVisible();
     await top(page).getByRole("textbox", { name: t.message }).fill("سيارة نظيفة\nوتسليم سريع");
     await shot(page, info, `rating-page-${look}`);
     await page.evaluate(`${hooks}.navigator.pop()`);
 
-    await openThrough(page, "ratingSheet", FINISHED);
+    await openThrough(page, "ratingSheet", [FINISHED]);
     await expect(page.locator(".nav-route--sheet").getByRole("slider")).toBeVisible();
     // The sheet fits the phone: nothing of it scrolls away.
     expect(await page.locator(".nav-sheet").evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
     await shot(page, info, `rating-sheet-${look}`);
     await page.locator(".nav-route--sheet").getByRole("button", { name: t.rateLater }).click();
 
-    await openThrough(page, "allRatings", 14);
+    await openThrough(page, "allRatings", [14]);
     await expect(top(page).locator(".ratings-card-review").first()).toBeVisible();
     await shot(page, info, `all-ratings-${look}`);
   });

@@ -1,35 +1,4 @@
-import type { Page, TestInfo } from "@playwright/test";
-import { loadEnv } from "vite";
-import { expect, test } from "./fixtures.ts";
-import { settled } from "./screenshots.ts";
-import { startSignedIn } from "./session.ts";
-
-const env = loadEnv("test", process.cwd(), "VITE_");
-const hooks = "window.veloraTest";
-const tabs = (page: Page) => page.getByRole("navigation", { name: "tabs" });
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { veloraTest: { navigator: { getRoutes(): { name?: string }[] } } }
-    ).veloraTest.navigator
-      .getRoutes()
-      .map((r) => r.name),
-  );
-
-async function openApp(page: Page, language: "ar" | "en", dark: boolean) {
-  // A device that signed in before: the splash goes on to the tab bar.
-  await startSignedIn(page);
-  await page.goto("/");
-  await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
-  if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);
-  await page.evaluate(`${hooks}.setTheme(${dark})`);
-  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
-}
-
-const shot = async (page: Page, info: TestInfo, name: string) => {
-  await settled(page);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-};
+import { env, expect, hooks, openApp, shot, stack, startSignedIn, tabBar as tabs, test } from "./steps.ts";
 
 const ROUTE_ONLY = ["/OnBoardingScreen", "/ResetPasswordScreen", "/TempAppScreen", "/BlockedUserScreen"];
 
@@ -86,7 +55,7 @@ for (const [language, dark] of [
   test(`${prefix}: the onboarding pages end in a guest session, which the temporary page shows masked`, async ({
     page,
   }, info) => {
-    await openApp(page, language, dark);
+    await openApp(page, { stored: "guest", language, dark });
     await page.evaluate(`void ${hooks}.navigator.pushNamed("/OnBoardingScreen")`);
     const button = page.locator(".onboarding-action button");
     await expect(button).toHaveText(skip);
@@ -133,7 +102,7 @@ for (const [language, dark] of [
   const prefix = `${language}-${dark ? "dark" : "light"}`;
 
   test(`${prefix}: the reset-password and blocked-user pages`, async ({ page }, info) => {
-    await openApp(page, language, dark);
+    await openApp(page, { stored: "guest", language, dark });
     // By its name alone the page has no number: it says so and offers nothing to send.
     await page.evaluate(`void ${hooks}.navigator.pushNamed("/ResetPasswordScreen")`);
     await expect(page.locator("[data-route='/ResetPasswordScreen'] [role=alert]")).toBeVisible();

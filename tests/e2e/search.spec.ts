@@ -1,13 +1,16 @@
 import type { Page } from "@playwright/test";
-import { loadEnv } from "vite";
-import { expect, type StandIn, test } from "./fixtures.ts";
-import { settled } from "./screenshots.ts";
-import { startSignedIn } from "./session.ts";
-
-// The stand-in runs in its own process; its control route hands us what the app sent.
-const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}`;
-const env = loadEnv("test", process.cwd(), "VITE_");
-const hooks = "window.veloraTest";
+import {
+  env,
+  expect,
+  openApp,
+  PICTURES,
+  STAND_IN_URL,
+  type StandIn,
+  servePictures,
+  shooter,
+  shot,
+  test,
+} from "./steps.ts";
 
 // The two languages run one after the other.
 test.describe.configure({ mode: "serial" });
@@ -47,19 +50,11 @@ const texts = {
 const NOW = new Date("2026-01-10T12:00:00+03:00");
 test.use({ timezoneId: "Asia/Riyadh" });
 
+/** The home page's search card, as a guest who signed in before sees it. */
 async function openHome(page: Page, language: "ar" | "en", dark = false) {
-  await page.clock.setFixedTime(NOW);
-  // A device that signed in before: the splash goes on to the tab bar.
-  await startSignedIn(page);
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);
-  await page.evaluate(`${hooks}.setTheme(${dark})`);
-  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
+  await openApp(page, { now: NOW, stored: "guest", language, dark });
   await expect(page.locator(".tq-search-card")).toBeVisible();
 }
-
-/** Let opening transitions finish before a screenshot. */
 
 /** A day from today in the browser's own calendar, as the server takes it. */
 const dayFromToday = (page: Page, days: number) =>
@@ -78,10 +73,7 @@ for (const language of ["ar", "en"] as const) {
     standIn,
   }, info) => {
     await openHome(page, language);
-    const shot = async (name: string) => {
-      await settled(page);
-      await page.screenshot({ path: info.outputPath(`${language}-${name}.png`) });
-    };
+    const shot = shooter(page, info, language);
     await shot("card");
 
     await page.getByPlaceholder(t.country).click();
@@ -142,14 +134,12 @@ for (const language of ["ar", "en"] as const) {
 
   test(`${language}: "No City" and no search without a city`, async ({ page, standIn }, info) => {
     await openHome(page, language, true);
-    await settled(page);
-    await page.screenshot({ path: info.outputPath(`${language}-card-dark.png`) });
+    await shot(page, info, `${language}-card-dark`);
     const before = (await filtersRequests(standIn)).length;
     await page.getByRole("button", { name: t.button }).click();
     const box = page.getByRole("dialog");
     await expect(box.getByText(t.noCity)).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: info.outputPath(`${language}-no-city-dark.png`) });
+    await shot(page, info, `${language}-no-city-dark`);
     await page
       .getByPlaceholder(t.country)
       .click({ force: true, trial: true })
@@ -161,22 +151,16 @@ for (const language of ["ar", "en"] as const) {
     await box.getByRole("button").click();
     await page.getByPlaceholder(t.country).click();
     await expect(page.getByRole("dialog").getByRole("listitem")).toHaveCount(2);
-    await settled(page);
-    await page.screenshot({ path: info.outputPath(`${language}-countries-dark.png`) });
+    await shot(page, info, `${language}-countries-dark`);
   });
 }
-
-// A 1 × 1 picture for the logos the gallery's brands name; the rest have none and show the placeholder.
-const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 for (const scheme of ["light", "dark"] as const) {
   test(`the brands and companies dialogs tick in place (${scheme})`, async ({ page }, info) => {
     await page.emulateMedia({ colorScheme: scheme });
-    await page.route(`${API}/brands/*.png`, (r) => r.fulfill({ contentType: "image/png", body: PIXEL }));
-    await page.route(`${API}/`, (r) => r.fulfill({ contentType: "text/plain", body: "" }));
+    // A pixel for the logos the gallery's brands name; the rest have none and show the placeholder.
+    await servePictures(page, { where: `${STAND_IN_URL}/brands/*.png`, picture: PICTURES.pixel });
+    await page.route(`${STAND_IN_URL}/`, (r) => r.fulfill({ contentType: "text/plain", body: "" }));
     await page.goto("/gallery?overlays");
     for (const [button, pick] of [
       ["Brands", ["Kia", "Toyota"]],
@@ -188,8 +172,7 @@ for (const scheme of ["light", "dark"] as const) {
       await expect(dialog.getByRole("button", { pressed: true })).toHaveText(
         button === "Brands" ? ["Toyota", "Kia"] : ["Key"],
       );
-      await settled(page);
-      await page.screenshot({ path: info.outputPath(`${button.toLowerCase()}-${scheme}.png`) });
+      await shot(page, info, `${button.toLowerCase()}-${scheme}`);
       await dialog.getByRole("button", { name: "confirme" }).click();
       await expect(page.locator('output[aria-label="result"]')).toHaveText(`${button}: undefined`);
     }

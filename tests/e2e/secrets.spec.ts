@@ -1,27 +1,41 @@
 import type { Page } from "@playwright/test";
-import { loadEnv } from "vite";
 import { FAKE_PNG_BASE64 } from "../../src/platform/imagePicker/fakeImagePicker.ts";
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
-import { expect, test } from "./fixtures.ts";
-import { storedSession } from "./session.ts";
-import { fillSignUpForm, verificationPage } from "./signUpSteps.ts";
+import { carsResults } from "./resultsPages.ts";
+import {
+  agreeToTerms,
+  bookButton,
+  choosePickUpTime,
+  detailsPage,
+  env,
+  expect,
+  fillLogIn,
+  fillSignUpForm,
+  logInPage as logIn,
+  newReservationPage,
+  openTab,
+  PICTURES,
+  payByCard,
+  pushNamed,
+  servePictures,
+  settingsRow,
+  storedSession,
+  type TestWindow,
+  tabBar,
+  test,
+  top,
+  verificationPage,
+} from "./steps.ts";
 
 // One whole customer journey with the debug log on: sign-up by phone and code with a licence
 // picture, a search, a booking paid by card, a support ticket. Nothing secret may turn up in what
 // the console shows, in a requested address or in what the browser keeps; the session token only
 // in its own store, and the stand-in receives each secret only where it belongs.
 
-type TestWindow = Window & { veloraTest: VeloraTestHooks };
-
-const env = loadEnv("test", process.cwd(), "VITE_");
 const NOW = new Date("2026-01-10T12:00:00+03:00");
 test.use({ timezoneId: "Asia/Riyadh" });
 
 const CARD = { number: "4111 1111 1111 1111", expiry: "1299", cvc: "739" };
 const PASSWORD = "S3cret-pass!";
-
-const top = (page: Page) => page.locator(".nav-route").last();
-const logIn = (page: Page) => page.locator("[data-screen=LogInScreen]");
 
 /** Every value the browser keeps: both storages, every IndexedDB store's records, the cookies. */
 async function everythingStored(page: Page): Promise<Record<string, string>> {
@@ -124,11 +138,7 @@ for (const who of SIGN_INS)
     await page.addInitScript(() => {
       (window as Window & { veloraTestDebugLog?: boolean }).veloraTestDebugLog = true;
     });
-    const drawn =
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 17"><rect width="32" height="17" fill="#cfe3ef"/></svg>';
-    await page.route(/https:\/\/cdn\.(example\.com|velora\.test)\/|\/images\//, (route) =>
-      route.fulfill({ status: 200, contentType: "image/svg+xml", body: drawn }),
-    );
+    await servePictures(page, { picture: PICTURES.tile });
     await page.clock.setFixedTime(NOW);
     await standIn.scenario("oneCompany");
 
@@ -137,22 +147,12 @@ for (const who of SIGN_INS)
     await page.goto("/");
     await expect(logIn(page)).toBeVisible({ timeout: 10_000 });
     await page.evaluate(() => (window as unknown as TestWindow).veloraTest.setLanguage("en"));
-    await logIn(page).getByLabel("Country").click();
-    await page
-      .getByRole("dialog")
-      .getByRole("button", { name: /السعودية/ })
-      .click();
-    await logIn(page).getByLabel("Phone").fill(who.phone);
-    await logIn(page).getByRole("button", { name: "Iam not a robot" }).click();
-    const robot = page.locator("[data-screen=NotRobotScreen]");
-    const robotCode = (await robot.locator(".auth-robot-code").textContent()) ?? "";
-    await robot.getByRole("textbox").fill(robotCode);
-    await robot.getByRole("button", { name: "Verify" }).click();
+    await fillLogIn(page, who.phone);
     await logIn(page).getByRole("button", { name: "Log In", exact: true }).click();
     await verificationPage(page).getByRole("textbox").fill(who.code);
     await verificationPage(page).getByRole("button", { name: "Verify" }).click();
     if (who.signsUp) await signUp(page);
-    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 15_000 });
+    await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
     await expect(page.locator(".tq-search-card")).toBeVisible();
 
     // The search: the one company's cars open at once; its first car is booked at its first branch.
@@ -162,46 +162,27 @@ for (const who of SIGN_INS)
     await page.getByRole("dialog").getByRole("button", { name: "Jeddah" }).click();
     await expect(page.getByPlaceholder("Choose City")).toHaveValue("Jeddah");
     await page.getByRole("button", { name: "Book Car Now" }).click();
-    const carsPage = page.locator('[data-route="NewCarsResultsScreen"]');
-    await expect(carsPage.getByTestId("cars-card").first()).toBeVisible({ timeout: 15_000 });
-    await carsPage
-      .getByTestId("cars-card")
-      .first()
-      .locator(".tq-car-bar")
-      .getByRole("button")
-      .first()
-      .click();
+    await expect(carsResults.cards(page).first()).toBeVisible({ timeout: 15_000 });
+    await bookButton(carsResults.cards(page).first()).click();
     await page.getByRole("dialog").getByRole("button").first().click();
 
     // The new reservation: a pick-up time, the terms, then on to payment.
-    const reservation = page.locator("[data-route=NewReservationScreen]");
+    const reservation = newReservationPage(page);
     await expect(reservation.getByTestId("new-reservation-scroll")).toBeVisible();
-    await reservation.getByRole("textbox", { name: "Pick Up Time" }).click();
-    await page.getByRole("dialog").getByRole("button", { name: "OK", exact: true }).click();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await choosePickUpTime(page, "en");
     const insurance = reservation.getByRole("radio").first();
     if ((await insurance.count()) > 0) await insurance.check();
-    const notes = reservation.getByTestId("reservation-notes");
-    if ((await notes.count()) > 0) {
-      await notes.scrollIntoViewIfNeeded();
-      for (const section of await notes.getByRole("button", { expanded: false }).all()) await section.click();
-      for (const tick of await notes.getByRole("checkbox").all()) await tick.check();
-    }
+    if ((await reservation.getByTestId("reservation-notes").count()) > 0) await agreeToTerms(page);
     await reservation.getByRole("button", { name: "Continue To Payment" }).click();
 
     // The card on the gateway's page.
     const payment = page.locator("[data-route=PaymentScreen4]");
     await expect(payment.getByTestId("payment-amount")).toBeVisible({ timeout: 10_000 });
     await payment.getByRole("button", { name: "PAY NOW (Online)" }).click();
-    const card = page.locator('[data-route="MoyassarPaymentScreen"] form');
-    await card.getByLabel("Name on Card").fill("Omar Alharbi");
-    await card.getByLabel("Card Number").fill(CARD.number);
-    await card.getByLabel("Expiry (MM / YY)").fill(CARD.expiry);
-    await card.getByLabel("CVC").fill(CARD.cvc);
-    await card.getByRole("button", { name: /^Pay SAR/ }).click();
+    await payByCard(page, CARD.number, { holder: "Omar Alharbi", cvc: CARD.cvc });
 
     // The congratulations page's help: a ticket about the reservation.
-    const details = page.locator('[data-route="ReservationDetailsScreen"] [data-testid=reservation-details]');
+    const details = detailsPage(page);
     await expect(details).toBeVisible({ timeout: 10_000 });
     await details.getByRole("button", { name: "do you need help ?" }).click();
     await page.locator("textarea").pressSequentially("the car is late");
@@ -211,11 +192,8 @@ for (const who of SIGN_INS)
     await details.getByRole("button", { name: "Close" }).click();
 
     // A new profile photo from the gallery.
-    await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "settings" }).click();
-    await page
-      .locator("[data-screen=SettingsScreen] .settings-tile")
-      .filter({ hasText: /^Profile$/ })
-      .click();
+    await openTab(page, "settings");
+    await settingsRow(page, "Profile").click();
     const profile = top(page);
     await expect(profile.getByRole("textbox", { name: "Enter your First name" })).not.toHaveValue("");
     await profile.getByRole("button", { name: "Change Profile Photo" }).click();
@@ -230,20 +208,13 @@ for (const who of SIGN_INS)
     await profile.getByRole("button", { name: "EDIT" }).click();
     await expect(top(page).getByText("Your details have been updated")).toBeVisible({ timeout: 10_000 });
     await top(page).getByRole("button", { name: "OK" }).click();
-    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     const session = await storedSession(page);
     const sessionToken = (session.currentUserToken ?? "").replace(/^s:(Bearer\s+)?/, "");
     expect(sessionToken).toBe(who.token);
 
     // A new password, as the sign-in pages change it.
-    await page.evaluate(
-      (phone) => {
-        void (window as unknown as TestWindow).veloraTest.navigator.pushNamed("/ResetPasswordScreen", {
-          fullPhoneNumber: phone,
-        });
-      },
-      `+966${who.phone.slice(1)}`,
-    );
+    await pushNamed(page, "/ResetPasswordScreen", { fullPhoneNumber: `+966${who.phone.slice(1)}` });
     const reset = page.locator("[data-route='/ResetPasswordScreen']");
     await reset.locator("input").nth(0).fill(PASSWORD);
     await reset.locator("input").nth(1).fill(PASSWORD);

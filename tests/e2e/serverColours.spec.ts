@@ -1,7 +1,17 @@
 import type { Locator } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
-import { camry, drawPictures, type Language, openCarCards, startAtTabBar } from "./journeySteps.ts";
-import { shot } from "./screenshots.ts";
+import {
+  bookButton,
+  camry,
+  expect,
+  LOOKS,
+  NOW,
+  newReservationPage,
+  openApp,
+  openCarCards,
+  servePictures,
+  shot,
+  test,
+} from "./steps.ts";
 
 // The server picks its colours for one theme; what it sends must still read in the other. Car 101's
 // branch 31 has a term line in the fixtures' dark grey 333333 (and one in red); its zone 1 notice
@@ -37,18 +47,13 @@ function contrastOf(el: Locator): Promise<number> {
   });
 }
 
-for (const [language, dark] of [
-  ["en", true],
-  ["ar", true],
-  ["en", false],
-  ["ar", false],
-] as const satisfies readonly [Language, boolean][]) {
+for (const [language, dark] of LOOKS) {
   const look = `${language}-${dark ? "dark" : "light"}`;
 
   test(`${look}: the server's term and notice colours are drawn readable on their cards`, async ({
     page,
   }, info) => {
-    await drawPictures(page);
+    await servePictures(page);
     // The page shows the car as the server gives it again.
     await page.route("**/app/fetch-car", async (route) => {
       const reply = await route.fetch();
@@ -58,12 +63,12 @@ for (const [language, dark] of [
         json: { ...json, car_object: { ...json.car_object, ...darkNotice } },
       });
     });
-    await startAtTabBar(page, language, { dark });
+    await openApp(page, { now: NOW, language, dark, signedIn: "customer" });
     // Booked from its card at its first branch, 31, as a customer does.
     const cards = await openCarCards(page, [car]);
-    await cards.getByTestId("cars-card").first().locator(".tq-car-bar").getByRole("button").first().click();
+    await bookButton(cards.getByTestId("cars-card").first()).click();
     await page.getByRole("dialog").getByRole("button").first().click();
-    const reservation = page.locator("[data-route=NewReservationScreen]");
+    const reservation = newReservationPage(page);
     const notes = reservation.getByTestId("reservation-notes");
     await notes.scrollIntoViewIfNeeded();
     for (const section of await notes.getByRole("button", { expanded: false }).all()) await section.click();

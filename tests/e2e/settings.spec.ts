@@ -1,15 +1,21 @@
 import { test as bareTest, type Page } from "@playwright/test";
-import { loadEnv } from "vite";
-import { expect, test } from "./fixtures.ts";
-import { shot } from "./screenshots.ts";
-import { startSignedIn } from "./session.ts";
-
-const env = loadEnv("test", process.cwd(), "VITE_");
-const hooks = "window.veloraTest";
+import {
+  env,
+  expect,
+  hooks,
+  LOOKS,
+  openApp,
+  openSettingsTab,
+  settingsRows,
+  shot,
+  stack,
+  storeSession,
+  test,
+  top,
+} from "./steps.ts";
 
 const texts = {
   ar: {
-    settings: "الإعدادات",
     home: "الرئيسية",
     memberRows: [
       "الملف الشخصي",
@@ -38,7 +44,6 @@ const texts = {
     ok: "حـســنـا",
   },
   en: {
-    settings: "settings",
     home: "home",
     memberRows: [
       "Profile",
@@ -69,81 +74,22 @@ const texts = {
   },
 } as const;
 
-type Language = keyof typeof texts;
-const looks: [Language, boolean][] = [
-  ["ar", false],
-  ["en", false],
-  ["ar", true],
-  ["en", true],
-];
-
-/** The stored session of a customer or a guest, in the web build's preferences, before the app starts. */
-async function storeSession(page: Page, kind: "customer" | "guest") {
-  const customer = kind === "customer";
-  const values: Record<string, string> = {
-    isUserLoggedIn: `b:${customer}`,
-    isUserLoggedInAsGuest: `b:${!customer}`,
-    currentUserUID: customer ? "s:2051" : "s:00",
-    currentUserName: customer ? "s:سارة" : "s:مستخدم ضيف",
-    currentUserEmail: customer ? "s:sara@example.com" : `s:${env.VITE_GUEST_EMAIL}`,
-    currentUserToken: customer ? "s:Bearer customer-token" : `s:Bearer ${env.VITE_GUEST_TOKEN}`,
-    currentUserCountryId: "i:1",
-    currentUserCityId: "i:11",
-    currentUserPhoneNumber: customer ? "s:966501234567" : `s:+966${env.VITE_GUEST_SAMPLE_PHONE}`,
-  };
-  await page.addInitScript((entries) => {
-    // Only on the first load: a later reload must find what the app itself left.
-    if (sessionStorage.getItem("session-stored")) return;
-    sessionStorage.setItem("session-stored", "1");
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
-}
-
-const storedSession = (page: Page) =>
+/** The session's keys stored, in order. */
+const sessionKeys = (page: Page) =>
   page.evaluate(() =>
     Object.keys(localStorage)
       .filter((k) => k.startsWith("CapacitorStorage.currentUser") || k.includes("isUserLoggedIn"))
       .sort(),
   );
 
-async function openApp(page: Page, language: Language, dark: boolean) {
-  // Past the splash to the tab bar (the guest flag alone: no user record until the test stores one).
-  await startSignedIn(page, "noRecord");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);
-  await page.evaluate(`${hooks}.setTheme(${dark})`);
-  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
-}
-
-async function openSettingsTab(page: Page, language: Language) {
-  await page
-    .getByRole("navigation", { name: "tabs" })
-    .getByRole("button", { name: texts[language].settings })
-    .click();
-  await expect(settingsRows(page).first()).toBeVisible();
-}
-
-const settingsRows = (page: Page) => page.locator("[data-screen=SettingsScreen] .settings-tile");
-const top = (page: Page) => page.locator(".nav-route").last();
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { veloraTest: { navigator: { getRoutes(): { name?: string; kind: string }[] } } }
-    ).veloraTest.navigator
-      .getRoutes()
-      .map((r) => r.name ?? r.kind),
-  );
-
-for (const [language, dark] of looks) {
+for (const [language, dark] of LOOKS) {
   const t = texts[language];
   const look = `${language}-${dark ? "dark" : "light"}`;
 
   test(`${look}: the forced-update page stands alone and sends to the store outside the app`, async ({
     page,
   }, info) => {
-    await openApp(page, language, dark);
+    await openApp(page, { language, dark });
     // As the home page's update check opens it: every other route removed.
     await page.evaluate(`void ${hooks}.navigator.pushNamedAndRemoveUntil("/MandatoryUpdateScreen")`);
     await expect(page.locator("[data-screen=MandatoryUpdateScreen]")).toBeVisible();
@@ -163,7 +109,7 @@ for (const [language, dark] of looks) {
   test(`${look}: the test-version gate refuses a wrong code and opens on the invitation code`, async ({
     page,
   }, info) => {
-    await openApp(page, language, dark);
+    await openApp(page, { language, dark });
     await page.evaluate(`
       window.gateResult = "open";
       void ${hooks}.openers().then((m) => m.testVersionGate(${hooks}.navigator, "هذه نسخة تجريبية للمختبرين"))
@@ -203,7 +149,7 @@ for (const [language, dark] of looks) {
       if (route?.includes("notification") && r.method() === "POST") order.push(route);
     });
     await standIn.scenario("slow");
-    await openApp(page, language, dark);
+    await openApp(page, { language, dark });
     await page.evaluate(`void ${hooks}.navigator.pushNamed("/NotificationsScreen")`);
     await expect(page.getByRole("heading", { name: t.notifications })).toBeVisible();
     await expect(top(page).locator(".tq-placeholder-tile")).toHaveCount(8);
@@ -238,7 +184,7 @@ for (const [language, dark] of looks) {
 
   test(`${look}: the settings rows of a customer, the about and language sheets`, async ({ page }, info) => {
     await storeSession(page, "customer");
-    await openApp(page, language, dark);
+    await openApp(page, { language, dark });
     await openSettingsTab(page, language);
     await expect(settingsRows(page)).toHaveText([...t.memberRows]);
     await shot(page, info, `settings-customer-${look}`);
@@ -260,7 +206,7 @@ for (const [language, dark] of looks) {
 
   test(`${look}: the settings rows of a guest`, async ({ page }, info) => {
     await storeSession(page, "guest");
-    await openApp(page, language, dark);
+    await openApp(page, { language, dark });
     await openSettingsTab(page, language);
     await expect(settingsRows(page)).toHaveText([...t.guestRows]);
     await shot(page, info, `settings-guest-${look}`);
@@ -271,7 +217,7 @@ test("the language sheet switches the whole app and its direction, and replaces 
   page,
 }) => {
   await storeSession(page, "customer");
-  await openApp(page, "ar", false);
+  await openApp(page, { language: "ar", dark: false });
   await page.evaluate(`void ${hooks}.navigator.pushNamed("/NotificationsScreen")`);
   await page.goBack();
   await openSettingsTab(page, "ar");
@@ -311,7 +257,7 @@ bareTest(
         fetched.push(r.url().replace(/.*\/assets\/(messages_\w+).*/, "$1"));
     });
     await page.route(/\/assets\/messages_en/, (route) => route.abort());
-    await openApp(page, "ar", false);
+    await openApp(page, { language: "ar", dark: false });
     expect(fetched).toEqual(["messages_ar"]);
     await openSettingsTab(page, "ar");
     await settingsRows(page).nth(2).click();
@@ -336,11 +282,11 @@ test("log-out removes the record, shows the log-in page after the logo, and leav
   standIn,
 }) => {
   await storeSession(page, "customer");
-  await openApp(page, "en", false);
+  await openApp(page, { language: "en", dark: false });
   await openSettingsTab(page, "en");
   await settingsRows(page).filter({ hasText: "Log Out" }).click();
   await expect(page.locator(".tq-logo-dialog")).toBeVisible();
-  await expect.poll(() => storedSession(page)).toEqual([]);
+  await expect.poll(() => sessionKeys(page)).toEqual([]);
   await expect.poll(() => standIn.requests("user/logout")).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.didUserSeeOnBoarding"))).toBe(
     "b:false",

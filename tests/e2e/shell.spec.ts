@@ -1,12 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
-import { startSignedIn } from "./session.ts";
+import { expect, hooks, startSignedIn, tabBar, test } from "./steps.ts";
 
 const LABELS_AR = ["الرئيسية", "الحجوزات", "الإعدادات"];
 const LABELS_EN = ["home", "reservations", "settings"];
-
-const tabBar = (page: Page) => page.getByRole("navigation", { name: "tabs" });
-const hooks = "window.veloraTest";
 
 async function openShell(page: Page) {
   // A device that signed in before: the splash goes on to the tab bar.

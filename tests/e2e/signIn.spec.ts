@@ -1,27 +1,30 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
-import { settled } from "./screenshots.ts";
-import { startSignedIn, storedSession } from "./session.ts";
+import {
+  expect,
+  hooks,
+  logInPage as logIn,
+  passRobotCheck,
+  robotPage,
+  shot,
+  stack,
+  startSignedIn,
+  storedSession,
+  type TestWindow,
+  tabBar,
+  test,
+} from "./steps.ts";
 
 // Start-up and log-in as a customer meets them, against the stand-in, from a fresh profile.
 
-const hooks = "window.veloraTest";
-const logIn = (page: Page) => page.locator("[data-screen=LogInScreen]");
-const robotPage = (page: Page) => page.locator("[data-screen=NotRobotScreen]");
-const tabBar = (page: Page) => page.getByRole("navigation", { name: "tabs" });
-
 const TEXTS = {
-  en: { robot: "Iam not a robot", verify: "Verify", logIn: "Log In", guest: "Continue as guest", ok: "OK" },
+  en: { robot: "Iam not a robot", logIn: "Log In", guest: "Continue as guest", ok: "OK" },
   ar: {
     robot: "أنا لست روبوت",
-    verify: "تـحـقّـق",
     logIn: "تسجيل الدخول",
     guest: "المتابعة كزائر",
     ok: "حـســنـا",
   },
 } as const;
-
-/** Let opening transitions finish before a screenshot. */
 
 async function firstStart(page: Page, language: "ar" | "en" = "en", dark = false) {
   await page.goto("/");
@@ -29,17 +32,6 @@ async function firstStart(page: Page, language: "ar" | "en" = "en", dark = false
   await page.evaluate(`${hooks}.setLanguage("${language}")`);
   await page.evaluate(`${hooks}.setTheme(${dark})`);
   await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
-}
-
-/** Opens the robot check from the log-in page and types back the code it shows. */
-async function passRobotCheck(page: Page, language: "ar" | "en" = "en") {
-  await logIn(page).getByRole("button", { name: TEXTS[language].robot }).click();
-  await expect(robotPage(page)).toBeVisible();
-  const code = (await robotPage(page).locator(".auth-robot-code").textContent()) ?? "";
-  expect(code).toMatch(/^\d{4}$/);
-  await robotPage(page).getByRole("textbox").fill(code);
-  await robotPage(page).getByRole("button", { name: TEXTS[language].verify }).click();
-  await expect(robotPage(page)).toHaveCount(0);
 }
 
 test("a first start shows the splash, then the log-in page with the guest button and no title bar", async ({
@@ -55,8 +47,7 @@ test("a first start shows the splash, then the log-in page with the guest button
   await expect(logIn(page).locator("header")).toHaveCount(0);
   // The splash stays beneath, with its full-size logo.
   await expect(splash).toHaveCount(1);
-  await settled(page);
-  await page.screenshot({ path: info.outputPath("login-first-start-ar.png") });
+  await shot(page, info, "login-first-start-ar");
 });
 
 test("a stored customer goes straight to the tab bar", async ({ page }) => {
@@ -87,8 +78,7 @@ test("the robot check refuses a wrong code and opens the log-in button for a rig
   await expect(robotPage(page)).toHaveCount(0);
   await expect(logIn(page).locator(".auth-robot-card")).toHaveAttribute("data-state", "passed");
   await expect(logIn(page).getByRole("button", { name: "Log In", exact: true })).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: info.outputPath("login-robot-passed-en.png") });
+  await shot(page, info, "login-robot-passed-en");
 });
 
 test("the phone rules: seven digits are refused, one leading zero is dropped, and verification opens", async ({
@@ -98,7 +88,7 @@ test("the phone rules: seven digits are refused, one leading zero is dropped, an
   await firstStart(page);
   const phone = logIn(page).getByLabel("Phone");
   await phone.fill("5012345");
-  await passRobotCheck(page);
+  expect(await passRobotCheck(page)).toMatch(/^\d{4}$/);
   await logIn(page).getByRole("button", { name: "Log In", exact: true }).click();
   const box = page.getByRole("dialog");
   await expect(box).toContainText("Please enter your phone number to log-in or register a new account");
@@ -125,9 +115,7 @@ test("the phone rules: seven digits are refused, one leading zero is dropped, an
   ]);
   // The device type is tagged afresh for the push service once the countries are in.
   const pushOps = await page.evaluate(() =>
-    (
-      window as unknown as { veloraTest: { fakes: { push: { calls: { op: string }[] } } } }
-    ).veloraTest.fakes.push.calls.map((c) => c.op),
+    (window as unknown as TestWindow).veloraTest.fakes.push.calls.map((c) => c.op),
   );
   expect(pushOps).toEqual(expect.arrayContaining(["removeTags", "addTags"]));
 });
@@ -142,7 +130,7 @@ test("a country chosen in the dialog gives its code to the number, and the known
   await dialog.getByRole("button", { name: /Saudi Arabia|السعودية/ }).click();
   await expect(logIn(page).getByLabel("Country")).toHaveValue("🇸🇦  +966");
   await logIn(page).getByLabel("Phone").fill("0501234567");
-  await passRobotCheck(page);
+  expect(await passRobotCheck(page)).toMatch(/^\d{4}$/);
   await logIn(page).getByRole("button", { name: "Log In", exact: true }).click();
   await expect(page.locator("[data-screen=PhoneVerificationScreen]")).toBeVisible();
   const sent = await standIn.requests("user/check");
@@ -163,9 +151,7 @@ test("continue as guest stores the guest session and lands on the tab bar", asyn
     currentUserCityId: "i:11",
   });
   // The tab bar is the only page: back does not return to the log-in page.
-  expect(await page.evaluate(`${hooks}.navigator.getRoutes().map((r) => r.name)`)).toEqual([
-    "/TabBarController",
-  ]);
+  expect(await stack(page)).toEqual(["/TabBarController"]);
 });
 
 test("the log-in prompt over the tab bar has a title bar with a cross and no guest button", async ({
@@ -180,8 +166,7 @@ test("the log-in prompt over the tab bar has a title bar with a cross and no gue
   );
   await expect(logIn(page).getByRole("banner")).toContainText("WELCOME");
   await expect(logIn(page).getByRole("button", { name: "Continue as guest" })).toHaveCount(0);
-  await settled(page);
-  await page.screenshot({ path: info.outputPath("login-prompt-en.png") });
+  await shot(page, info, "login-prompt-en");
   await logIn(page).getByRole("button", { name: "Close" }).click();
   await expect(logIn(page)).toHaveCount(0);
   await expect(tabBar(page)).toBeVisible();
@@ -203,12 +188,10 @@ for (const [width, height] of [
           expect(card?.width).toBe(700);
           expect(Math.abs((card?.x ?? 0) + 350 - width / 2)).toBeLessThan(2);
         }
-        await settled(page);
-        await page.screenshot({ path: info.outputPath(`login-${look}.png`) });
+        await shot(page, info, `login-${look}`);
         await logIn(page).getByRole("button", { name: TEXTS[language].robot }).click();
         await expect(robotPage(page)).toBeVisible();
-        await settled(page);
-        await page.screenshot({ path: info.outputPath(`robot-${look}.png`) });
+        await shot(page, info, `robot-${look}`);
       });
     }
   }

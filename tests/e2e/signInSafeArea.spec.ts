@@ -1,8 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
-import type { TestWindow } from "./journeySteps.ts";
-import { shot } from "./screenshots.ts";
-import { startSignedIn } from "./session.ts";
+import { expect, type Language, openApp, pushNamed as push, shot, test } from "./steps.ts";
 
 // The sign-in pages keep inside the device's safe area (a notch at the top, rounded corners at the
 // sides, the gesture bar at the bottom); the log-in and sign-up pages run to the screen's foot,
@@ -11,28 +8,10 @@ import { startSignedIn } from "./session.ts";
 
 const INSETS = { top: 40, right: 14, bottom: 30, left: 10 };
 
-async function openWithInsets(page: Page, language: "en" | "ar", dark: boolean) {
+async function openWithInsets(page: Page, language: Language, dark: boolean) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: INSETS });
-  await startSignedIn(page, "noRecord");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(
-    async ([code, d]) => {
-      const h = (window as unknown as TestWindow).veloraTest;
-      await Promise.all([h.setLanguage(code as string), h.setTheme(d as boolean)]);
-    },
-    [language, dark] as const,
-  );
-}
-
-function push(page: Page, name: string, args?: object) {
-  return page.evaluate(
-    ([n, a]) => {
-      void (window as unknown as TestWindow).veloraTest.navigator.pushNamed(n as string, a ?? undefined);
-    },
-    [name, args ?? null] as const,
-  );
+  await openApp(page, { language, dark });
 }
 
 /** The frame's own padding on each side, in CSS pixels, on the top page of that route. */

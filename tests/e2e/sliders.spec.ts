@@ -1,15 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
-
-const PICTURE = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mN8+R8AAtcB6oaHtZcAAAAASUVORK5CYII=",
-  "base64",
-);
+import { expect, PICTURES, servePictures, test } from "./steps.ts";
 
 async function openGallery(page: Page, lang: "en" | "ar", theme: "light" | "dark") {
-  await page.route("**/images/**", (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: PICTURE }),
-  );
+  await servePictures(page, { where: "**/images/**", picture: PICTURES.pixel });
   await page.goto(`/gallery?sliders&lang=${lang}&theme=${theme}`);
   await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
   await expect(page.locator("html")).toHaveAttribute("data-theme", theme);

@@ -1,8 +1,4 @@
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
-import { expect, test } from "./fixtures.ts";
-import { startSignedIn } from "./session.ts";
-
-type TestWindow = Window & { veloraTest: VeloraTestHooks };
+import { expect, startSignedIn, type TestWindow, tabBar, test } from "./steps.ts";
 
 const hidePage = () => {
   Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
@@ -14,7 +10,7 @@ test("a test's scenario and request log are its own on the shared stand-in", asy
   // A device that signed in before: the splash goes on to the tab bar.
   await startSignedIn(page);
   await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
+  await expect(tabBar(page)).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => (window as unknown as TestWindow).veloraTest.recordClick("opened a car"));
 
   const upload = page.waitForResponse((r) => r.url().endsWith("/clicks"));

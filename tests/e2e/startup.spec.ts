@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
-import { startSignedIn } from "./session.ts";
+import { expect, startSignedIn, test } from "./steps.ts";
 
 // Start-up as a customer sees it: what the first frames show, and how long until the splash.
 

@@ -1,14 +1,15 @@
 import { readFileSync } from "node:fs";
-import type { BrowserContext, Locator, Page, TestInfo } from "@playwright/test";
-import { loadEnv } from "vite";
+import type { Locator, Page, TestInfo } from "@playwright/test";
 import type { VeloraTestHooks } from "../../src/testHooks.ts";
 import { expect, STAND_IN_PORT, STAND_IN_URL, type StandIn, test } from "./fixtures.ts";
+import { type SessionName, startSignedIn } from "./session.ts";
 
 // The steps of the browser tests, written once: the app's start, the window of a test build, the
 // stack, the stored sessions, the pictures, screenshots, the page's clock, the sign-in chain, a car
 // booked and a card paid. A spec takes its test, its fixtures and its steps from here and holds
 // only what it checks; a step that a spec needs in another form takes the difference as an option.
 
+export { env, type SessionName, startSignedIn, storedSession, storeSession } from "./session.ts";
 export { expect, STAND_IN_PORT, STAND_IN_URL, type StandIn, test };
 
 /** The window of a test build, which sets `veloraTest` (src/testHooks.ts) for these tests. */
@@ -16,8 +17,13 @@ export type TestWindow = Window & { veloraTest: VeloraTestHooks };
 /** The hooks as a script names them: `page.evaluate(`${hooks}.setTheme(true)`)`. */
 export const hooks = "window.veloraTest";
 export type Language = "en" | "ar";
-/** The test build's settings (`.env.test`). */
-export const env = loadEnv("test", process.cwd(), "VITE_");
+/** Each language in each theme (dark or not): the looks a page's screenshots are taken in. */
+export const LOOKS: readonly (readonly [Language, boolean])[] = [
+  ["ar", false],
+  ["en", false],
+  ["ar", true],
+  ["en", true],
+];
 
 // ---------------------------------------------------------------------------------------------
 // The stand-in's records the steps and specs hand to the app
@@ -95,92 +101,6 @@ export const appTexts = {
     logIn: "تسجيل الدخول",
   },
 } as const;
-
-// ---------------------------------------------------------------------------------------------
-// Sessions
-
-// The web build keeps the session in Capacitor's preferences, that is localStorage under this
-// prefix, each value tagged with its kind (src/platform/keyValueStore/keyValueStore.ts).
-const PREFIX = "CapacitorStorage.";
-
-/**
- * The sessions a device may have stored: a guest and the stand-in's customer 2051 as the sign-in
- * pages leave them (the same values as the test build's opener, `storeSession` of
- * src/testOpeners.ts), and the guest flag alone.
- */
-const SESSIONS = {
-  // The guest flag alone: the splash goes on to the tab bar, yet no user record can be read (all seven
-  // values make one), so the pages behave as on a device that never signed in.
-  noRecord: {
-    isUserLoggedInAsGuest: "b:true",
-  },
-  guest: {
-    isUserLoggedInAsGuest: "b:true",
-    isUserLoggedIn: "b:false",
-    currentUserUID: "s:00",
-    currentUserName: "s:مستخدم ضيف",
-    currentUserEmail: `s:${env.VITE_GUEST_EMAIL}`,
-    currentUserToken: `s:Bearer ${env.VITE_GUEST_TOKEN}`,
-    currentUserCountryId: "i:1",
-    currentUserCityId: "i:11",
-    currentUserPhoneNumber: `s:+966${env.VITE_GUEST_SAMPLE_PHONE}`,
-  },
-  customer: {
-    isUserLoggedIn: "b:true",
-    isUserLoggedInAsGuest: "b:false",
-    currentUserUID: "s:2051",
-    currentUserName: "s:سارة",
-    currentUserEmail: "s:sara@example.com",
-    currentUserToken: "s:Bearer customer-token",
-    currentUserCountryId: "i:1",
-    currentUserCityId: "i:11",
-    currentUserPhoneNumber: "s:+966501234567",
-  },
-} as const;
-export type SessionName = keyof typeof SESSIONS;
-
-/**
- * Starts the page as a device that has signed in before (as a guest, as the stand-in's customer, or
- * with no user record behind the flag), so the splash goes straight on to the tab bar. Call before
- * the first `goto`; given the context, every page opened in it starts so. It is stored again at
- * every load, unless `firstLoadOnly`: then a reload finds what the app itself left.
- */
-export async function startSignedIn(
-  page: Page | BrowserContext,
-  as: SessionName = "guest",
-  options: { firstLoadOnly?: boolean } = {},
-): Promise<void> {
-  const entries = Object.entries(SESSIONS[as]).map(([k, v]) => [PREFIX + k, v]);
-  // The bare flag gives way to a session the test stores itself (before or after the start).
-  const keep = as === "noRecord";
-  await page.addInitScript(
-    ({ pairs, keepStored, once }) => {
-      if (once) {
-        if (sessionStorage.getItem("session-stored")) return;
-        sessionStorage.setItem("session-stored", "1");
-      }
-      for (const [k, v] of pairs)
-        if (!keepStored || localStorage.getItem(k) === null) localStorage.setItem(k, v);
-    },
-    { pairs: entries, keepStored: keep, once: options.firstLoadOnly === true },
-  );
-}
-
-/** A guest's or the customer's session stored before the app first loads, and only then. */
-export const storeSession = (page: Page, kind: "guest" | "customer") =>
-  startSignedIn(page, kind, { firstLoadOnly: true });
-
-/** The session values the app stored, by key (without the prefix), as stored. */
-export function storedSession(page: Page): Promise<Record<string, string>> {
-  return page.evaluate((prefix) => {
-    const found: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i) ?? "";
-      if (key.startsWith(prefix)) found[key.slice(prefix.length)] = localStorage.getItem(key) ?? "";
-    }
-    return found;
-  }, PREFIX);
-}
 
 // ---------------------------------------------------------------------------------------------
 // Pictures
@@ -361,7 +281,12 @@ export async function backToTabs(page: Page): Promise<void> {
 export const openTab = (page: Page, title: string) =>
   tabBar(page).getByRole("button", { name: title }).click();
 
-export const settingsRows = (page: Page) => page.locator("[data-screen=SettingsScreen] .settings-tile");
+/**
+ * The rows of the settings tab on screen: not those of a tab bar still sliding out (a restart or a
+ * language switch leaves one, its tabs drawn, for a moment).
+ */
+export const settingsRows = (page: Page) =>
+  page.locator(".nav-route:not(.nav-route--exiting) [data-screen=SettingsScreen] .settings-tile");
 /** The settings row of exactly this title. */
 export const settingsRow = (page: Page, title: string) =>
   settingsRows(page).filter({ hasText: new RegExp(`^${title}$`) });

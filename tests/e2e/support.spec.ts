@@ -1,12 +1,16 @@
-import type { Page, TestInfo } from "@playwright/test";
-import { loadEnv } from "vite";
-import { expect, type StandIn, test } from "./fixtures.ts";
-import { settled } from "./screenshots.ts";
-import { startSignedIn } from "./session.ts";
+import {
+  env,
+  expect,
+  type Language,
+  openApp,
+  openThrough,
+  type StandIn,
+  shooter,
+  test,
+  top,
+} from "./steps.ts";
 
-const env = loadEnv("test", process.cwd(), "VITE_");
 const COMMON = `{"user_type":"customer","device_type":"android","api_password":"${env.VITE_API_PASSWORD}"`;
-const hooks = "window.veloraTest";
 
 const texts = {
   ar: {
@@ -56,7 +60,6 @@ const texts = {
   },
 } as const;
 
-type Language = keyof typeof texts;
 const looks: [Language, boolean][] = [
   ["ar", false],
   ["en", true],
@@ -65,32 +68,6 @@ const looks: [Language, boolean][] = [
 /** The bodies this test's page sent to a route, as the text the server received (keys in order). */
 const sentTo = async (standIn: StandIn, route: string): Promise<string[]> =>
   (await standIn.requests(route)).map((r) => JSON.stringify(r.body));
-
-async function openApp(page: Page, language: Language, dark: boolean) {
-  // Past the splash to the tab bar, with no user record stored.
-  await startSignedIn(page, "noRecord");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible({ timeout: 10_000 });
-  if (language === "en") await page.evaluate(`${hooks}.setLanguage("en")`);
-  await page.evaluate(`${hooks}.setTheme(${dark})`);
-  await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
-}
-
-/** Opens a page the settings tab (or a reservation) will open, through the test build's openers. */
-async function openThrough(page: Page, opener: string, arg?: unknown) {
-  await page.evaluate(
-    `void ${hooks}.openers().then((m) => m.${opener}(${hooks}.navigator${arg === undefined ? "" : `, ${JSON.stringify(arg)}`}))`,
-  );
-}
-
-function shooter(page: Page, info: TestInfo, prefix: string) {
-  return async (name: string) => {
-    await settled(page);
-    await page.screenshot({ path: info.outputPath(`${prefix}-${name}.png`) });
-  };
-}
-
-const top = (page: Page) => page.locator(".nav-route").last();
 
 for (const [language, dark] of looks) {
   const t = texts[language];
@@ -131,7 +108,7 @@ for (const [language, dark] of looks) {
       if (r.url().endsWith("/tickets/close-ticket")) closed = true;
     });
 
-    await openApp(page, language, dark);
+    await openApp(page, { language, dark });
     await openThrough(page, "ticketsList");
     await expect(page.getByRole("heading", { name: t.tickets })).toBeVisible();
     const cells = top(page).getByRole("listitem");
@@ -203,8 +180,8 @@ for (const [language, dark] of looks) {
     standIn,
   }, info) => {
     const shot = shooter(page, info, prefix);
-    await openApp(page, language, dark);
-    await openThrough(page, "newTicketAbout", { id: 57, code: "R-57" });
+    await openApp(page, { language, dark });
+    await openThrough(page, "newTicketAbout", [{ id: 57, code: "R-57" }]);
     await expect(page.getByRole("heading", { name: t.newTicket })).toBeVisible();
     const title = page.getByPlaceholder(t.title);
     const message = page.locator("textarea");
@@ -231,7 +208,7 @@ for (const [language, dark] of looks) {
 
   test(`${prefix}: contact us refuses missing info, then sends`, async ({ page, standIn }, info) => {
     const shot = shooter(page, info, prefix);
-    await openApp(page, language, dark);
+    await openApp(page, { language, dark });
     await openThrough(page, "contactUs");
     await expect(page.getByRole("heading", { name: t.contact })).toBeVisible();
     await shot("contact");
@@ -263,7 +240,7 @@ for (const [language, dark] of [
 
   test(`${prefix}: the support pages as they first show`, async ({ page }, info) => {
     const shot = shooter(page, info, prefix);
-    await openApp(page, language, dark);
+    await openApp(page, { language, dark });
     await openThrough(page, "ticketsList");
     await expect(top(page).getByRole("listitem")).toHaveCount(2);
     await shot("tickets");

@@ -1,16 +1,20 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
 import {
+  bookButton,
+  branch31,
   camry,
-  drawPictures,
-  fixture,
-  journeyTexts,
+  choosePickUpTime,
+  expect,
   type Language,
+  NOW,
+  newReservationPage,
+  openApp,
   openCarCards,
-  startAtTabBar,
-  type TestWindow,
-} from "./journeySteps.ts";
-import { shot } from "./screenshots.ts";
+  openNamed,
+  openThrough,
+  shot,
+  test,
+} from "./steps.ts";
 
 // Dates, times, prices and amounts show their whole value on a small phone and with the device's
 // large text; names are cut only with an ellipsis, never to a letter. The device's text size is
@@ -18,8 +22,6 @@ import { shot } from "./screenshots.ts";
 // text zoom the app could not fix).
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-const branch31 = fixture("branches")[0];
 
 async function enlargeText(page: Page, percent: number) {
   await page.addInitScript((p) => {
@@ -107,17 +109,12 @@ function namesCutTooShort(names: Locator): Promise<string[]> {
 
 async function openNewReservation(page: Page, language: Language) {
   const cards = await openCarCards(page, [camry]);
-  await cards.getByTestId("cars-card").first().locator(".tq-car-bar").getByRole("button").first().click();
+  await bookButton(cards.getByTestId("cars-card").first()).click();
   await page.getByRole("dialog").getByRole("button").first().click();
-  const reservation = page.locator("[data-route=NewReservationScreen]");
+  const reservation = newReservationPage(page);
   await expect(reservation.getByTestId("new-reservation-scroll")).toBeVisible();
   // A pick-up time, so that its field holds a value too.
-  await reservation.getByRole("textbox", { name: journeyTexts[language].time }).click();
-  await page
-    .getByRole("dialog")
-    .getByRole("button", { name: journeyTexts[language].ok, exact: true })
-    .click();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await choosePickUpTime(page, language);
   await expect(reservation.getByTestId("time-chosen-mark")).toBeVisible();
   return reservation;
 }
@@ -148,35 +145,22 @@ for (const [language, dark, percent] of [
     page,
   }, info) => {
     if (percent !== 100) await enlargeText(page, percent);
-    await drawPictures(page);
-    await startAtTabBar(page, language, { dark });
+    await openApp(page, { pictures: {}, now: NOW, language, dark, signedIn: "customer" });
 
     const reservation = await openNewReservation(page, language);
     await expect(reservation.locator(".tq-field-input").first()).toHaveValue(/2026-01-10 +- +2026-01-11/);
     expect(await cutValues(reservation)).toEqual([]);
     await shots(page, reservation, info, `${look}-new-reservation`, "[data-testid=new-reservation-scroll]");
 
-    await page.evaluate(() => {
-      void (window as unknown as TestWindow).veloraTest.navigator.pushNamed("/NewCompaniesResultsScreen");
-    });
-    const companies = page.locator('[data-route="/NewCompaniesResultsScreen"]');
+    const companies = await openNamed(page, "/NewCompaniesResultsScreen");
     await expect(companies.getByTestId("company-card")).toHaveCount(3);
     expect(await cutValues(companies)).toEqual([]);
     expect(await namesCutTooShort(companies.locator(".tq-company-card-name"))).toEqual([]);
     await shot(page, info, `${look}-companies`);
 
-    await page.evaluate(
-      async ([car, branch]) => {
-        const h = (window as unknown as TestWindow).veloraTest;
-        void (await h.openers()).paymentPage(h.navigator, {
-          carJson: car,
-          branchJson: branch,
-          walletBalance: 0,
-          days: 2,
-        });
-      },
-      [camry, branch31] as const,
-    );
+    await openThrough(page, "paymentPage", [
+      { carJson: camry, branchJson: branch31, walletBalance: 0, days: 2 },
+    ]);
     const payment = page.locator("[data-route=PaymentScreen4]");
     await expect(payment.getByTestId("payment-amount")).toBeVisible();
     expect(await cutValues(payment)).toEqual([]);

@@ -1,19 +1,25 @@
 import type { Page } from "@playwright/test";
 import { FAKE_PNG_BASE64 } from "../../src/platform/imagePicker/fakeImagePicker.ts";
-import { pauseClockHere, runClockUntilVisible } from "./clock.ts";
-import { expect, test } from "./fixtures.ts";
-import { settled } from "./screenshots.ts";
-import { startSignedIn, storedSession } from "./session.ts";
+import {
+  expect,
+  fillLogIn,
+  hooks,
+  logInPage as logIn,
+  pauseClockHere,
+  runClockUntilVisible,
+  settled,
+  shot,
+  signUpPage,
+  stack,
+  startSignedIn,
+  storedSession,
+  tabBar,
+  test,
+  verificationPage as verification,
+} from "./steps.ts";
 
 // Phone verification and sign-up against the stand-in: the code, the resend, the skip, a new
 // customer's profile, and where the sign-in chain ends.
-
-const hooks = "window.veloraTest";
-const logIn = (page: Page) => page.locator("[data-screen=LogInScreen]");
-const verification = (page: Page) => page.locator("[data-screen=PhoneVerificationScreen]");
-const signUpPage = (page: Page) => page.locator("[data-screen=SignUpScreen]");
-const tabBar = (page: Page) => page.getByRole("navigation", { name: "tabs" });
-const stack = (page: Page) => page.evaluate(`${hooks}.navigator.getRoutes().map((r) => r.name)`);
 
 /**
  * Over the tab bar of a signed-in guest, the log-in prompt as the guest flows open it; what it
@@ -35,14 +41,7 @@ async function promptOverTabBar(page: Page) {
  * clock stands still from just before Log In until the verification shows.
  */
 async function logInWith(page: Page, number: string, pausedClock = false) {
-  await logIn(page).getByLabel("Country").click();
-  await page.getByRole("dialog").getByRole("button", { name: /\+966/ }).click();
-  await logIn(page).getByLabel("Phone").fill(number);
-  await logIn(page).getByRole("button", { name: "Iam not a robot" }).click();
-  const robot = page.locator("[data-screen=NotRobotScreen]");
-  const code = (await robot.locator(".auth-robot-code").textContent()) ?? "";
-  await robot.getByRole("textbox").fill(code);
-  await robot.getByRole("button", { name: "Verify" }).click();
+  await fillLogIn(page, number);
   if (pausedClock) await pauseClockHere(page);
   await logIn(page).getByRole("button", { name: "Log In", exact: true }).click();
   if (pausedClock) await runClockUntilVisible(page, verification(page));
@@ -62,8 +61,7 @@ test("the known user's code: the record as stored, the success overlay, two pops
   await promptOverTabBar(page);
   await logInWith(page, "0501234567");
   await expect(verification(page)).toContainText("Enter the verification code sent to +966501234567");
-  await settled(page);
-  await page.screenshot({ path: info.outputPath("verification-en-light.png") });
+  await shot(page, info, "verification-en-light");
   // Nothing of the session is stored before the code is accepted.
   expect(await storedSession(page)).toMatchObject({ currentUserUID: "s:00" });
   await enterCode(page, "4821");
@@ -119,8 +117,7 @@ test("after the count-down one new code, and 12 s later the skip the server allo
   await expect(skip).toHaveCount(0);
   await page.clock.fastForward(1_500);
   await expect(skip).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: info.outputPath("verification-skip-en.png") });
+  await shot(page, info, "verification-skip-en");
   await skip.click();
   await expect(page.getByRole("dialog")).toContainText("Welcome back again");
   await page.clock.fastForward(4_500);
@@ -216,12 +213,10 @@ for (const [width, height] of [
           `void ${hooks}.navigator.pushNamed("/PhoneVerificationScreen", { fullPhoneNumber: "+966551234567", password: null, sellectedCountryObject: ${JSON.stringify(country)}, smsCode: "9034", isCommingForTheFirstTime: false, isNewUser: true, token: null, userObject: null })`,
         );
         await expect(verification(page)).toBeVisible();
-        await settled(page);
-        await page.screenshot({ path: info.outputPath(`verification-${look}.png`) });
+        await shot(page, info, `verification-${look}`);
         await enterCode(page, "9034");
         await expect(signUpPage(page).getByLabel(/City|المدينة/)).not.toHaveValue("");
-        await settled(page);
-        await page.screenshot({ path: info.outputPath(`sign-up-${look}.png`) });
+        await shot(page, info, `sign-up-${look}`);
         // The lower half: the gender, the licence picture (one from the fake picker) and the button.
         await signUpPage(page)
           .getByRole("button", { name: /driver license|رخصة/i })
@@ -234,8 +229,7 @@ for (const [width, height] of [
         await signUpPage(page)
           .locator(".tq-signin-column")
           .evaluate((column) => column.scrollTo({ top: column.scrollHeight }));
-        await settled(page);
-        await page.screenshot({ path: info.outputPath(`sign-up-lower-${look}.png`) });
+        await shot(page, info, `sign-up-lower-${look}`);
       });
     }
   }
