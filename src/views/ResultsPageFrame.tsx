@@ -25,11 +25,12 @@
  * plain title bar stands in for the header.
  *
  * The sheets the header panel opens (order by, filter) belong to the page: it opens them from
- * the panel's callbacks and runs its reload (`paging.reload`) when one closes with true.
+ * the panel's callbacks and runs its reload (`paging.reload`) when one closes with true. The
+ * results pages keep their paging (a ResultsPaging, resultsPaging.ts) in their controller.
  */
 import "./ScreenKit.css";
 import "./TQ_Overlays.css";
-import { type MouseEvent, type ReactNode, useContext, useRef, useState } from "react";
+import { type MouseEvent, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { useS } from "../l10n/LocalizationScope.tsx";
 import {
   NavigatorContext,
@@ -39,14 +40,17 @@ import {
   type WillPop,
 } from "../platform/navigation/index.ts";
 import { FirstLoadView } from "./FirstLoad.tsx";
+import { useWatch } from "./HoldersScope.tsx";
+import { ResultsPaging } from "./resultsPaging.ts";
 import { TQ_StretchyHeader } from "./StreatchyHeader.tsx";
-import { TQ_Alerts } from "./TQ_Alerts.tsx";
 import { TQ_Bordered_Bottun } from "./TQ_Buttons.tsx";
 import { TQ_ResponsiveCard_2 } from "./TQ_Cards.tsx";
 import { TQ_Helper } from "./TQ_Helper.tsx";
-import { useLatestRequest } from "./useLatestRequest.ts";
+import { useOwnText } from "./useIsEnglish.ts";
 import { useMediaSize } from "./useMediaSize.ts";
 import { WindowedList } from "./WindowedList.tsx";
+
+export type { ResultsPaging };
 
 export interface ResultsPageFrameProps {
   /** The title of the stretchy header, and of the plain bar shown while loading or failed. */
@@ -97,10 +101,6 @@ export interface ResultsPageFrameProps {
 
 const HEADER_HEIGHT = 200;
 const HEADER_WITH_SEARCH = 400;
-
-function closeLabel(): string {
-  return document.documentElement.lang.startsWith("ar") ? "إغلاق" : "Close";
-}
 
 const INTERACTIVE = "button, a, input, textarea, select, label, [contenteditable], [role='button']";
 
@@ -193,8 +193,14 @@ function Results({
 }
 
 function ExitChevron({ onExit, label }: { onExit: () => void; label?: string }) {
+  const ownText = useOwnText();
   return (
-    <button type="button" className="tq-icon-btn" aria-label={label ?? closeLabel()} onClick={() => onExit()}>
+    <button
+      type="button"
+      className="tq-icon-btn"
+      aria-label={label ?? ownText("close")}
+      onClick={() => onExit()}
+    >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path fill="currentColor" d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
       </svg>
@@ -221,13 +227,14 @@ function PlainTitleBar({ title }: { title: string }) {
   const route = useContext(RouteContext);
   const canGoBack = navigator?.canPop() ?? false;
   const closes = route?.kind === "fullscreenDialog";
+  const ownText = useOwnText();
   return (
     <header className="tq-results-bar">
       {canGoBack ? (
         <button
           type="button"
           className={closes ? "tq-icon-btn" : "tq-icon-btn tq-flip-rtl"}
-          aria-label={closes ? closeLabel() : backLabel()}
+          aria-label={ownText(closes ? "close" : "back")}
           onClick={() => void navigator?.maybePop()}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
@@ -244,85 +251,17 @@ const ARROW = "M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z";
 const CROSS =
   "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z";
 
-function backLabel(): string {
-  return document.documentElement.lang.startsWith("ar") ? "رجوع" : "Back";
-}
-
-/** The paging side of a results page: which request is current, and whether a page is in flight. */
-export interface ResultsPaging {
-  /** A further page is in flight; hand it to the frame's `isLoadingMore`. */
-  isLoadingMore: boolean;
-  /**
-   * The first load (or the retry's): no overlay. Supersedes every request running, so their
-   * replies are dropped. Resolves with the reply, or undefined when it was itself dropped (a
-   * newer request began, or the page went).
-   */
-  first<T>(request: () => Promise<T>): Promise<T | undefined>;
-  /** A reload of the first page under the loading overlay, the old list staying beneath; as `first` otherwise. */
-  reload<T>(request: () => Promise<T>): Promise<T | undefined>;
-  /**
-   * The next page under the loading overlay, `isLoadingMore` true meanwhile. While a page, a
-   * first load or a reload is in flight it does nothing (the request is not made) and resolves undefined; a reply that comes
-   * after a reload began, or after the page went, is dropped (undefined) too. Do the page-number
-   * step inside `request`, so that a refused call changes nothing.
-   */
-  more<T>(request: () => Promise<T>): Promise<T | undefined>;
-}
-
-/** The request side of ResultsPageFrame; the overlay is closed through its own handle before the page goes on. */
+/**
+ * A view's own ResultsPaging (resultsPaging.ts), which stops hearing every reply when the view
+ * goes; the view is drawn again when `isLoadingMore` changes.
+ */
 export function useResultsPaging(): ResultsPaging {
   const navigator = useNavigator();
-  const requests = useLatestRequest();
-  const [isLoadingMore, setLoadingMore] = useState(false);
-  // The checks of the page request and of the first load or reload in flight; null when none is.
-  const moreInFlight = useRef<(() => boolean) | null>(null);
-  const mainInFlight = useRef<(() => boolean) | null>(null);
-
-  const [paging] = useState(() => {
-    // A first load or reload makes every reply still to come stale, the page's included.
-    const main = async <T,>(request: () => Promise<T>): Promise<T | undefined> => {
-      const current = requests.begin();
-      mainInFlight.current = current;
-      if (moreInFlight.current) {
-        moreInFlight.current = null;
-        setLoadingMore(false);
-      }
-      try {
-        const reply = await request();
-        return current() ? reply : undefined;
-      } finally {
-        if (mainInFlight.current === current) mainInFlight.current = null;
-      }
-    };
-    const overlaid = async <T,>(request: () => Promise<T>): Promise<T> => {
-      // Over a page that stays as it is beneath: the barrier, not inertness, keeps taps off it.
-      const overlay = TQ_Alerts.showTQprogressHUDwithLoading(navigator, { coversOnly: true });
-      try {
-        return await request();
-      } finally {
-        overlay.close();
-      }
-    };
-    return {
-      first: <T,>(request: () => Promise<T>) => main(request),
-      reload: <T,>(request: () => Promise<T>) => main(() => overlaid(request)),
-      async more<T>(request: () => Promise<T>) {
-        // A page is asked for only from a list that stands: not during another page, nor under a reload.
-        if (moreInFlight.current || mainInFlight.current) return undefined;
-        const current = requests.begin();
-        moreInFlight.current = current;
-        setLoadingMore(true);
-        try {
-          const reply = await overlaid(request);
-          return current() ? reply : undefined;
-        } finally {
-          if (moreInFlight.current === current) {
-            moreInFlight.current = null;
-            setLoadingMore(false);
-          }
-        }
-      },
-    };
-  });
-  return { ...paging, isLoadingMore };
+  const [paging] = useState(() => new ResultsPaging(navigator));
+  useEffect(() => {
+    paging.attach();
+    return () => paging.detach();
+  }, [paging]);
+  useWatch(paging, (p) => p.isLoadingMore);
+  return paging;
 }
