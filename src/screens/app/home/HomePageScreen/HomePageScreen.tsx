@@ -1,5 +1,5 @@
 import "./HomePageScreen.css";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { useS } from "../../../../l10n/LocalizationScope.tsx";
 import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
 import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
@@ -12,6 +12,7 @@ import { BrandsSlider, CarsSlider, CompaniesSlider } from "../../../../views/Hom
 import { TQ_App_Title, TQ_ResponsiveCard } from "../../../../views/TQ_Componants.tsx";
 import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
 import { useOneAtATime } from "../../../../views/useOneAtATime.ts";
+import { useOnMount } from "../../../../views/useOnMount.ts";
 import { useGoToResults } from "../goToResults.ts";
 import { _HomePageScreenState } from "./_HomePageScreenState.ts";
 import { HomePageAdvetismentsSliderCourser } from "./HomePageAdvetismentsSliderCourser.tsx";
@@ -33,13 +34,7 @@ export default function HomePageScreen() {
     state.attach();
     return () => state.detach();
   }, [state]);
-  // Once per page: strict mode's second run of the effects is not a second load.
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void state.getHomePage();
-  }, [state]);
+  useOnMount(() => void state.getHomePage());
 
   const shown = state.errorMessage !== null ? "error" : state.isUserRead ? "ready" : "loading";
   return (
