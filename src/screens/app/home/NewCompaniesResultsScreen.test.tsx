@@ -2,24 +2,31 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { describe, expect, it } from "vitest";
 import { companiesReply } from "../../../../tests/fake-api/routes/searchAndReservation.ts";
 import type { FakeRequest } from "../../../../tests/fake-api/routes.ts";
-import { serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
 import { renderPage, stackOf } from "../../../../tests/support/renderPage.tsx";
-import { appHolders } from "../../../models/classes/AppHolders.ts";
-import { ClicksProvider } from "../../../models/objects/ClickObject.ts";
-import { CategoryObject } from "../../../models/objects/FilterObject.ts";
-import { FiltersProvider } from "../../../models/objects/FiltersProvider.ts";
-
-const { api, bodies } = serveFakeApi();
+import {
+  chooseOrder,
+  clickNotes,
+  filters,
+  firstPageFailures,
+  NEXT_PAGE_FAILURES,
+  openFilterSheet,
+  type ResultsFailure,
+  resultsPageDriver,
+  searchWithChoices,
+  settled,
+  tapExit,
+} from "../../../../tests/support/resultsPageDriver.ts";
 
 const ROUTE = "app/get-results";
 const PAGE = '[data-route="/NewCompaniesResultsScreen"]';
-const filters = () => appHolders().of(FiltersProvider);
-const pagesAsked = () => bodies(ROUTE).map((b) => b.page);
-const clickNotes = () =>
-  appHolders()
-    .of(ClicksProvider)
-    .getClicksMap.map((c) => c.note);
-const companyCards = () => document.querySelectorAll(`${PAGE} [data-testid="company-card"]`).length;
+const {
+  api,
+  bodies,
+  pagesAsked,
+  loaded,
+  arriveAtEnd,
+  cards: companyCards,
+} = resultsPageDriver({ route: ROUTE, page: PAGE, card: "company-card" });
 
 /** The page opened; `untilTop` false where the page may already have opened one above it. */
 async function open(untilTop = true) {
@@ -28,28 +35,6 @@ async function open(untilTop = true) {
   return app;
 }
 type App = Awaited<ReturnType<typeof open>>;
-
-async function loaded() {
-  await waitFor(() => expect(document.querySelector(`${PAGE} .tq-stretchy`)).not.toBeNull());
-}
-
-/** The user scrolls the list to its end (jsdom lays nothing out, so the sizes are given). */
-function arriveAtEnd() {
-  const list = document.querySelector(`${PAGE} .tq-stretchy`) as HTMLElement;
-  Object.defineProperty(list, "scrollHeight", { value: 4000, configurable: true });
-  Object.defineProperty(list, "clientHeight", { value: 800, configurable: true });
-  act(() => {
-    list.scrollTop = 1000;
-    fireEvent.scroll(list);
-    list.scrollTop = 3200;
-    fireEvent.scroll(list);
-  });
-}
-
-/** A request under the loading overlay has come back and the overlay has gone. */
-async function settled() {
-  await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-}
 
 /** The results answering the companies of the table for page N, none for a page not in it. */
 function answerPages(table: Record<number, number[]>) {
@@ -105,19 +90,7 @@ describe("NewCompaniesResultsScreen first load", () => {
     expect(companyCards()).toBe(1);
   });
 
-  it.each<[string, Record<string, unknown>, string | RegExp]>([
-    ["a refusal", { body: { json: { status: false, message: "No results today" } } }, "No results today"],
-    [
-      "a refusal without a message",
-      { body: { json: { status: false } } },
-      "Some thing is wrong , please try again",
-    ],
-    [
-      "a failed exchange",
-      { status: 500, body: "<html>down</html>", contentType: "text/html" },
-      /not valid JSON/,
-    ],
-  ])(
+  it.each<ResultsFailure>(firstPageFailures("No results today"))(
     "%s shows the error view; the retry clears the filters, shows the spinner and may open the one company",
     async (_, failure, text) => {
       api().override(ROUTE, failure);
@@ -168,9 +141,7 @@ describe("NewCompaniesResultsScreen paging", () => {
     arriveAtEnd();
     await settled();
     await waitFor(() => expect(pagesAsked()).toEqual(["1", "2"]));
-    await app.user.click(app.top().getByPlaceholderText("Order By"));
-    await app.waitForTop({ kind: "sheet" });
-    await app.user.click(screen.getByRole("button", { name: "Lowest Price" }));
+    await chooseOrder(app, "Lowest Price");
     await settled();
     await waitFor(() => expect(pagesAsked()).toEqual(["1", "2", "1"]));
     arriveAtEnd();
@@ -178,18 +149,7 @@ describe("NewCompaniesResultsScreen paging", () => {
     await waitFor(() => expect(pagesAsked()).toEqual(["1", "2", "1", "2"]));
   });
 
-  it.each<[string, Record<string, unknown>, string | RegExp]>([
-    [
-      "the server refuses",
-      { handler: () => ({ status: false, message: "Page unavailable" }) },
-      "Page unavailable",
-    ],
-    [
-      "the exchange fails",
-      { status: 500, body: "<html>down</html>", contentType: "text/html" },
-      /not valid JSON/,
-    ],
-  ])(
+  it.each<ResultsFailure>([NEXT_PAGE_FAILURES.refused, NEXT_PAGE_FAILURES.notJson])(
     "a failed page (%s): the fixed box, closed by a tap outside; the same page is asked for next",
     async (_, failure, text) => {
       await open();
@@ -216,9 +176,7 @@ describe("NewCompaniesResultsScreen sheets and leaving", () => {
     const app = await open();
     await loaded();
     answerPages({ 1: [7] });
-    await app.user.click(app.top().getByPlaceholderText("Order By"));
-    await app.waitForTop({ kind: "sheet" });
-    await app.user.click(screen.getByRole("button", { name: "Hieghest Rate" }));
+    await chooseOrder(app, "Hieghest Rate");
     await settled();
     await waitFor(() => expect(companyCards()).toBe(1));
     expect(stackOf(app.navigator)).toEqual(["/", "/NewCompaniesResultsScreen"]);
@@ -229,9 +187,7 @@ describe("NewCompaniesResultsScreen sheets and leaving", () => {
   it("the filter sheet shows the companies row; its save reloads page 1 with the choice", async () => {
     const app = await open();
     await loaded();
-    await app.user.click(app.top().getByPlaceholderText("Filter Results"));
-    await app.waitForTop({ kind: "sheet" });
-    const sheet = within(screen.getByRole("dialog"));
+    const sheet = await openFilterSheet(app);
     expect(await sheet.findByText("companies")).toBeInTheDocument();
     await app.user.click(sheet.getByRole("button", { name: "Sedan" }));
     await app.user.click(sheet.getByRole("button", { name: "Save Filters" }));
@@ -240,10 +196,6 @@ describe("NewCompaniesResultsScreen sheets and leaving", () => {
     expect(bodies(ROUTE)[1]).toMatchObject({ page: "1", categories: [4] });
   });
 
-  function searchWithChoices() {
-    filters().saveSearchTextToProvider("camry");
-    filters().selectedCategories = [CategoryObject.fromJson({ id: 4, name: "سيدان" })];
-  }
   const kept = () => [filters().searchText, filters().selectedCategories.map((c) => c.id)];
 
   it("the exit chevron clears the filters and pops; back pops and keeps them", async () => {
@@ -258,7 +210,7 @@ describe("NewCompaniesResultsScreen sheets and leaving", () => {
     app = app as App;
     await app.waitForTop("/NewCompaniesResultsScreen");
     await loaded();
-    await app.user.click(app.top().getByRole("button", { name: "Close" }));
+    await tapExit(app);
     await waitFor(() => expect(stackOf(app.navigator)).toEqual(["/"]));
     expect(kept()).toEqual(["", []]);
     expect(clickNotes()).toContain("exit companies results screen button");
@@ -268,7 +220,7 @@ describe("NewCompaniesResultsScreen sheets and leaving", () => {
     const app = await open();
     await loaded();
     filters().saveLogInStatus(true);
-    await app.user.click(app.top().getByRole("button", { name: "Close" }));
+    await tapExit(app);
     await waitFor(() => expect(stackOf(app.navigator)).toEqual(["/TabBarController"]));
     expect(filters().logInStatus).toBe(false);
   });

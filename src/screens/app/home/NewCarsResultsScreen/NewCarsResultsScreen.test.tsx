@@ -2,30 +2,34 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { beforeEach, describe, expect, it } from "vitest";
 import { LARGE_COMPANY_ID } from "../../../../../tests/fake-api/catalogue.ts";
 import type { FakeRequest } from "../../../../../tests/fake-api/routes.ts";
-import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
 import { renderPage, stackOf } from "../../../../../tests/support/renderPage.tsx";
+import {
+  chooseOrder,
+  clickNotes,
+  filters,
+  firstPageFailures,
+  NEXT_PAGE_FAILURES,
+  openFilterSheet,
+  type ResultsFailure,
+  resultsPageDriver,
+  searchWithChoices,
+  settled,
+  tapExit,
+} from "../../../../../tests/support/resultsPageDriver.ts";
 import { appHolders } from "../../../../models/classes/AppHolders.ts";
 import { CompanyObject } from "../../../../models/objects/CarObject.ts";
 import { CarsResultsApiProvider } from "../../../../models/objects/CarsResultsApiProvider.ts";
-import { ClicksProvider } from "../../../../models/objects/ClickObject.ts";
-import { CategoryObject } from "../../../../models/objects/FilterObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
 import { openNewCarsResultsScreen } from "./openNewCarsResultsScreen.ts";
-
-const { api, bodies } = serveFakeApi();
 
 const ROUTE = "app/cars-in-company";
 const LARGE = { id: LARGE_COMPANY_ID, name: "Rawafed Car Rental" };
 
-const filters = () => appHolders().of(FiltersProvider);
+const { api, bodies, pagesAsked, loaded, arriveAtEnd, cards } = resultsPageDriver({
+  route: ROUTE,
+  page: '[data-route="NewCarsResultsScreen"]',
+  card: "cars-card",
+});
 const carsHolder = () => appHolders().of(CarsResultsApiProvider);
-const pagesAsked = () => bodies(ROUTE).map((b) => b.page);
-const clickNotes = () =>
-  appHolders()
-    .of(ClicksProvider)
-    .getClicksMap.map((c) => c.note);
-const PAGE = '[data-route="NewCarsResultsScreen"]';
-const cards = () => document.querySelectorAll(`${PAGE} [data-testid="cars-card"]`).length;
 /** The usual answers again, the log kept. */
 const usualAnswers = () => api().override(ROUTE, {});
 
@@ -33,29 +37,6 @@ async function open(company: object = LARGE) {
   const app = await renderPage((nav) => openNewCarsResultsScreen(nav, CompanyObject.fromJson(company)));
   await app.waitForTop("NewCarsResultsScreen");
   return app;
-}
-
-/** Waits for the first load to be over: the header over the list or the empty state. */
-async function loaded() {
-  await waitFor(() => expect(document.querySelector(`${PAGE} .tq-stretchy`)).not.toBeNull());
-}
-
-/** The user scrolls the list to its end (jsdom lays nothing out, so the sizes are given). */
-function arriveAtEnd() {
-  const list = document.querySelector(`${PAGE} .tq-stretchy`) as HTMLElement;
-  Object.defineProperty(list, "scrollHeight", { value: 4000, configurable: true });
-  Object.defineProperty(list, "clientHeight", { value: 800, configurable: true });
-  act(() => {
-    list.scrollTop = 1000;
-    fireEvent.scroll(list);
-    list.scrollTop = 3200;
-    fireEvent.scroll(list);
-  });
-}
-
-/** A request under the loading overlay has come back and the overlay has gone. */
-async function settled() {
-  await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 }
 
 /** The cars route answering `cars` for page N from the table; a page missing from it answers as usual. */
@@ -135,23 +116,10 @@ describe("NewCarsResultsScreen paging", { timeout: 60_000 }, () => {
     expect(pagesAsked()).toEqual(["1", "2"]);
   });
 
-  it.each<[string, Record<string, unknown>, string | RegExp]>([
-    [
-      "the server refuses",
-      { handler: () => ({ status: false, message: "Page unavailable" }) },
-      "Page unavailable",
-    ],
-    [
-      "the server refuses without a message",
-      { handler: () => ({ status: false }) },
-      // The page's own wording of a failure without a message.
-      "Some Thing Is Wrong",
-    ],
-    [
-      "the exchange fails",
-      { status: 500, body: "<html>down</html>", contentType: "text/html" },
-      /not valid JSON/,
-    ],
+  it.each<ResultsFailure>([
+    NEXT_PAGE_FAILURES.refused,
+    NEXT_PAGE_FAILURES.refusedWithoutMessage,
+    NEXT_PAGE_FAILURES.notJson,
   ])(
     "a failed second page (%s): the box, the page number back at 1, then page 2 again",
     async (_, failure, text) => {
@@ -207,19 +175,7 @@ describe("NewCarsResultsScreen paging", { timeout: 60_000 }, () => {
 });
 
 describe("NewCarsResultsScreen first load", () => {
-  it.each<[string, Record<string, unknown>, string | RegExp]>([
-    ["a refusal", { body: { json: { status: false, message: "No cars today" } } }, "No cars today"],
-    [
-      "a refusal without a message",
-      { body: { json: { status: false } } },
-      "Some thing is wrong , please try again",
-    ],
-    [
-      "a failed exchange",
-      { status: 500, body: "<html>down</html>", contentType: "text/html" },
-      /not valid JSON/,
-    ],
-  ])(
+  it.each<ResultsFailure>(firstPageFailures("No cars today"))(
     "%s shows the error view with its text; the retry clears the filters and loads page 1",
     async (_, failure, text) => {
       api().override(ROUTE, failure);
@@ -245,17 +201,11 @@ describe("NewCarsResultsScreen first load", () => {
 });
 
 describe("NewCarsResultsScreen leaving", () => {
-  function searchWithChoices() {
-    const f = filters();
-    f.saveSearchTextToProvider("camry");
-    f.selectedCategories = [CategoryObject.fromJson({ id: 4, name: "سيدان" })];
-  }
-
   it("the exit chevron clears only the search text and pops", async () => {
     searchWithChoices();
     const app = await open();
     await loaded();
-    await app.user.click(app.top().getByRole("button", { name: "Close" }));
+    await tapExit(app);
     await waitFor(() => expect(stackOf(app.navigator)).toEqual(["/"]));
     expect([filters().searchText, filters().selectedCategories.map((c) => c.id)]).toEqual(["", [4]]);
     expect(clickNotes()).toContain("exit car results screen button");
@@ -274,7 +224,7 @@ describe("NewCarsResultsScreen leaving", () => {
     const app = await open();
     await loaded();
     filters().saveLogInStatus(true);
-    await app.user.click(app.top().getByRole("button", { name: "Close" }));
+    await tapExit(app);
     await waitFor(() => expect(stackOf(app.navigator)).toEqual(["/TabBarController"]));
     expect(filters().logInStatus).toBe(false);
   });
@@ -287,9 +237,7 @@ describe("NewCarsResultsScreen sheets", () => {
     arriveAtEnd();
     await settled();
     await waitFor(() => expect(cards()).toBe(40));
-    await app.user.click(app.top().getByPlaceholderText("Order By"));
-    await app.waitForTop({ kind: "sheet" });
-    await app.user.click(screen.getByRole("button", { name: "Lowest Price" }));
+    await chooseOrder(app, "Lowest Price");
     await waitFor(() => expect(pagesAsked()).toEqual(["1", "2", "1"]));
     await settled();
     await waitFor(() => expect(cards()).toBe(20));
@@ -301,9 +249,7 @@ describe("NewCarsResultsScreen sheets", () => {
   it("the filter sheet opens without the companies row; dismissed, nothing reloads", async () => {
     const app = await open();
     await loaded();
-    await app.user.click(app.top().getByPlaceholderText("Filter Results"));
-    await app.waitForTop({ kind: "sheet" });
-    const sheet = within(screen.getByRole("dialog"));
+    const sheet = await openFilterSheet(app);
     expect(await sheet.findByRole("heading", { name: "Filter Results" })).toBeInTheDocument();
     expect(sheet.queryByText("companies")).toBeNull();
     fireEvent.click(sheet.getByTestId("nav-barrier"));
