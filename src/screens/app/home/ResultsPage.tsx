@@ -49,7 +49,7 @@ export function ResultsPage<Item>({ controller, title, card, footer }: ResultsPa
       title={title}
       isLoading={isLoading}
       errorMessage={errorMessage}
-      onRetry={controller.retry}
+      onRetry={controller._refrishData}
       panel={
         <ResultsFilterCard
           onFiltersPressed={controller.chooseFilters}

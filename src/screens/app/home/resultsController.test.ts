@@ -164,7 +164,7 @@ describe("the results pages' failures", () => {
     await c.load();
     answerCounts(name, [3]);
     const release = holdNextReply(name);
-    c.retry();
+    c._refrishData();
     await nextTask();
     expect(c.state).toMatchObject(shown);
     release();
@@ -219,7 +219,7 @@ describe("the results pages' taps", () => {
     await vi.waitFor(() => expect(pages()).toBe(1));
     await c.reload();
     expect(pages()).toBe(1);
-    c.retry();
+    c._refrishData();
     await vi.waitFor(() => expect(pages()).toBe(2));
   });
 
@@ -230,9 +230,9 @@ describe("the results pages' taps", () => {
       filters.saveSearchTextToProvider("camry");
       const { c, pagesAsked } = controllerOf(name);
       const release = holdNextReply(name);
-      c.retry();
+      c._refrishData();
       await nextTask();
-      c.retry();
+      c._refrishData();
       release();
       await vi.waitFor(() => expect(c.state.isLoading).toBe(false));
       expect(pagesAsked()).toEqual(["1"]);

@@ -86,7 +86,10 @@ export interface ResultsState<Item> {
 /**
  * The steps of a results page, without React: the first load and its retry, the reload of page 1
  * under the overlay (a sheet's choice, a service, a new search), the next page at the end of the
- * list, and the exit. The page draws `state` and listens for its changes.
+ * list, and the exit. The page draws `state` and listens for its changes. The pages' own names for
+ * the steps: `load` is the cars page's `getCars` and the companies page's `_fetchCompanies`,
+ * `reload` their `getCarsAgain` and `_fetchCompaniesAgain`, `loadMore` their `getMoreCars` and
+ * `_fetchMoreStupidCompanies`; the retry is `_refrishData` on both.
  *
  * A failure without a message of its own reads, on the first page, `UnKnownErrorMessage` for the
  * server's refusal and `MessageBoxGiniralTitle` for a failed exchange; on a next page
@@ -195,7 +198,7 @@ export class ResultsController<Item> extends ChangeNotifier {
   }
 
   /** The error view's "Retry Again": the filters cleared, and the first load again. */
-  retry = (): void => {
+  _refrishData = (): void => {
     this.retrying.run(() => {
       this.filters.saveNewClearFiltersStatus(true);
       this.filters.clearAllFilters();
