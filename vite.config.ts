@@ -116,8 +116,18 @@ function startChunks(): Rolldown.CodeSplittingGroup {
   };
 }
 
+/** Each layer of src/ by name, so that an import says which layer it reaches (tsconfig.json's paths). */
+const LAYERS = ["config", "l10n", "platform", "models", "views", "screens", "dev", "assets"];
+
 export default defineConfig({
   plugins: [react(), splashLogo(), preloadAppStart(), recordReaders()],
+  resolve: {
+    alias: [
+      ...LAYERS.map((layer) => ({ find: new RegExp(`^@${layer}/`), replacement: `${source(layer)}/` })),
+      // the unit tests beside the code reach their harness the same way
+      { find: /^@tests\//, replacement: `${fileURLToPath(new URL("./tests", import.meta.url))}/` },
+    ],
+  },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   // Vite refuses a second dev server of a project with the same cache; the npm start test runs
   // its own with a cache of its own, so that it may run beside the developer's npm start.

@@ -1,11 +1,11 @@
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen } from "@tests/support/renderScreen.tsx";
 import { expect, it, vi } from "vitest";
-import { serveFakeApi } from "../tests/fake-api/serveFakeApi.ts";
-import { renderScreen } from "../tests/support/renderScreen.tsx";
 import { preloadStartPages } from "./AppRouts.tsx";
 
 // Which of the first pages' modules have been loaded, counted as each one is.
 const loaded = vi.hoisted(() => ({ splash: 0, tabBar: 0, home: 0 }));
-vi.mock("./screens/auth/SplachScreen.tsx", async (importOriginal) => {
+vi.mock("@screens/auth/SplachScreen.tsx", async (importOriginal) => {
   loaded.splash++;
   return importOriginal();
 });
@@ -13,7 +13,7 @@ vi.mock("./TapBarController.tsx", async (importOriginal) => {
   loaded.tabBar++;
   return importOriginal();
 });
-vi.mock("./screens/app/home/HomePageScreen/HomePageScreen.tsx", async (importOriginal) => {
+vi.mock("@screens/app/home/HomePageScreen/HomePageScreen.tsx", async (importOriginal) => {
   loaded.home++;
   return importOriginal();
 });

@@ -1,23 +1,23 @@
+import { S } from "@l10n/S.ts";
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import { AuthApiOperations } from "@models/objects/AuthApiOperations.ts";
+import { CountryObject } from "@models/objects/CountryObject.ts";
+import { ReservationObject } from "@models/objects/ReservationObject.ts";
+import { AppSettingsAPI } from "@models/objects/SettingsObject.ts";
+import { createNavigator, type Navigation, NavigatorView } from "@platform/navigation/index.ts";
+import { openNewTicketScreen } from "@screens/app/settings/openNewTicketScreen.ts";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { openRoute, restartAtRoute } from "@views/kit/openRoute.ts";
+import { HoldersScope } from "@views/toolkit/HoldersScope.tsx";
 import { describe, expect, it, vi } from "vitest";
-import { serveFakeApi } from "../tests/fake-api/serveFakeApi.ts";
 import { AppRouts } from "./AppRouts.tsx";
-import { S } from "./l10n/S.ts";
-import { appHolders } from "./models/classes/AppHolders.ts";
-import { TextEditingController } from "./models/classes/TextEditingController.ts";
-import { AuthApiOperations } from "./models/objects/AuthApiOperations.ts";
-import { CountryObject } from "./models/objects/CountryObject.ts";
-import { ReservationObject } from "./models/objects/ReservationObject.ts";
-import { AppSettingsAPI } from "./models/objects/SettingsObject.ts";
-import { createNavigator, type Navigation, NavigatorView } from "./platform/navigation/index.ts";
-import { openNewTicketScreen } from "./screens/app/settings/openNewTicketScreen.ts";
-import { HoldersScope } from "./views/HoldersScope.tsx";
-import { openRoute, restartAtRoute } from "./views/openRoute.ts";
 
 // The gate's page records the controller of every render, so a test can tell whether it was kept.
 const gateControllers = vi.hoisted(() => [] as unknown[]);
-vi.mock("./screens/app/home/TestVersionScreen.tsx", async (importOriginal) => {
-  const original = await importOriginal<typeof import("./screens/app/home/TestVersionScreen.tsx")>();
+vi.mock("@screens/app/home/TestVersionScreen.tsx", async (importOriginal) => {
+  const original = await importOriginal<typeof import("@screens/app/home/TestVersionScreen.tsx")>();
   return {
     default: (props: Parameters<typeof original.default>[0]) => {
       gateControllers.push(props.codeController);

@@ -1,12 +1,12 @@
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import type { RouteTable } from "@platform/navigation/index.ts";
+import { preloadableScreen, ScreenLoading } from "@views/kit/lazyPage.tsx";
+import type { NamedRoute } from "@views/kit/openRoute.ts";
 import { type ComponentType, lazy, useEffect, useState } from "react";
-import { TextEditingController } from "./models/classes/TextEditingController.ts";
-import type { RouteTable } from "./platform/navigation/index.ts";
-import { preloadableScreen, ScreenLoading } from "./views/lazyPage.tsx";
-import type { NamedRoute } from "./views/openRoute.ts";
 
 // The font weights the first page does not draw with. A screen waits for them, so that no text
 // of it is drawn at a stand-in weight first; without them it still shows, in a near weight.
-const loadFontWeights = () => import("./views/theme/fontWeights.ts").catch(() => {});
+const loadFontWeights = () => import("@views/theme/fontWeights.ts").catch(() => {});
 
 /** A screen's chunk, and the font weights with it. */
 function screenChunk<M>(load: () => Promise<M>): () => Promise<M> {
@@ -14,38 +14,36 @@ function screenChunk<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 // Every screen is its own chunk: the first paint needs only the shell and the splash.
-const loadSplachScreen = screenChunk(() => import("./screens/auth/SplachScreen.tsx"));
+const loadSplachScreen = screenChunk(() => import("@screens/auth/SplachScreen.tsx"));
 // Drawn at once when the splash hands over: its chunk came during the splash's wait.
 const tabBar = preloadableScreen(screenChunk(() => import("./TapBarController.tsx")));
 const SplachScreen = lazy(() =>
   loadSplachScreen().then((m) => ({ default: preloadingWhileShown(m.default) })),
 );
-const OnBoardingScreen = lazy(screenChunk(() => import("./screens/auth/OnBoardingScreen.tsx")));
-const LogInScreen = lazy(screenChunk(() => import("./screens/auth/LogInScreen.tsx")));
-const SignUpScreen = lazy(screenChunk(() => import("./screens/auth/SignUpScreen.tsx")));
-const PhoneVerificationScreen = lazy(screenChunk(() => import("./screens/auth/PhoneVerificationScreen.tsx")));
-const ResetPasswordScreen = lazy(screenChunk(() => import("./screens/auth/ResetPasswordScreen.tsx")));
-const TempAppScreen = lazy(screenChunk(() => import("./screens/auth/TempAppScreen.tsx")));
-const MandatoryUpdateScreen = lazy(screenChunk(() => import("./screens/auth/MandatoryUpdateScreen.tsx")));
-const BlockedUserScreen = lazy(screenChunk(() => import("./screens/auth/BlockedUserScreen.tsx")));
-const TestVersionScreen = lazy(screenChunk(() => import("./screens/app/home/TestVersionScreen.tsx")));
+const OnBoardingScreen = lazy(screenChunk(() => import("@screens/auth/OnBoardingScreen.tsx")));
+const LogInScreen = lazy(screenChunk(() => import("@screens/auth/LogInScreen.tsx")));
+const SignUpScreen = lazy(screenChunk(() => import("@screens/auth/SignUpScreen.tsx")));
+const PhoneVerificationScreen = lazy(screenChunk(() => import("@screens/auth/PhoneVerificationScreen.tsx")));
+const ResetPasswordScreen = lazy(screenChunk(() => import("@screens/auth/ResetPasswordScreen.tsx")));
+const TempAppScreen = lazy(screenChunk(() => import("@screens/auth/TempAppScreen.tsx")));
+const MandatoryUpdateScreen = lazy(screenChunk(() => import("@screens/auth/MandatoryUpdateScreen.tsx")));
+const BlockedUserScreen = lazy(screenChunk(() => import("@screens/auth/BlockedUserScreen.tsx")));
+const TestVersionScreen = lazy(screenChunk(() => import("@screens/app/home/TestVersionScreen.tsx")));
 const TabBarController = tabBar.Screen;
-const HomePageScreen = lazy(
-  screenChunk(() => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx")),
-);
+const HomePageScreen = lazy(screenChunk(() => import("@screens/app/home/HomePageScreen/HomePageScreen.tsx")));
 const ReservationsScreen = lazy(
-  screenChunk(() => import("./screens/app/reservations/ReservationsScreen.tsx")),
+  screenChunk(() => import("@screens/app/reservations/ReservationsScreen.tsx")),
 );
-const SettingsScreen = lazy(screenChunk(() => import("./screens/app/settings/SettingsScreen.tsx")));
+const SettingsScreen = lazy(screenChunk(() => import("@screens/app/settings/SettingsScreen.tsx")));
 const ResultsTabBarController = lazy(
-  screenChunk(() => import("./screens/app/home/ResultsTabBarController.tsx")),
+  screenChunk(() => import("@screens/app/home/ResultsTabBarController.tsx")),
 );
-const NotificationsScreen = lazy(screenChunk(() => import("./screens/app/home/NotificationsScreen.tsx")));
-const ContactUsScreen = lazy(screenChunk(() => import("./screens/app/settings/ContactUsScreen.tsx")));
-const ProfileScreen = lazy(screenChunk(() => import("./screens/app/settings/ProfileScreen.tsx")));
-const FavoratesScreen = lazy(screenChunk(() => import("./screens/app/settings/FavoratesScreen.tsx")));
+const NotificationsScreen = lazy(screenChunk(() => import("@screens/app/home/NotificationsScreen.tsx")));
+const ContactUsScreen = lazy(screenChunk(() => import("@screens/app/settings/ContactUsScreen.tsx")));
+const ProfileScreen = lazy(screenChunk(() => import("@screens/app/settings/ProfileScreen.tsx")));
+const FavoratesScreen = lazy(screenChunk(() => import("@screens/app/settings/FavoratesScreen.tsx")));
 const NewCompaniesResultsScreen = lazy(
-  screenChunk(() => import("./screens/app/home/NewCompaniesResultsScreen.tsx")),
+  screenChunk(() => import("@screens/app/home/NewCompaniesResultsScreen.tsx")),
 );
 
 /**
@@ -167,8 +165,8 @@ function buildRoutes() {
 
 export type VeloraRoutes = ReturnType<typeof buildRoutes>;
 
-// The openers in views/openRoute.ts learn the names and arguments from here.
-declare module "./views/openRoute.ts" {
+// The openers in views/kit/openRoute.ts learn the names and arguments from here.
+declare module "./views/kit/openRoute.ts" {
   interface RegisteredRoutes {
     table: VeloraRoutes;
   }

@@ -5,19 +5,21 @@
  * clicks it accepted: once every fault is lifted, it holds each recorded click exactly once, in
  * the order the clicks were made.
  */
+
+import { TQ_HelperCore } from "@models/classes/TQ_HelperCore.ts";
+import { appHolders, resetAppHoldersForTests } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { CurrentUserType, LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import { createFakeHttp } from "@platform/http/fakeHttp.ts";
+import { fetchHttp } from "@platform/http/fetchHttp.ts";
+import { type HttpReply, setHttp } from "@platform/http/index.ts";
+import { createFakeLifecycle } from "@platform/lifecycle/fakeLifecycle.ts";
+import { setLifecycle } from "@platform/lifecycle/index.ts";
+import { createNavigator } from "@platform/navigation/index.ts";
 import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { _MyAppState } from "./MyApp.tsx";
-import { appHolders, resetAppHoldersForTests } from "./models/classes/AppHolders.ts";
-import { TQ_HelperCore } from "./models/classes/TQ_HelperCore.ts";
-import { ClicksProvider, ClicksTypeEnum } from "./models/objects/ClickObject.ts";
-import { CurrentUserType, LocalAuthOperations } from "./models/services/LocalAuthOperations.ts";
-import { createFakeHttp } from "./platform/http/fakeHttp.ts";
-import { fetchHttp } from "./platform/http/fetchHttp.ts";
-import { type HttpReply, setHttp } from "./platform/http/index.ts";
-import { createFakeLifecycle } from "./platform/lifecycle/fakeLifecycle.ts";
-import { setLifecycle } from "./platform/lifecycle/index.ts";
-import { createNavigator } from "./platform/navigation/index.ts";
 
 type Action =
   { kind: "record" } | { kind: "lifecycle"; state: "inactive" | "paused" | "resumed" } | { kind: "remount" };

@@ -1,15 +1,16 @@
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { ClickObject, ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { setDebugLogSink } from "@models/services/debugLog.ts";
+import { createFakeLifecycle } from "@platform/lifecycle/fakeLifecycle.ts";
+import { setLifecycle } from "@platform/lifecycle/index.ts";
+import { createNavigator } from "@platform/navigation/index.ts";
+import { createFakePush } from "@platform/push/fakePush.ts";
+import { setPush } from "@platform/push/index.ts";
 import { act, render, screen } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
 import { describe, expect, it, vi } from "vitest";
-import { serveFakeApi } from "../tests/fake-api/serveFakeApi.ts";
 import { _MyAppState, MyApp } from "./MyApp.tsx";
-import { appHolders } from "./models/classes/AppHolders.ts";
-import { ClickObject, ClicksProvider, ClicksTypeEnum } from "./models/objects/ClickObject.ts";
-import { setDebugLogSink } from "./models/services/debugLog.ts";
-import { createFakeLifecycle } from "./platform/lifecycle/fakeLifecycle.ts";
-import { setLifecycle } from "./platform/lifecycle/index.ts";
-import { createNavigator } from "./platform/navigation/index.ts";
-import { createFakePush } from "./platform/push/fakePush.ts";
-import { setPush } from "./platform/push/index.ts";
 
 const { api } = serveFakeApi();
 

@@ -1,27 +1,28 @@
-import { useEffect, useRef, useState } from "react";
-import { AppRouts } from "./AppRouts.tsx";
-import { settings } from "./config/settings.ts";
-import { LanguageScope } from "./l10n/LocalizationScope.tsx";
-import { appHolders } from "./models/classes/AppHolders.ts";
-import type { HolderRegistry } from "./models/classes/HolderRegistry.ts";
-import { LanguageProvider } from "./models/classes/LanguageProvider.ts";
-import { ThemesProvider, ThemeTypeEnum } from "./models/classes/TQ_Themes.ts";
-import { ClicksAPI, ClicksProvider, ClicksTypeEnum } from "./models/objects/ClickObject.ts";
-import { awaitCloudBootstrapAtStart } from "./models/services/bootstrapCloudApp.ts";
-import { debugLog } from "./models/services/debugLog.ts";
-import { lifecycle } from "./platform/lifecycle/index.ts";
-import type { LifecycleState } from "./platform/lifecycle/lifecycle.ts";
+import { settings } from "@config/settings.ts";
+import { exposeTestHooks } from "@dev/testHooks.ts";
+import { LanguageScope } from "@l10n/LocalizationScope.tsx";
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import type { HolderRegistry } from "@models/holders/HolderRegistry.ts";
+import { LanguageProvider } from "@models/holders/LanguageProvider.ts";
+import { ThemesProvider, ThemeTypeEnum } from "@models/holders/TQ_Themes.ts";
+import { ClicksAPI, ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { awaitCloudBootstrapAtStart } from "@models/services/bootstrapCloudApp.ts";
+import { debugLog } from "@models/services/debugLog.ts";
+import { lifecycle } from "@platform/lifecycle/index.ts";
+import type { LifecycleState } from "@platform/lifecycle/lifecycle.ts";
 import {
   browserHistory,
   capacitorBackButton,
   createNavigator,
   type Navigator,
   NavigatorView,
-} from "./platform/navigation/index.ts";
-import { exposeTestHooks } from "./testHooks.ts";
-import { HoldersScope, useHolder } from "./views/HoldersScope.tsx";
-import { reportScreenFailure, ScreenFailureView } from "./views/ScreenFailure.tsx";
-import { ThemeHost } from "./views/theme/ThemeHost.tsx";
+} from "@platform/navigation/index.ts";
+import { reportScreenFailure, ScreenFailureView } from "@views/kit/ScreenFailure.tsx";
+import { ThemeHost } from "@views/theme/ThemeHost.tsx";
+import { HoldersScope, useHolder } from "@views/toolkit/HoldersScope.tsx";
+import { useEffect, useRef, useState } from "react";
+import { AppRouts } from "./AppRouts.tsx";
 
 export const INITIAL_ROUTE = "/SplachScreen";
 
@@ -72,7 +73,7 @@ export class _MyAppState {
     if (!this.mounted) return;
     // Neither outcome is read: a refusal of notifications changes nothing at start. The push
     // service's code is fetched here, so that it stays out of the first page's script.
-    const { TQ_OneSignal } = await import("./models/classes/TQ_OneSignal.ts");
+    const { TQ_OneSignal } = await import("@models/classes/TQ_OneSignal.ts");
     if (this.mounted) TQ_OneSignal.startPushService();
   }
 
@@ -121,10 +122,10 @@ export function MyApp({ state: given }: { state?: _MyAppState } = {}) {
             throw new Error(`The texts of ${code} did not load`);
         },
         recordClick: async (note: string) => {
-          const { TQ_HelperCore } = await import("./models/classes/TQ_HelperCore.ts");
+          const { TQ_HelperCore } = await import("@models/classes/TQ_HelperCore.ts");
           await TQ_HelperCore.saveClickObject(ClicksTypeEnum.Car, null, note, 1);
         },
-        openers: () => import("./testOpeners.ts"),
+        openers: () => import("@dev/testOpeners.ts"),
         setTheme: (dark: boolean) =>
           state.holders
             .of(ThemesProvider)
@@ -149,7 +150,7 @@ export function AppView({ navigator, exitMs }: { navigator: Navigator; exitMs?: 
     // Only a mouse needs it, and not for the first frame: its code comes after the first page.
     let stop: (() => void) | null = null;
     let gone = false;
-    import("./views/dragScroll.ts").then(
+    import("@views/toolkit/dragScroll.ts").then(
       ({ enableMouseDragScroll }) => {
         if (!gone && root.current) stop = enableMouseDragScroll(root.current);
       },

@@ -1,8 +1,8 @@
 import { act } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen } from "@tests/support/renderScreen.tsx";
+import { openRoute } from "@views/kit/openRoute.ts";
 import { describe, expect, it } from "vitest";
-import { serveFakeApi } from "../tests/fake-api/serveFakeApi.ts";
-import { renderScreen } from "../tests/support/renderScreen.tsx";
-import { openRoute } from "./views/openRoute.ts";
 
 // The pages opened over the tabs load from the stand-in.
 serveFakeApi();

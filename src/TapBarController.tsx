@@ -1,12 +1,12 @@
 import "./TapBarController.css";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { preloadableScreen } from "@views/kit/lazyPage.tsx";
 import { Suspense, startTransition, useEffect, useState } from "react";
-import { useS } from "./l10n/LocalizationScope.tsx";
-import { preloadableScreen } from "./views/lazyPage.tsx";
 
 const TABS = [
-  preloadableScreen(() => import("./screens/app/home/HomePageScreen/HomePageScreen.tsx")),
-  preloadableScreen(() => import("./screens/app/reservations/ReservationsScreen.tsx")),
-  preloadableScreen(() => import("./screens/app/settings/SettingsScreen.tsx")),
+  preloadableScreen(() => import("@screens/app/home/HomePageScreen/HomePageScreen.tsx")),
+  preloadableScreen(() => import("@screens/app/reservations/ReservationsScreen.tsx")),
+  preloadableScreen(() => import("@screens/app/settings/SettingsScreen.tsx")),
 ] as const;
 const PAGES = TABS.map((t) => t.Screen);
 

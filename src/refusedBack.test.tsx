@@ -1,13 +1,13 @@
+import { BranchObject, CarObject } from "@models/objects/CarObject.ts";
+import type { Navigator } from "@platform/navigation/index.ts";
+import { openNewReservationScreen } from "@screens/app/reservations/NewReservationScreen/openNewReservationScreen.ts";
+import { openPaymentScreen4 } from "@screens/app/reservations/PaymentScreen4/openPaymentScreen4.ts";
 import { act, waitFor } from "@testing-library/react";
+import branches from "@tests/fake-api/fixtures/branches.json" with { type: "json" };
+import carDetails from "@tests/fake-api/fixtures/car-details.json" with { type: "json" };
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen } from "@tests/support/renderScreen.tsx";
 import { describe, expect, it } from "vitest";
-import branches from "../tests/fake-api/fixtures/branches.json" with { type: "json" };
-import carDetails from "../tests/fake-api/fixtures/car-details.json" with { type: "json" };
-import { serveFakeApi } from "../tests/fake-api/serveFakeApi.ts";
-import { renderScreen } from "../tests/support/renderScreen.tsx";
-import { BranchObject, CarObject } from "./models/objects/CarObject.ts";
-import type { Navigator } from "./platform/navigation/index.ts";
-import { openNewReservationScreen } from "./screens/app/reservations/NewReservationScreen/openNewReservationScreen.ts";
-import { openPaymentScreen4 } from "./screens/app/reservations/PaymentScreen4/openPaymentScreen4.ts";
 
 serveFakeApi();
 

@@ -1,24 +1,25 @@
 // The app's start, evaluated after the first page's script (main.tsx, with React) in a task of its own.
+
+import { SettingsError, settings } from "@config/settings.ts";
+import { exposeTestHooks } from "@dev/testHooks.ts";
+import { loadMessageTable } from "@l10n/messages_all.ts";
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { prepareStartLanguage } from "@models/holders/LanguageProvider.ts";
+import { deviceIsDark, ThemesProvider } from "@models/holders/TQ_Themes.ts";
+import { bootstrapCloudApp } from "@models/services/bootstrapCloudApp.ts";
+import { consoleSink, setDebugLogSink } from "@models/services/debugLog.ts";
+import { putStartTheme } from "@platform/startTheme/index.ts";
+import { textZoom } from "@platform/textZoom/index.ts";
 import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { preloadStartPages } from "./AppRouts.tsx";
-import { SettingsError, settings } from "./config/settings.ts";
-import { loadMessageTable } from "./l10n/messages_all.ts";
 import { MyApp } from "./MyApp.tsx";
-import { appHolders } from "./models/classes/AppHolders.ts";
-import { prepareStartLanguage } from "./models/classes/LanguageProvider.ts";
-import { deviceIsDark, ThemesProvider } from "./models/classes/TQ_Themes.ts";
-import { bootstrapCloudApp } from "./models/services/bootstrapCloudApp.ts";
-import { consoleSink, setDebugLogSink } from "./models/services/debugLog.ts";
-import { putStartTheme } from "./platform/startTheme/index.ts";
-import { textZoom } from "./platform/textZoom/index.ts";
 import { removeStartSplashOnFirstScreen } from "./startSplash.ts";
-import { exposeTestHooks } from "./testHooks.ts";
 
 // The gallery of toolkit views exists in development and test builds only; a production build
 // drops this branch and with it the chunk.
 const showGallery = import.meta.env.MODE !== "production" && window.location.pathname === "/gallery";
-const ViewGallery = showGallery ? lazy(() => import("./screens/ViewGallery.tsx")) : null;
+const ViewGallery = showGallery ? lazy(() => import("@dev/ViewGallery.tsx")) : null;
 
 const TEXTS_MISSING =
   "تعذر تحميل التطبيق، تحقق من اتصالك وأعد فتحه — The app could not load: check your connection and open it again";
@@ -72,7 +73,7 @@ async function main(): Promise<void> {
     if ((window as Window & { veloraTestDebugLog?: boolean }).veloraTestDebugLog === true) {
       setDebugLogSink(consoleSink);
     }
-    const { installFakeOutsideServices } = await import("./platform/fakeLayers.ts");
+    const { installFakeOutsideServices } = await import("@platform/fakeLayers.ts");
     exposeTestHooks({ fakes: installFakeOutsideServices() });
   }
   if (ViewGallery) {

@@ -2,11 +2,12 @@
  * Holder states as the screens leave them, built through the holders' own operations from the
  * stand-in's fixtures. The dates are local (the tests run in Asia/Riyadh).
  */
+
+import { FiltersProvider } from "../src/models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "../src/models/holders/ReservationProvider.ts";
 import { CarObject } from "../src/models/objects/CarObject.ts";
 import { CityObject } from "../src/models/objects/CountryObject.ts";
 import { FetchFiltersResponse } from "../src/models/objects/FilterObject.ts";
-import { FiltersProvider } from "../src/models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../src/models/objects/ReservationProvider.ts";
 import carDetails from "./fake-api/fixtures/car-details.json" with { type: "json" };
 import cities from "./fake-api/fixtures/cities.json" with { type: "json" };
 import filtersReply from "./fake-api/fixtures/filters.json" with { type: "json" };

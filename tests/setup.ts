@@ -20,7 +20,7 @@ beforeAll(async () => {
 // the layers see the modules the file mocks.
 beforeEach(async () => (await import("../src/platform/fakeLayers.ts")).installFakeDevice());
 // And a fresh set of app holders, so that no test sees the state another left behind.
-beforeEach(async () => (await import("../src/models/classes/AppHolders.ts")).resetAppHoldersForTests());
+beforeEach(async () => (await import("../src/models/holders/AppHolders.ts")).resetAppHoldersForTests());
 beforeEach(async () => (await import("../src/platform/fakeLayers.ts")).installFakeOutsideServices());
 afterEach(() => cleanup());
 

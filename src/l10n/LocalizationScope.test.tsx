@@ -1,9 +1,9 @@
+import { LanguageProvider } from "@models/holders/LanguageProvider.ts";
+import { setDefaultLocale } from "@platform/intl/defaultLocale.ts";
+import { resetMessageRegistryForTests } from "@platform/intl/messageLookup.ts";
 import { act, render, screen } from "@testing-library/react";
 import { memo, useEffect } from "react";
 import { beforeEach, expect, it, vi } from "vitest";
-import { LanguageProvider } from "../models/classes/LanguageProvider.ts";
-import { setDefaultLocale } from "../platform/intl/defaultLocale.ts";
-import { resetMessageRegistryForTests } from "../platform/intl/messageLookup.ts";
 import { LanguageScope, useS } from "./LocalizationScope.tsx";
 
 vi.mock("./messages_ar.ts", async () => {

@@ -1,6 +1,6 @@
+import { getDefaultLocale, setDefaultLocale } from "@platform/intl/defaultLocale.ts";
+import { lookupMessage, resetMessageRegistryForTests } from "@platform/intl/messageLookup.ts";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { getDefaultLocale, setDefaultLocale } from "../platform/intl/defaultLocale.ts";
-import { lookupMessage, resetMessageRegistryForTests } from "../platform/intl/messageLookup.ts";
 import { AppLocalizationDelegate, appLocalizationDelegate } from "./AppLocalizationDelegate.ts";
 import { Locale } from "./Locale.ts";
 import { initializeMessages } from "./messages_all.ts";

@@ -1,5 +1,5 @@
-import { setDefaultLocale } from "../platform/intl/defaultLocale.ts";
-import { canonicalizedLocale, lookupMessage } from "../platform/intl/messageLookup.ts";
+import { setDefaultLocale } from "@platform/intl/defaultLocale.ts";
+import { canonicalizedLocale, lookupMessage } from "@platform/intl/messageLookup.ts";
 import type { Locale } from "./Locale.ts";
 import {
   initializeMessages,

@@ -1,4 +1,4 @@
-import { intText, shortestDecimal } from "../models/services/formats.ts";
+import { intText, shortestDecimal } from "@models/services/formats.ts";
 
 /** A whole-number argument in plain digits; a text the caller formatted goes in unchanged. */
 export function intArg(value: number | string): string {

@@ -1,4 +1,4 @@
-import { type MessageLookupTable, messageRegistry, verifiedLocale } from "../platform/intl/messageLookup.ts";
+import { type MessageLookupTable, messageRegistry, verifiedLocale } from "@platform/intl/messageLookup.ts";
 import type { MessageTable } from "./messages_en.ts";
 
 // Each table is a chunk of its own: the first page loads the active language's alone, and the

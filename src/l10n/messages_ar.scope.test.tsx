@@ -1,6 +1,6 @@
+import { setDefaultLocale } from "@platform/intl/defaultLocale.ts";
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { setDefaultLocale } from "../platform/intl/defaultLocale.ts";
 import { applyDocumentLanguage } from "./documentLanguage.ts";
 import { Locale } from "./Locale.ts";
 import { LocalizationScope, useS } from "./LocalizationScope.tsx";

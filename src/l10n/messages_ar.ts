@@ -1,4 +1,4 @@
-import { settings } from "../config/settings.ts";
+import { settings } from "@config/settings.ts";
 import { intArg, realArg } from "./argText.ts";
 import type { MessageTable } from "./messages_en.ts";
 

@@ -1,4 +1,4 @@
-import { settings } from "../config/settings.ts";
+import { settings } from "@config/settings.ts";
 import { intArg, realArg } from "./argText.ts";
 
 // The share text begins with the whole about paragraph.

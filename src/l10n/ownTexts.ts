@@ -1,7 +1,7 @@
 /**
  * The app's own texts that the message catalogue has no key for (names for assistive technology,
  * and the few notes the payment pages add), in both languages, in one table. Views read them in
- * the language the page shows: `useOwnText()` of views/useIsEnglish.ts, or `ownText(key, isEnglish)`
+ * the language the page shows: `useOwnText()` of views/kit/useIsEnglish.ts, or `ownText(key, isEnglish)`
  * where the language is known already.
  */
 const OWN_TEXTS = {

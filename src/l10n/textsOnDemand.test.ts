@@ -1,5 +1,5 @@
+import { createFakeKeyValueStore } from "@platform/keyValueStore/fakeKeyValueStore.ts";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createFakeKeyValueStore } from "../platform/keyValueStore/fakeKeyValueStore.ts";
 
 // Each case starts as a fresh app does: no table loaded (the test setup's preloaded ones belong
 // to the modules loaded before the reset). A table's chunk can be made to fail, and its loads are
@@ -19,7 +19,7 @@ async function freshApp() {
   vi.resetModules();
   mockTable("ar");
   mockTable("en");
-  const kv = await import("../platform/keyValueStore/index.ts");
+  const kv = await import("@platform/keyValueStore/index.ts");
   const store = createFakeKeyValueStore();
   kv.setKeyValueStore(store);
   return {
@@ -27,7 +27,7 @@ async function freshApp() {
     all: await import("./messages_all.ts"),
     S: (await import("./S.ts")).S,
     Locale: (await import("./Locale.ts")).Locale,
-    languages: await import("../models/classes/LanguageProvider.ts"),
+    languages: await import("@models/holders/LanguageProvider.ts"),
   };
 }
 

@@ -1,7 +1,7 @@
 /** The screen rows of the fault matrix: the pages and the results. */
-import { serveFakeApi } from "../../tests/fake-api/serveFakeApi.ts";
-import { loadPageRows } from "../../tests/support/faultRows/loads.tsx";
-import { screenFaultMatrix } from "../../tests/support/screenFaults.tsx";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { loadPageRows } from "@tests/support/faultRows/loads.tsx";
+import { screenFaultMatrix } from "@tests/support/screenFaults.tsx";
 
 const { api } = serveFakeApi();
 screenFaultMatrix(api, loadPageRows(api));

@@ -66,7 +66,7 @@ type Outcome = "pops" | "refused";
 interface PageCase {
   /** The route's name once open (a named route's path, else the screen's name). */
   route: string;
-  /** A named route pushed by name, or one of src/testOpeners.ts with what it takes. */
+  /** A named route pushed by name, or one of src/dev/testOpeners.ts with what it takes. */
   open: { named: string } | { opener: string; given?: unknown };
   back: Outcome;
   /** Why, as the page's own rule has it. */

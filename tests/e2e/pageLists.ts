@@ -1,5 +1,5 @@
 // The pages the page-by-page browser checks (axe, control names) go over: every named route, and
-// the pages only an opener reaches (see src/testOpeners.ts); steps.ts opens and leaves them
+// the pages only an opener reaches (see src/dev/testOpeners.ts); steps.ts opens and leaves them
 // (`openNamed`, `openThroughOpener`, `backToTabs`).
 import { branch31 as branchJson, camry, reservationIn } from "./steps.ts";
 

@@ -14,7 +14,7 @@ const PREFIX = "CapacitorStorage.";
 /**
  * The sessions a device may have stored: a guest and the stand-in's customer 2051 as the sign-in
  * pages leave them (the same values as the test build's opener, `storeSession` of
- * src/testOpeners.ts), and the guest flag alone.
+ * src/dev/testOpeners.ts), and the guest flag alone.
  */
 const SESSIONS = {
   // The guest flag alone: the splash goes on to the tab bar, yet no user record can be read (all seven

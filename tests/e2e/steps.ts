@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import type { VeloraTestHooks } from "../../src/testHooks.ts";
+import type { VeloraTestHooks } from "../../src/dev/testHooks.ts";
 import { expect, STAND_IN_PORT, STAND_IN_URL, type StandIn, test } from "./fixtures.ts";
 import { type SessionName, startSignedIn } from "./session.ts";
 
@@ -12,7 +12,7 @@ import { type SessionName, startSignedIn } from "./session.ts";
 export { env, type SessionName, startSignedIn, storedSession, storeSession } from "./session.ts";
 export { expect, STAND_IN_PORT, STAND_IN_URL, type StandIn, test };
 
-/** The window of a test build, which sets `veloraTest` (src/testHooks.ts) for these tests. */
+/** The window of a test build, which sets `veloraTest` (src/dev/testHooks.ts) for these tests. */
 export type TestWindow = Window & { veloraTest: VeloraTestHooks };
 /** The hooks as a script names them: `page.evaluate(`${hooks}.setTheme(true)`)`. */
 export const hooks = "window.veloraTest";
@@ -233,7 +233,7 @@ export async function openNamed(page: Page, name: string): Promise<Locator> {
 }
 
 /**
- * Opens a page through the test build's openers (src/testOpeners.ts), as the pages to come will,
+ * Opens a page through the test build's openers (src/dev/testOpeners.ts), as the pages to come will,
  * with what follows the navigator; not waiting for it to close. With `resultIn`, what it closes
  * with lands in that property of the window: `pending` until then, "none" for no result.
  */

@@ -3,6 +3,8 @@
  * read into. The reliability tests (fuzzed replies, the network fault matrix) run each of them.
  */
 
+import type { FiltersProvider } from "../../src/models/holders/FiltersProvider.ts";
+import type { ReservationProvider } from "../../src/models/holders/ReservationProvider.ts";
 import {
   AuthApiOperations,
   ForgotPasswordResponse,
@@ -24,7 +26,6 @@ import {
 } from "../../src/models/objects/CountryObject.ts";
 import { CouponResponse, CouponsAPI } from "../../src/models/objects/CouponObject.ts";
 import { FetchFiltersResponse, FiltersAPI } from "../../src/models/objects/FilterObject.ts";
-import type { FiltersProvider } from "../../src/models/objects/FiltersProvider.ts";
 import { HomePageAPI, HomePageResponse } from "../../src/models/objects/HomePageObject.ts";
 import { NotificationsAPI, NotificationsResponse } from "../../src/models/objects/NotificationObject.ts";
 import {
@@ -39,7 +40,6 @@ import {
   NewReservationResponse,
   ReservationsAPI,
 } from "../../src/models/objects/ReservationObject.ts";
-import type { ReservationProvider } from "../../src/models/objects/ReservationProvider.ts";
 import { AppSettingsAPI, CheckUpdateResponse } from "../../src/models/objects/SettingsObject.ts";
 import { GeneralTicketsResponse, TicketsAPI } from "../../src/models/objects/TicketObject.ts";
 import { FetchUserInfoResponse, UsersAPI } from "../../src/models/objects/UserObject.ts";

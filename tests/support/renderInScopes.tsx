@@ -4,8 +4,8 @@ import { afterEach } from "vitest";
 import { AppRouts } from "../../src/AppRouts.tsx";
 import { Locale } from "../../src/l10n/Locale.ts";
 import { LocalizationScope } from "../../src/l10n/LocalizationScope.tsx";
-import { appHolders } from "../../src/models/classes/AppHolders.ts";
-import { ThemesProvider } from "../../src/models/classes/TQ_Themes.ts";
+import { appHolders } from "../../src/models/holders/AppHolders.ts";
+import { ThemesProvider } from "../../src/models/holders/TQ_Themes.ts";
 import {
   createFakeBackButton,
   createFakeHistory,
@@ -14,8 +14,8 @@ import {
   NavigatorView,
   type RouteTable,
 } from "../../src/platform/navigation/index.ts";
-import { HoldersScope } from "../../src/views/HoldersScope.tsx";
 import { ThemeHost } from "../../src/views/theme/ThemeHost.tsx";
+import { HoldersScope } from "../../src/views/toolkit/HoldersScope.tsx";
 
 const made: Navigator[] = [];
 afterEach(() => {

@@ -2,11 +2,11 @@ import { act } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { useS } from "../../src/l10n/LocalizationScope.tsx";
-import { TextEditingController } from "../../src/models/classes/TextEditingController.ts";
 import { TQ_Tools } from "../../src/models/classes/TQ_Tools.ts";
+import { TextEditingController } from "../../src/models/holders/TextEditingController.ts";
 import { NotificationsAPI } from "../../src/models/objects/NotificationObject.ts";
 import { useNavigator } from "../../src/platform/navigation/index.ts";
-import { screenRequest } from "../../src/views/screenRequest.ts";
+import { screenRequest } from "../../src/views/kit/screenRequest.ts";
 import { serveFakeApi } from "../fake-api/serveFakeApi.ts";
 import { renderScreen } from "./renderScreen.tsx";
 

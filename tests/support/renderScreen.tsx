@@ -19,10 +19,10 @@ import type { ReactElement } from "react";
 import { afterEach, expect } from "vitest";
 import { AppRouts } from "../../src/AppRouts.tsx";
 import { AppView } from "../../src/MyApp.tsx";
-import { appHolders } from "../../src/models/classes/AppHolders.ts";
-import type { HolderRegistry } from "../../src/models/classes/HolderRegistry.ts";
-import { LanguageProvider } from "../../src/models/classes/LanguageProvider.ts";
-import { ThemesProvider, ThemeTypeEnum } from "../../src/models/classes/TQ_Themes.ts";
+import { appHolders } from "../../src/models/holders/AppHolders.ts";
+import type { HolderRegistry } from "../../src/models/holders/HolderRegistry.ts";
+import { LanguageProvider } from "../../src/models/holders/LanguageProvider.ts";
+import { ThemesProvider, ThemeTypeEnum } from "../../src/models/holders/TQ_Themes.ts";
 import { type FakeOutsideServices, installedFakes } from "../../src/platform/fakeLayers.ts";
 import {
   createFakeBackButton,
@@ -35,8 +35,8 @@ import {
   type RouteKind,
   type RouteTable,
 } from "../../src/platform/navigation/index.ts";
-import { HoldersScope } from "../../src/views/HoldersScope.tsx";
-import type { AppRouteArgs, AppRouteName } from "../../src/views/openRoute.ts";
+import type { AppRouteArgs, AppRouteName } from "../../src/views/kit/openRoute.ts";
+import { HoldersScope } from "../../src/views/toolkit/HoldersScope.tsx";
 import { saveTestCustomer, saveTestGuest } from "./session.ts";
 
 export interface ScreenOptions {

@@ -5,22 +5,22 @@
  * is a finite decimal text, or that the request fails with a message before anything is posted.
  */
 
-import { TQ_Dates } from "../../src/models/classes/TQ_Dates.ts";
-import { type BranchObject, type CarObject, CarsResultsAPI } from "../../src/models/objects/CarObject.ts";
-import type { CouponObject } from "../../src/models/objects/CouponObject.ts";
-import { FiltersProvider } from "../../src/models/objects/FiltersProvider.ts";
-import { getFilters } from "../../src/models/objects/getFilters.ts";
-import { ReservationsAPI } from "../../src/models/objects/ReservationObject.ts";
-import { ReservationProvider } from "../../src/models/objects/ReservationProvider.ts";
-import { FormatException, tryParseDecimal } from "../../src/models/services/formats.ts";
-import { MoyasserPaymentController } from "../../src/models/services/MoyasserPaymentController.ts";
+import { FiltersProvider } from "../../src/models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "../../src/models/holders/ReservationProvider.ts";
+import { MoyasserPaymentController } from "../../src/models/money/MoyasserPaymentController.ts";
 import {
   computePayment,
   reservationPaymentValues,
   saveReservationTotals,
-} from "../../src/models/services/reservationTotals.ts";
-import { priceSteps, snapPrice } from "../../src/views/NewPriceRangeSlider.tsx";
-import { branchDistanceKm } from "../../src/views/showBranchesBottomSheet.tsx";
+} from "../../src/models/money/reservationTotals.ts";
+import { type BranchObject, type CarObject, CarsResultsAPI } from "../../src/models/objects/CarObject.ts";
+import type { CouponObject } from "../../src/models/objects/CouponObject.ts";
+import { getFilters } from "../../src/models/objects/getFilters.ts";
+import { ReservationsAPI } from "../../src/models/objects/ReservationObject.ts";
+import { FormatException, tryParseDecimal } from "../../src/models/services/formats.ts";
+import { TQ_Dates } from "../../src/models/services/TQ_Dates.ts";
+import { branchDistanceKm } from "../../src/views/cars/showBranchesBottomSheet.tsx";
+import { priceSteps, snapPrice } from "../../src/views/search/NewPriceRangeSlider.tsx";
 import { at, fixtureCar } from "../holderStates.ts";
 import type { OperationEnvelope } from "./operations.ts";
 import { checkNumberText, isHumanMessage, must } from "./replyChecks.ts";

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { expect } from "vitest";
-import { appHolders } from "../../src/models/classes/AppHolders.ts";
-import { ClicksProvider } from "../../src/models/objects/ClickObject.ts";
+import { appHolders } from "../../src/models/holders/AppHolders.ts";
+import { ClicksProvider } from "../../src/models/holders/ClicksProvider.ts";
+import { FiltersProvider } from "../../src/models/holders/FiltersProvider.ts";
 import { CategoryObject } from "../../src/models/objects/FilterObject.ts";
-import { FiltersProvider } from "../../src/models/objects/FiltersProvider.ts";
 import { serveFakeApi } from "../fake-api/serveFakeApi.ts";
 import type { ScreenHarness } from "./renderScreen.tsx";
 

@@ -2,7 +2,7 @@
 // opener that stops checking names and arguments fails `tsc` (an unused @ts-expect-error is an error).
 import type { Navigation } from "../../src/platform/navigation/index.ts";
 import { openNewTicketScreen } from "../../src/screens/app/settings/openNewTicketScreen.ts";
-import { openRoute, replaceRoute, restartAtRoute } from "../../src/views/openRoute.ts";
+import { openRoute, replaceRoute, restartAtRoute } from "../../src/views/kit/openRoute.ts";
 
 export function wrongOpenings(nav: Navigation) {
   // @ts-expect-error: no route of that name

@@ -1,8 +1,9 @@
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { CurrentUserType, LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import { keyValueStore, setKeyValueStore } from "@platform/keyValueStore/index.ts";
 import { describe, expect, it } from "vitest";
-import { keyValueStore, setKeyValueStore } from "../../platform/keyValueStore/index.ts";
-import { ClicksProvider, ClicksTypeEnum } from "../objects/ClickObject.ts";
-import { CurrentUserType, LocalAuthOperations } from "../services/LocalAuthOperations.ts";
-import { appHolders } from "./AppHolders.ts";
 import { TQ_HelperCore } from "./TQ_HelperCore.ts";
 
 const context = {};

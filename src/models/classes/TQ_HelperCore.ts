@@ -1,9 +1,10 @@
-import { ClickObject, ClicksProvider, type ClicksTypeEnum } from "../objects/ClickObject.ts";
-import { debugLog } from "../services/debugLog.ts";
-import { CurrentUserType, LocalAuthOperations } from "../services/LocalAuthOperations.ts";
-import { appHolders } from "./AppHolders.ts";
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { deviceIsDark, isDarkMode, type ThemesProvider } from "@models/holders/TQ_Themes.ts";
+import { ClickObject, type ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { debugLog } from "@models/services/debugLog.ts";
+import { CurrentUserType, LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
 import { type MediaSize, TQ_Responsivenes } from "./TQ_Responsivenes.ts";
-import { deviceIsDark, isDarkMode, type ThemesProvider } from "./TQ_Themes.ts";
 
 export interface EdgeInsets {
   left: number;

@@ -1,7 +1,7 @@
+import { LOCAL_CODE_KEY } from "@models/services/deviceCodes.ts";
+import { setDefaultLocale } from "@platform/intl/defaultLocale.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
 import { afterEach, describe, expect, it } from "vitest";
-import { setDefaultLocale } from "../../platform/intl/defaultLocale.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
-import { LOCAL_CODE_KEY } from "../services/deviceCodes.ts";
 import { TQ_Languages } from "./TQ_Languages.ts";
 import { TQ_Responsivenes } from "./TQ_Responsivenes.ts";
 

@@ -1,7 +1,7 @@
-import type { Locale } from "../../l10n/Locale.ts";
-import { headerLanguageCode, isEnglishLanguageCode } from "../services/deviceCodes.ts";
-import { appHolders } from "./AppHolders.ts";
-import { LanguageProvider } from "./LanguageProvider.ts";
+import type { Locale } from "@l10n/Locale.ts";
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { LanguageProvider } from "@models/holders/LanguageProvider.ts";
+import { headerLanguageCode, isEnglishLanguageCode } from "@models/services/deviceCodes.ts";
 
 export class TQ_Languages {
   /**

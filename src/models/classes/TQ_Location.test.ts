@@ -1,10 +1,10 @@
+import { overrideSettingsForTests, settings } from "@config/settings.ts";
+import { createFakeGeocoding, fakePlaceMark } from "@platform/geocoding/fakeGeocoding.ts";
+import { GeocodingError, setGeocoding } from "@platform/geocoding/index.ts";
+import { createFakeGeolocation, fakePosition } from "@platform/geolocation/fakeGeolocation.ts";
+import { type LocationPermission, setGeolocation } from "@platform/geolocation/index.ts";
+import { setDefaultLocale } from "@platform/intl/defaultLocale.ts";
 import { describe, expect, it } from "vitest";
-import { overrideSettingsForTests, settings } from "../../config/settings.ts";
-import { createFakeGeocoding, fakePlaceMark } from "../../platform/geocoding/fakeGeocoding.ts";
-import { GeocodingError, setGeocoding } from "../../platform/geocoding/index.ts";
-import { createFakeGeolocation, fakePosition } from "../../platform/geolocation/fakeGeolocation.ts";
-import { type LocationPermission, setGeolocation } from "../../platform/geolocation/index.ts";
-import { setDefaultLocale } from "../../platform/intl/defaultLocale.ts";
 import { TQ_Location } from "./TQ_Location.ts";
 
 function device(serviceEnabled: boolean, permission: LocationPermission, dialogAnswer: LocationPermission) {

@@ -1,11 +1,11 @@
-import { settings } from "../../config/settings.ts";
-import { geocoding, type PlaceMark } from "../../platform/geocoding/index.ts";
-import { type DevicePosition, geolocation } from "../../platform/geolocation/index.ts";
-import { getDefaultLocale } from "../../platform/intl/defaultLocale.ts";
-import { debugLog } from "../services/debugLog.ts";
+import { settings } from "@config/settings.ts";
+import { debugLog } from "@models/services/debugLog.ts";
+import { geocoding, type PlaceMark } from "@platform/geocoding/index.ts";
+import { type DevicePosition, geolocation } from "@platform/geolocation/index.ts";
+import { getDefaultLocale } from "@platform/intl/defaultLocale.ts";
 
-export type { PlaceMark } from "../../platform/geocoding/index.ts";
-export type { DevicePosition } from "../../platform/geolocation/index.ts";
+export type { PlaceMark } from "@platform/geocoding/index.ts";
+export type { DevicePosition } from "@platform/geolocation/index.ts";
 
 export class UserLocationResponse {
   constructor(

@@ -1,8 +1,8 @@
+import { settings } from "@config/settings.ts";
+import { createFakePush, type FakePush } from "@platform/push/fakePush.ts";
+import { setPush } from "@platform/push/index.ts";
+import { noPush } from "@platform/push/push.ts";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../../config/settings.ts";
-import { createFakePush, type FakePush } from "../../platform/push/fakePush.ts";
-import { setPush } from "../../platform/push/index.ts";
-import { noPush } from "../../platform/push/push.ts";
 import { TQ_OneSignal } from "./TQ_OneSignal.ts";
 
 let fake: FakePush;

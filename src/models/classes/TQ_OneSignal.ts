@@ -1,5 +1,5 @@
-import { settings } from "../../config/settings.ts";
-import { push } from "../../platform/push/index.ts";
+import { settings } from "@config/settings.ts";
+import { push } from "@platform/push/index.ts";
 
 /** What the push id reads as while the device has no push subscription. */
 const NO_SUBSCRIPTION = "OneSignalID";

@@ -1,4 +1,4 @@
-import { PLATFORM_NAME } from "../services/deviceCodes.ts";
+import { PLATFORM_NAME } from "@models/services/deviceCodes.ts";
 
 /** The part of the view's media data that the layout tests read, in CSS pixels. */
 export interface MediaSize {

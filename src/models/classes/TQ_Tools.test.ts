@@ -1,8 +1,8 @@
+import { settings } from "@config/settings.ts";
+import { setDebugLogSink } from "@models/services/debugLog.ts";
+import { createFakeLinks, type FakeLinks } from "@platform/links/fakeLinks.ts";
+import { setLinks } from "@platform/links/index.ts";
 import { beforeEach, describe, expect, it } from "vitest";
-import { settings } from "../../config/settings.ts";
-import { createFakeLinks, type FakeLinks } from "../../platform/links/fakeLinks.ts";
-import { setLinks } from "../../platform/links/index.ts";
-import { setDebugLogSink } from "../services/debugLog.ts";
 import { TQ_Tools } from "./TQ_Tools.ts";
 
 let fake: FakeLinks;

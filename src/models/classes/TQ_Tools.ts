@@ -1,7 +1,7 @@
-import { settings } from "../../config/settings.ts";
-import { links, webLink } from "../../platform/links/index.ts";
-import { debugLog } from "../services/debugLog.ts";
-import { tryParseDecimal } from "../services/formats.ts";
+import { settings } from "@config/settings.ts";
+import { debugLog } from "@models/services/debugLog.ts";
+import { tryParseDecimal } from "@models/services/formats.ts";
+import { links, webLink } from "@platform/links/index.ts";
 
 /**
  * Openers of outside pages and apps. Callers start them without waiting, so each one settles

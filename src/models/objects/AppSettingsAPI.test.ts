@@ -1,8 +1,8 @@
+import { GeneralAppResponse } from "@models/services/API_Operations.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
+import checkUpdates from "@tests/fake-api/fixtures/app-check-updates.json" with { type: "json" };
+import { commonBodyText, serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
 import { describe, expect, it } from "vitest";
-import checkUpdates from "../../../tests/fake-api/fixtures/app-check-updates.json" with { type: "json" };
-import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
-import { GeneralAppResponse } from "../services/API_Operations.ts";
 import { AppSettingsAPI, CheckUpdateResponse } from "./SettingsObject.ts";
 
 const { api, only, worded } = serveFakeApi();

@@ -1,18 +1,18 @@
+import { GeneralAppResponse, REPLY_NOT_JSON_TEXT } from "@models/services/API_Operations.ts";
+import { setDebugLogSink } from "@models/services/debugLog.ts";
+import { LOCAL_CODE_KEY } from "@models/services/deviceCodes.ts";
+import { setDefaultLocale } from "@platform/intl/defaultLocale.ts";
+import { createFakeKeyValueStore } from "@platform/keyValueStore/fakeKeyValueStore.ts";
+import { keyValueStore, setKeyValueStore } from "@platform/keyValueStore/index.ts";
+import { createFakeSecureStore } from "@platform/secureStore/fakeSecureStore.ts";
+import { setSecureStore } from "@platform/secureStore/index.ts";
+import register from "@tests/fake-api/fixtures/register.json" with { type: "json" };
+import smsCode from "@tests/fake-api/fixtures/sms-code-request.json" with { type: "json" };
+import userCheck from "@tests/fake-api/fixtures/user-check.json" with { type: "json" };
+import { KNOWN_MOBILE } from "@tests/fake-api/routes/accountAndSupport.ts";
+import { commonBodyText, serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { saveTestCustomer } from "@tests/support/session.ts";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import register from "../../../tests/fake-api/fixtures/register.json" with { type: "json" };
-import smsCode from "../../../tests/fake-api/fixtures/sms-code-request.json" with { type: "json" };
-import userCheck from "../../../tests/fake-api/fixtures/user-check.json" with { type: "json" };
-import { KNOWN_MOBILE } from "../../../tests/fake-api/routes/accountAndSupport.ts";
-import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { saveTestCustomer } from "../../../tests/support/session.ts";
-import { setDefaultLocale } from "../../platform/intl/defaultLocale.ts";
-import { createFakeKeyValueStore } from "../../platform/keyValueStore/fakeKeyValueStore.ts";
-import { keyValueStore, setKeyValueStore } from "../../platform/keyValueStore/index.ts";
-import { createFakeSecureStore } from "../../platform/secureStore/fakeSecureStore.ts";
-import { setSecureStore } from "../../platform/secureStore/index.ts";
-import { GeneralAppResponse, REPLY_NOT_JSON_TEXT } from "../services/API_Operations.ts";
-import { setDebugLogSink } from "../services/debugLog.ts";
-import { LOCAL_CODE_KEY } from "../services/deviceCodes.ts";
 import {
   AuthApiOperations,
   ForgotPasswordResponse,

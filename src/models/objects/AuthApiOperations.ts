@@ -1,9 +1,16 @@
-import { settings } from "../../config/settings.ts";
-import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
-import { callApi } from "../services/callApi.ts";
-import { headerLanguageCode } from "../services/deviceCodes.ts";
-import { intText } from "../services/formats.ts";
-import { bool, JsonKindError, type JsonRecord, jsonRecord, record, text } from "../services/JsonRecord.ts";
+import { settings } from "@config/settings.ts";
+import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
+import { callApi } from "@models/services/callApi.ts";
+import { headerLanguageCode } from "@models/services/deviceCodes.ts";
+import { intText } from "@models/services/formats.ts";
+import {
+  bool,
+  JsonKindError,
+  type JsonRecord,
+  jsonRecord,
+  record,
+  text,
+} from "@models/services/JsonRecord.ts";
 import { UserObject } from "./UserObject.ts";
 
 /**

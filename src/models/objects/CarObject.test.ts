@@ -1,5 +1,5 @@
+import carDetails from "@tests/fake-api/fixtures/car-details.json" with { type: "json" };
 import { describe, expect, it } from "vitest";
-import carDetails from "../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
 import {
   BranchObject,
   CarObject,

@@ -1,11 +1,11 @@
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { bodyText } from "@tests/fake-api/bodyText.ts";
+import { CARS_PAGE_SIZE, COMPANY_CAR_COUNT } from "@tests/fake-api/routes/searchAndReservation.ts";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { at, chosenSearch, fixtureCar, searchWithBranch } from "@tests/holderStates.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bodyText } from "../../../tests/fake-api/bodyText.ts";
-import { CARS_PAGE_SIZE, COMPANY_CAR_COUNT } from "../../../tests/fake-api/routes/searchAndReservation.ts";
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { at, chosenSearch, fixtureCar, searchWithBranch } from "../../../tests/holderStates.ts";
 import { CarsResultsAPI } from "./CarObject.ts";
-import { FiltersProvider } from "./FiltersProvider.ts";
-import { ReservationProvider } from "./ReservationProvider.ts";
 
 const standIn = serveFakeApi();
 

@@ -1,9 +1,10 @@
+import { settings } from "@config/settings.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { GeneralAppResponse } from "@models/services/API_Operations.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
+import { commonBodyText, serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
 import { describe, expect, it } from "vitest";
-import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { settings } from "../../config/settings.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
-import { GeneralAppResponse } from "../services/API_Operations.ts";
-import { ClickObject, ClicksAPI, ClicksProvider, ClicksTypeEnum } from "./ClickObject.ts";
+import { ClickObject, ClicksAPI, ClicksTypeEnum } from "./ClickObject.ts";
 
 const { api, only } = serveFakeApi();
 

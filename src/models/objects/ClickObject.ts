@@ -1,5 +1,4 @@
-import { ChangeNotifier } from "../classes/ChangeNotifier.ts";
-import type { GeneralAppResponse, TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
+import type { GeneralAppResponse, TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
 
 /** The kinds of clicks and of clicked things; the server receives the member's name. */
 export enum ClicksTypeEnum {
@@ -62,35 +61,6 @@ export class ClickObject {
       clickable_id: this.clickableId ?? null,
       note: this.note,
     };
-  }
-}
-
-/**
- * The clicks recorded since the last upload, in memory only. It never notifies: no view shows
- * them. Each change replaces the list, so a list taken for an upload stays as it was taken.
- */
-export class ClicksProvider extends ChangeNotifier {
-  clicks: readonly ClickObject[] = [];
-
-  saveMoreObjectsToProvider(more: readonly ClickObject[]): void {
-    this.clicks = [...this.clicks, ...more];
-  }
-
-  get getClicksMap(): ClickMap[] {
-    return this.clicks.map((c) => c.toJson());
-  }
-
-  clearProvider(): void {
-    this.clicks = [];
-  }
-
-  /**
-   * Drops the first `count` clicks: those an upload took with `getClicksMap`, so that clicks
-   * recorded while it was under way wait for the next one. Uploads must not overlap.
-   */
-  removeFirstClicks(count: number): void {
-    if (!(count > 0)) return;
-    this.clicks = this.clicks.slice(Math.trunc(count));
   }
 }
 

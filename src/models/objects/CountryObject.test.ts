@@ -1,15 +1,10 @@
+import { ChangeNotifier } from "@models/holders/ChangeNotifier.ts";
+import { ProviderCountriesAPI } from "@models/objects/CountryObject.ts";
+import cities from "@tests/fake-api/fixtures/cities.json" with { type: "json" };
+import countries from "@tests/fake-api/fixtures/countries.json" with { type: "json" };
 import { describe, expect, it } from "vitest";
-import cities from "../../../tests/fake-api/fixtures/cities.json" with { type: "json" };
-import countries from "../../../tests/fake-api/fixtures/countries.json" with { type: "json" };
-import { ChangeNotifier } from "../classes/ChangeNotifier.ts";
 import { NewMessagesBoxObject } from "./CarObject.ts";
-import {
-  CityObject,
-  CountryObject,
-  FetchCitiesResponse,
-  FetchCountriesResponse,
-  ProviderCountriesAPI,
-} from "./CountryObject.ts";
+import { CityObject, CountryObject, FetchCitiesResponse, FetchCountriesResponse } from "./CountryObject.ts";
 
 /** A city read back from its written form loses its active flag: it is written as is_active. */
 const withoutActive = (c: CityObject) => Object.assign(new CityObject(), c, { isActive: null });

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from "../classes/ChangeNotifier.ts";
-import type { TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
-import { callApi } from "../services/callApi.ts";
-import { bool, int, jsonRecord, list, text } from "../services/JsonRecord.ts";
+import { ChangeNotifier } from "@models/holders/ChangeNotifier.ts";
+import type { TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
+import { callApi } from "@models/services/callApi.ts";
+import { bool, int, jsonRecord, list, text } from "@models/services/JsonRecord.ts";
 import { NewMessagesBoxObject } from "./NewMessagesBoxObject.ts";
 
 /** The city's active flag arrives as "isActive" and goes back as "is_active". */

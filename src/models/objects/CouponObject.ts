@@ -1,8 +1,8 @@
-import type { TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
-import { callApi, type JsonBody } from "../services/callApi.ts";
-import { bool, int, jsonRecord, record, text } from "../services/JsonRecord.ts";
-import type { FiltersProvider } from "./FiltersProvider.ts";
-import type { ReservationProvider } from "./ReservationProvider.ts";
+import type { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import type { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import type { TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
+import { callApi, type JsonBody } from "@models/services/callApi.ts";
+import { bool, int, jsonRecord, record, text } from "@models/services/JsonRecord.ts";
 import { idTextOrNull, idTextOrZero, reservationDates } from "./requestValues.ts";
 
 /** A coupon that applies to the reservation; its own "max_amount" caps the discount (none: no cap). */

@@ -1,18 +1,12 @@
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { bodyText } from "@tests/fake-api/bodyText.ts";
+import checkCoupon from "@tests/fake-api/fixtures/check-coupon.json" with { type: "json" };
+import { KNOWN_COUPON } from "@tests/fake-api/routes/searchAndReservation.ts";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { at, chosenSearch, fixtureCar, pricedReservation, searchWithBranch } from "@tests/holderStates.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bodyText } from "../../../tests/fake-api/bodyText.ts";
-import checkCoupon from "../../../tests/fake-api/fixtures/check-coupon.json" with { type: "json" };
-import { KNOWN_COUPON } from "../../../tests/fake-api/routes/searchAndReservation.ts";
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import {
-  at,
-  chosenSearch,
-  fixtureCar,
-  pricedReservation,
-  searchWithBranch,
-} from "../../../tests/holderStates.ts";
 import { CouponsAPI } from "./CouponObject.ts";
-import { FiltersProvider } from "./FiltersProvider.ts";
-import { ReservationProvider } from "./ReservationProvider.ts";
 
 const ROUTE = "app/check-coupon";
 const standIn = serveFakeApi();

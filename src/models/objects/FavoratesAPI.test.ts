@@ -1,6 +1,6 @@
+import { bodyText } from "@tests/fake-api/bodyText.ts";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
 import { describe, expect, it } from "vitest";
-import { bodyText } from "../../../tests/fake-api/bodyText.ts";
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { FavoratesAPI } from "./CarObject.ts";
 
 const standIn = serveFakeApi();

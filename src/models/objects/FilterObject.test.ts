@@ -1,5 +1,5 @@
+import filters from "@tests/fake-api/fixtures/filters.json" with { type: "json" };
 import { describe, expect, it } from "vitest";
-import filters from "../../../tests/fake-api/fixtures/filters.json" with { type: "json" };
 import { CompanyObject, PaidServiceObject } from "./CarObject.ts";
 import { BrandObject, CategoryObject, FetchFiltersResponse } from "./FilterObject.ts";
 

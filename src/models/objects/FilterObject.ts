@@ -1,9 +1,9 @@
-import type { TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
-import { callApi } from "../services/callApi.ts";
-import { bool, int, jsonRecord, list, text } from "../services/JsonRecord.ts";
+import type { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import type { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import type { TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
+import { callApi } from "@models/services/callApi.ts";
+import { bool, int, jsonRecord, list, text } from "@models/services/JsonRecord.ts";
 import { CompanyObject, PaidServiceObject } from "./CarObject.ts";
-import type { FiltersProvider } from "./FiltersProvider.ts";
-import type { ReservationProvider } from "./ReservationProvider.ts";
 import { idTextOrZero, searchDayCountText } from "./requestValues.ts";
 
 export class BrandObject extends jsonRecord({

@@ -1,7 +1,7 @@
+import { bodyText } from "@tests/fake-api/bodyText.ts";
+import homepage from "@tests/fake-api/fixtures/homepage.json" with { type: "json" };
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
 import { describe, expect, it } from "vitest";
-import { bodyText } from "../../../tests/fake-api/bodyText.ts";
-import homepage from "../../../tests/fake-api/fixtures/homepage.json" with { type: "json" };
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { HomePageAPI } from "./HomePageObject.ts";
 
 const ROUTE = "app/homepage";

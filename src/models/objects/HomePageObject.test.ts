@@ -1,5 +1,5 @@
+import homepage from "@tests/fake-api/fixtures/homepage.json" with { type: "json" };
 import { describe, expect, it } from "vitest";
-import homepage from "../../../tests/fake-api/fixtures/homepage.json" with { type: "json" };
 import { CarObject, CompanyObject } from "./CarObject.ts";
 import { CityObject } from "./CountryObject.ts";
 import { AdvertismentObject, HomePageResponse, SliderObject } from "./HomePageObject.ts";

@@ -1,7 +1,7 @@
-import { settings } from "../../config/settings.ts";
-import type { TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
-import { callApi } from "../services/callApi.ts";
-import { bool, int, jsonRecord, list, record, text } from "../services/JsonRecord.ts";
+import { settings } from "@config/settings.ts";
+import type { TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
+import { callApi } from "@models/services/callApi.ts";
+import { bool, int, jsonRecord, list, record, text } from "@models/services/JsonRecord.ts";
 import { CarObject, CompanyObject } from "./CarObject.ts";
 import { CityObject, CountryObject } from "./CountryObject.ts";
 import { BrandObject } from "./FilterObject.ts";

@@ -1,4 +1,4 @@
-import { jsonRecord, text } from "../services/JsonRecord.ts";
+import { jsonRecord, text } from "@models/services/JsonRecord.ts";
 
 /** One box of a message; "zone" places it on the new-reservation page. */
 export class NewMessagesBoxObject extends jsonRecord({

@@ -1,7 +1,7 @@
+import { GeneralAppResponse } from "@models/services/API_Operations.ts";
+import notifications from "@tests/fake-api/fixtures/notifications.json" with { type: "json" };
+import { commonBodyText, serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
 import { describe, expect, it } from "vitest";
-import notifications from "../../../tests/fake-api/fixtures/notifications.json" with { type: "json" };
-import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { GeneralAppResponse } from "../services/API_Operations.ts";
 import { NotificationObject, NotificationsAPI, NotificationsResponse } from "./NotificationObject.ts";
 
 const { api, only } = serveFakeApi();

@@ -1,6 +1,6 @@
-import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
-import { callApi } from "../services/callApi.ts";
-import { bool, int, jsonRecord, list, text } from "../services/JsonRecord.ts";
+import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
+import { callApi } from "@models/services/callApi.ts";
+import { bool, int, jsonRecord, list, text } from "@models/services/JsonRecord.ts";
 
 /** Unlike the other records, "user_id" and "object_id" arrive here as texts. */
 export class NotificationObject extends jsonRecord({

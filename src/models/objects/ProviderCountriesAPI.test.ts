@@ -1,8 +1,8 @@
+import cities from "@tests/fake-api/fixtures/cities.json" with { type: "json" };
+import countries from "@tests/fake-api/fixtures/countries.json" with { type: "json" };
+import { commonBodyText, serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { saveTestCustomer } from "@tests/support/session.ts";
 import { beforeEach, describe, expect, it } from "vitest";
-import cities from "../../../tests/fake-api/fixtures/cities.json" with { type: "json" };
-import countries from "../../../tests/fake-api/fixtures/countries.json" with { type: "json" };
-import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { saveTestCustomer } from "../../../tests/support/session.ts";
 import { CityObject, FetchCountriesResponse, ProviderCountriesAPI } from "./CountryObject.ts";
 
 const { api, only, worded } = serveFakeApi();

@@ -1,9 +1,9 @@
+import { shortestDecimal } from "@models/services/formats.ts";
+import { LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import ratings from "@tests/fake-api/fixtures/ratings.json" with { type: "json" };
+import { commonBodyText, serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { saveTestCustomer } from "@tests/support/session.ts";
 import { beforeEach, describe, expect, it } from "vitest";
-import ratings from "../../../tests/fake-api/fixtures/ratings.json" with { type: "json" };
-import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { saveTestCustomer } from "../../../tests/support/session.ts";
-import { shortestDecimal } from "../services/formats.ts";
-import { LocalAuthOperations } from "../services/LocalAuthOperations.ts";
 import { FetchRatingsResponse, NewRatingResponse, RatingObject, RatingsAPI } from "./RatingsObject.ts";
 
 const { api, only, worded } = serveFakeApi();

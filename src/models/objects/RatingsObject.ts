@@ -1,7 +1,7 @@
-import type { TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
-import { callApi } from "../services/callApi.ts";
-import { bool, int, jsonRecord, list, text } from "../services/JsonRecord.ts";
-import { LocalAuthOperations } from "../services/LocalAuthOperations.ts";
+import type { TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
+import { callApi } from "@models/services/callApi.ts";
+import { bool, int, jsonRecord, list, text } from "@models/services/JsonRecord.ts";
+import { LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
 
 /** A customer's rating of a rental company; "value" is the star value as decimal text. */
 export class RatingObject extends jsonRecord({

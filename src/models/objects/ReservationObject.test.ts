@@ -1,6 +1,6 @@
+import newReservation from "@tests/fake-api/fixtures/new-reservation.json" with { type: "json" };
+import reservations from "@tests/fake-api/fixtures/reservations.json" with { type: "json" };
 import { describe, expect, it } from "vitest";
-import newReservation from "../../../tests/fake-api/fixtures/new-reservation.json" with { type: "json" };
-import reservations from "../../../tests/fake-api/fixtures/reservations.json" with { type: "json" };
 import { PaidServiceObject } from "./CarObject.ts";
 import {
   FetchReservationsResponse,

@@ -1,9 +1,9 @@
-import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
-import { callApi, type JsonBody } from "../services/callApi.ts";
-import { bool, int, jsonRecord, list, record, text } from "../services/JsonRecord.ts";
+import type { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import type { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
+import { callApi, type JsonBody } from "@models/services/callApi.ts";
+import { bool, int, jsonRecord, list, record, text } from "@models/services/JsonRecord.ts";
 import { type CarObject, PaidServiceObject } from "./CarObject.ts";
-import type { FiltersProvider } from "./FiltersProvider.ts";
-import type { ReservationProvider } from "./ReservationProvider.ts";
 import {
   decimal,
   idTextOrNull,

@@ -1,12 +1,12 @@
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { bodyText } from "@tests/fake-api/bodyText.ts";
+import reservations from "@tests/fake-api/fixtures/reservations.json" with { type: "json" };
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { at, fixtureCar, pricedReservation, searchWithBranch } from "@tests/holderStates.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bodyText } from "../../../tests/fake-api/bodyText.ts";
-import reservations from "../../../tests/fake-api/fixtures/reservations.json" with { type: "json" };
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { at, fixtureCar, pricedReservation, searchWithBranch } from "../../../tests/holderStates.ts";
 import { CarObject, PaidServiceObject } from "./CarObject.ts";
-import { FiltersProvider } from "./FiltersProvider.ts";
 import { type NewReservationOptions, ReservationsAPI } from "./ReservationObject.ts";
-import { ReservationProvider } from "./ReservationProvider.ts";
 
 const NEW = "app/add-new-reservation";
 const standIn = serveFakeApi();

@@ -1,7 +1,7 @@
-import { settings } from "../../config/settings.ts";
-import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
-import { callApi } from "../services/callApi.ts";
-import { bool, jsonRecord, text } from "../services/JsonRecord.ts";
+import { settings } from "@config/settings.ts";
+import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
+import { callApi } from "@models/services/callApi.ts";
+import { bool, jsonRecord, text } from "@models/services/JsonRecord.ts";
 
 /** The update check's reply; callers act on "MandatoryUpdate" and "OptionalUpdate" only. */
 export class CheckUpdateResponse extends jsonRecord({

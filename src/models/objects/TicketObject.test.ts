@@ -1,9 +1,9 @@
+import addComment from "@tests/fake-api/fixtures/add-comment.json" with { type: "json" };
+import addTicket from "@tests/fake-api/fixtures/add-ticket.json" with { type: "json" };
+import ticketDetails from "@tests/fake-api/fixtures/ticket-details.json" with { type: "json" };
+import tickets from "@tests/fake-api/fixtures/tickets.json" with { type: "json" };
+import { commonBodyText, serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
 import { describe, expect, it } from "vitest";
-import addComment from "../../../tests/fake-api/fixtures/add-comment.json" with { type: "json" };
-import addTicket from "../../../tests/fake-api/fixtures/add-ticket.json" with { type: "json" };
-import ticketDetails from "../../../tests/fake-api/fixtures/ticket-details.json" with { type: "json" };
-import tickets from "../../../tests/fake-api/fixtures/tickets.json" with { type: "json" };
-import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { GeneralTicketsResponse, ReplyObject, TicketObject, TicketsAPI } from "./TicketObject.ts";
 
 const { api, only, worded } = serveFakeApi();

@@ -1,6 +1,6 @@
-import type { TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
-import { callApi } from "../services/callApi.ts";
-import { bool, int, jsonRecord, list, record, text, type Values } from "../services/JsonRecord.ts";
+import type { TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
+import { callApi } from "@models/services/callApi.ts";
+import { bool, int, jsonRecord, list, record, text, type Values } from "@models/services/JsonRecord.ts";
 
 const replyFields = {
   id: int("id"),

@@ -1,6 +1,6 @@
+import checkUpdates from "@tests/fake-api/fixtures/app-check-updates.json" with { type: "json" };
+import user from "@tests/fake-api/fixtures/user.json" with { type: "json" };
 import { describe, expect, it } from "vitest";
-import checkUpdates from "../../../tests/fake-api/fixtures/app-check-updates.json" with { type: "json" };
-import user from "../../../tests/fake-api/fixtures/user.json" with { type: "json" };
 import { CheckUpdateResponse } from "./SettingsObject.ts";
 import { FetchUserInfoResponse, UserObject } from "./UserObject.ts";
 

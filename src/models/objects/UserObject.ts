@@ -1,6 +1,6 @@
-import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
-import { callApi } from "../services/callApi.ts";
-import { bool, int, jsonRecord, record, text } from "../services/JsonRecord.ts";
+import { GeneralAppResponse, type TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
+import { callApi } from "@models/services/callApi.ts";
+import { bool, int, jsonRecord, record, text } from "@models/services/JsonRecord.ts";
 
 /** The server's view of a customer; only the ids of country and city are numbers. */
 export class UserObject extends jsonRecord({

@@ -1,8 +1,8 @@
+import { GeneralAppResponse } from "@models/services/API_Operations.ts";
+import user from "@tests/fake-api/fixtures/user.json" with { type: "json" };
+import { commonBodyText, serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { saveTestCustomer } from "@tests/support/session.ts";
 import { beforeEach, describe, expect, it } from "vitest";
-import user from "../../../tests/fake-api/fixtures/user.json" with { type: "json" };
-import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { saveTestCustomer } from "../../../tests/support/session.ts";
-import { GeneralAppResponse } from "../services/API_Operations.ts";
 import { FetchUserInfoResponse, UsersAPI, type UserUpdateValues } from "./UserObject.ts";
 
 const { api, only } = serveFakeApi();

@@ -1,6 +1,6 @@
+import wallet from "@tests/fake-api/fixtures/wallet.json" with { type: "json" };
+import { commonBodyText, serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
 import { describe, expect, it } from "vitest";
-import wallet from "../../../tests/fake-api/fixtures/wallet.json" with { type: "json" };
-import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
 import { WalletAPI, WalletObject, WalletResponse } from "./WalletObject.ts";
 
 const { api, only, worded } = serveFakeApi();

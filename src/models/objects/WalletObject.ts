@@ -1,6 +1,6 @@
-import type { TQ_API_SERIALIZED_RESPONSE } from "../services/API_Operations.ts";
-import { callApi } from "../services/callApi.ts";
-import { bool, int, jsonRecord, list, text } from "../services/JsonRecord.ts";
+import type { TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
+import { callApi } from "@models/services/callApi.ts";
+import { bool, int, jsonRecord, list, text } from "@models/services/JsonRecord.ts";
 
 /** One movement of the wallet; amounts are decimal texts, the two flags true booleans. */
 export class WalletObject extends jsonRecord({

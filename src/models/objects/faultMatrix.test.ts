@@ -4,21 +4,22 @@
  * show of it (`readReply`) is a message a customer can read; nothing throws, nothing is left
  * unhandled, and once the fault is lifted every operation succeeds again.
  */
+
+import { overrideSettingsForTests, settings } from "@config/settings.ts";
+import { S } from "@l10n/S.ts";
+import { API_Operations } from "@models/services/API_Operations.ts";
+import { LOCAL_CODE_KEY } from "@models/services/deviceCodes.ts";
+import { createFakeConnectivity } from "@platform/connectivity/fakeConnectivity.ts";
+import { setConnectivity } from "@platform/connectivity/index.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
+import { routes } from "@tests/fake-api/routes.ts";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { FAULTS, type Fault } from "@tests/support/networkFaults.ts";
+import { OPERATIONS, type Operation, type OperationEnvelope } from "@tests/support/operations.ts";
+import { checkEnvelope, isHumanMessage } from "@tests/support/replyChecks.ts";
+import { saveTestCustomer } from "@tests/support/session.ts";
+import { readReply, type StatusReply } from "@views/kit/screenRequest.ts";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { routes } from "../../../tests/fake-api/routes.ts";
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { FAULTS, type Fault } from "../../../tests/support/networkFaults.ts";
-import { OPERATIONS, type Operation, type OperationEnvelope } from "../../../tests/support/operations.ts";
-import { checkEnvelope, isHumanMessage } from "../../../tests/support/replyChecks.ts";
-import { saveTestCustomer } from "../../../tests/support/session.ts";
-import { overrideSettingsForTests, settings } from "../../config/settings.ts";
-import { S } from "../../l10n/S.ts";
-import { createFakeConnectivity } from "../../platform/connectivity/fakeConnectivity.ts";
-import { setConnectivity } from "../../platform/connectivity/index.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
-import { readReply, type StatusReply } from "../../views/screenRequest.ts";
-import { API_Operations } from "../services/API_Operations.ts";
-import { LOCAL_CODE_KEY } from "../services/deviceCodes.ts";
 
 const { api } = serveFakeApi();
 

@@ -1,4 +1,4 @@
 // The reply families of this group read from generated replies: tests/support/replyFuzzSuite.ts.
-import { fuzzReplyFamilies } from "../../../tests/support/replyFuzzSuite.ts";
+import { fuzzReplyFamilies } from "@tests/support/replyFuzzSuite.ts";
 
 fuzzReplyFamilies("homePage");

@@ -1,10 +1,10 @@
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { bodyText } from "@tests/fake-api/bodyText.ts";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { at, chosenSearch } from "@tests/holderStates.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bodyText } from "../../../tests/fake-api/bodyText.ts";
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { at, chosenSearch } from "../../../tests/holderStates.ts";
 import { CompanyObject } from "./CarObject.ts";
 import { getFilters } from "./getFilters.ts";
-import { ReservationProvider } from "./ReservationProvider.ts";
 
 const ROUTE = "app/get-filters";
 const standIn = serveFakeApi();

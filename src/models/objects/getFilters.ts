@@ -1,8 +1,8 @@
-import { tryParseDecimal } from "../services/formats.ts";
+import type { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import type { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { tryParseDecimal } from "@models/services/formats.ts";
 import type { CompanyObject } from "./CarObject.ts";
 import { type FetchFiltersResponse, FiltersAPI } from "./FilterObject.ts";
-import type { FiltersProvider } from "./FiltersProvider.ts";
-import type { ReservationProvider } from "./ReservationProvider.ts";
 
 /**
  * The price range of a filters reply, as the home page and the search button set it: both the

@@ -1,6 +1,6 @@
+import type { FakeKeyValueStore } from "@platform/keyValueStore/fakeKeyValueStore.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
 import { describe, expect, it } from "vitest";
-import type { FakeKeyValueStore } from "../../platform/keyValueStore/fakeKeyValueStore.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
 import { isRatingPutOff, RATINGS_PUT_OFF_KEY, rememberRatingPutOff } from "./ratingsPutOff.ts";
 
 describe("ratings put off", () => {

@@ -1,5 +1,5 @@
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
-import { debugLog } from "../services/debugLog.ts";
+import { debugLog } from "@models/services/debugLog.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
 
 /**
  * The reservations whose rating the customer put off with "Rate Later", kept on the device. "Rate

@@ -1,7 +1,7 @@
+import { JsonKindError } from "@models/services/JsonRecord.ts";
+import carDetails from "@tests/fake-api/fixtures/car-details.json" with { type: "json" };
+import homepage from "@tests/fake-api/fixtures/homepage.json" with { type: "json" };
 import { describe, expect, it } from "vitest";
-import carDetails from "../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
-import homepage from "../../../tests/fake-api/fixtures/homepage.json" with { type: "json" };
-import { JsonKindError } from "../services/JsonRecord.ts";
 import { BranchObject, CarObject, CompanyObject, PaidServiceObject, TermsObject } from "./CarObject.ts";
 import { CityObject, FetchCitiesResponse, FetchCountriesResponse } from "./CountryObject.ts";
 import { FetchFiltersResponse } from "./FilterObject.ts";

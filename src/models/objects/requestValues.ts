@@ -4,11 +4,12 @@
  * FormatException, so that a request is never sent with "NaN" where the server expects an amount;
  * the client routine turns the exception into a failed envelope before anything is posted.
  */
-import { TQ_Dates } from "../classes/TQ_Dates.ts";
-import { FormatException, intText, shortestDecimal, twoDecimals } from "../services/formats.ts";
+
+import type { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import type { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { FormatException, intText, shortestDecimal, twoDecimals } from "@models/services/formats.ts";
+import { TQ_Dates } from "@models/services/TQ_Dates.ts";
 import type { DateTimeRange } from "./DateTimeRange.ts";
-import type { FiltersProvider } from "./FiltersProvider.ts";
-import type { ReservationProvider } from "./ReservationProvider.ts";
 
 function finite(n: number, what: string): number {
   if (!Number.isFinite(n)) throw new FormatException(`${what} is not a number: ${n}`);

@@ -1,7 +1,7 @@
+import { settings } from "@config/settings.ts";
+import { createFakeHttp } from "@platform/http/fakeHttp.ts";
+import { setHttp } from "@platform/http/index.ts";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../../config/settings.ts";
-import { createFakeHttp } from "../../platform/http/fakeHttp.ts";
-import { setHttp } from "../../platform/http/index.ts";
 import { API_Operations } from "./API_Operations.ts";
 import { setDebugLogSink } from "./debugLog.ts";
 

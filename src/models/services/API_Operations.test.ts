@@ -1,11 +1,11 @@
 import { createServer as createHttpServer } from "node:http";
 import { createServer } from "node:net";
+import { overrideSettingsForTests, settings } from "@config/settings.ts";
+import { createFakeConnectivity } from "@platform/connectivity/fakeConnectivity.ts";
+import { setConnectivity } from "@platform/connectivity/index.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
+import { type FakeApi, startFakeApi } from "@tests/fake-api/server.ts";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type FakeApi, startFakeApi } from "../../../tests/fake-api/server.ts";
-import { overrideSettingsForTests, settings } from "../../config/settings.ts";
-import { createFakeConnectivity } from "../../platform/connectivity/fakeConnectivity.ts";
-import { setConnectivity } from "../../platform/connectivity/index.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
 import {
   API_Operations,
   GeneralAppResponse,

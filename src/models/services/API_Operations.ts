@@ -1,13 +1,13 @@
-import { settings } from "../../config/settings.ts";
-import { connectivity } from "../../platform/connectivity/index.ts";
-import { type HeaderEntries, http, isRedirectStatus, transportErrorText } from "../../platform/http/index.ts";
+import { settings } from "@config/settings.ts";
+import { connectivity } from "@platform/connectivity/index.ts";
+import { type HeaderEntries, http, isRedirectStatus, transportErrorText } from "@platform/http/index.ts";
 import { debugLogMasking, secretsOfReply, secretsOfRequest } from "./debugLog.ts";
 import { headerLanguageCode, isEnglishLanguageCode } from "./deviceCodes.ts";
 import { bool, jsonRecord, text } from "./JsonRecord.ts";
 import { LocalAuthOperations } from "./LocalAuthOperations.ts";
 import { decodeReplyText } from "./replyText.ts";
 
-export type { HeaderEntries } from "../../platform/http/index.ts";
+export type { HeaderEntries } from "@platform/http/index.ts";
 
 export enum RequestsTypeEnum {
   Post = "Post",

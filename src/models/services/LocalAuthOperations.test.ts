@@ -1,9 +1,9 @@
+import { settings } from "@config/settings.ts";
+import type { FakeKeyValueStore } from "@platform/keyValueStore/fakeKeyValueStore.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
+import type { FakeSecureStore } from "@platform/secureStore/fakeSecureStore.ts";
+import { secureStore } from "@platform/secureStore/index.ts";
 import { describe, expect, it, vi } from "vitest";
-import { settings } from "../../config/settings.ts";
-import type { FakeKeyValueStore } from "../../platform/keyValueStore/fakeKeyValueStore.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
-import type { FakeSecureStore } from "../../platform/secureStore/fakeSecureStore.ts";
-import { secureStore } from "../../platform/secureStore/index.ts";
 import { CurrentUserType, LocalAuthOperations as L } from "./LocalAuthOperations.ts";
 
 const kv = () => keyValueStore() as FakeKeyValueStore;

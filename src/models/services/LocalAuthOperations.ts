@@ -1,6 +1,6 @@
-import { settings } from "../../config/settings.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
-import { secureStore } from "../../platform/secureStore/index.ts";
+import { settings } from "@config/settings.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
+import { secureStore } from "@platform/secureStore/index.ts";
 import { debugLog } from "./debugLog.ts";
 
 export enum CurrentUserType {

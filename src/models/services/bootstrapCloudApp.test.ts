@@ -1,9 +1,9 @@
+import { settings } from "@config/settings.ts";
+import { createFakeCloudBootstrap } from "@platform/cloudBootstrap/fakeCloudBootstrap.ts";
+import { firebaseCloudBootstrap } from "@platform/cloudBootstrap/firebaseCloudBootstrap.ts";
+import { setCloudBootstrap } from "@platform/cloudBootstrap/index.ts";
 import { deleteApp, getApps } from "firebase/app";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../../config/settings.ts";
-import { createFakeCloudBootstrap } from "../../platform/cloudBootstrap/fakeCloudBootstrap.ts";
-import { firebaseCloudBootstrap } from "../../platform/cloudBootstrap/firebaseCloudBootstrap.ts";
-import { setCloudBootstrap } from "../../platform/cloudBootstrap/index.ts";
 import {
   awaitCloudBootstrapAtStart,
   bootstrapCloudApp,

@@ -1,5 +1,5 @@
-import { settings } from "../../config/settings.ts";
-import { type CloudBootstrap, cloudBootstrap } from "../../platform/cloudBootstrap/index.ts";
+import { settings } from "@config/settings.ts";
+import { type CloudBootstrap, cloudBootstrap } from "@platform/cloudBootstrap/index.ts";
 import { debugLog } from "./debugLog.ts";
 
 const started = new WeakMap<CloudBootstrap, Promise<boolean>>();

@@ -19,7 +19,7 @@
  * building the body, comes back as `{ success: false, message, data: null }`. The record's own
  * `status` is left to the screens.
  */
-import { settings } from "../../config/settings.ts";
+import { settings } from "@config/settings.ts";
 import { API_Operations, type TQ_API_SERIALIZED_RESPONSE } from "./API_Operations.ts";
 import { debugLog } from "./debugLog.ts";
 import { PLATFORM_NAME } from "./deviceCodes.ts";

@@ -1,4 +1,4 @@
-import { settings } from "../../config/settings.ts";
+import { settings } from "@config/settings.ts";
 
 /**
  * The development log of the request road. Production builds write nothing; tests write only

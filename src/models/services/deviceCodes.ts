@@ -1,5 +1,5 @@
-import { getDefaultLocale } from "../../platform/intl/defaultLocale.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
+import { getDefaultLocale } from "@platform/intl/defaultLocale.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
 
 /** Where the language choice ("en" or "ar") is stored. */
 export const LOCAL_CODE_KEY = "LocalCodeKey";

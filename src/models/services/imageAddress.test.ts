@@ -1,5 +1,5 @@
+import { overrideSettingsForTests, settings } from "@config/settings.ts";
 import { afterEach, describe, expect, it } from "vitest";
-import { overrideSettingsForTests, settings } from "../../config/settings.ts";
 import { pictureOrDefault, serverImageUrl } from "./imageAddress.ts";
 
 const base = settings().apiBaseUrl;

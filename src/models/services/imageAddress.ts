@@ -1,4 +1,4 @@
-import { settings } from "../../config/settings.ts";
+import { settings } from "@config/settings.ts";
 
 /**
  * Where a picture the server names by its path is loaded from: the API server followed by the

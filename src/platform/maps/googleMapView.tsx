@@ -1,7 +1,8 @@
 /// <reference types="google.maps" />
+
+import { settings } from "@config/settings.ts";
 import { APIProvider, Circle, Map as GoogleMap, InfoWindow, Marker, useMap } from "@vis.gl/react-google-maps";
 import { useEffect, useRef, useState } from "react";
-import { settings } from "../../config/settings.ts";
 import type { MapController, MapMarker, MapViewProps } from "./maps.ts";
 import { mapPoint } from "./maps.ts";
 

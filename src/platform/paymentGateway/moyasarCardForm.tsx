@@ -1,7 +1,7 @@
+import { settings } from "@config/settings.ts";
 import Moyasar from "moyasar-payment-form";
 import gatewayCss from "moyasar-payment-form/dist/moyasar.css?inline";
 import { useEffect, useRef, useState } from "react";
-import { settings } from "../../config/settings.ts";
 import {
   CARD_FORM_WORDING,
   type CardFormWording,

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { settings } from "../../config/settings.ts";
+import { settings } from "@config/settings.ts";
 import type { Places } from "./places.ts";
 import { createPlacesWebService } from "./placesWebService.ts";
 

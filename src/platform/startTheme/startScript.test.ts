@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
+import { cssColor } from "@models/classes/TQ_Colors.ts";
+import { FontTypeEnum, ThemeObject, TQ_THEME } from "@models/holders/TQ_Themes.ts";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { cssColor } from "../../models/classes/TQ_Colors.ts";
-import { FontTypeEnum, ThemeObject, TQ_THEME } from "../../models/classes/TQ_Themes.ts";
 
 // The classic script index.html runs before the first paint, read as the page gets it.
 const script = readFileSync("public/start-theme.js", "utf8");

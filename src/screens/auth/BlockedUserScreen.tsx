@@ -1,7 +1,7 @@
 import "./AuthPages.css";
-import highPriorityIcon from "../../assets/icons/hudIcons/icons8-high_priority.png";
-import { useS } from "../../l10n/LocalizationScope.tsx";
-import { LogoContainer } from "../../views/TQ_Componants.tsx";
+import highPriorityIcon from "@assets/icons/hudIcons/icons8-high_priority.png";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { LogoContainer } from "@views/toolkit/TQ_Componants.tsx";
 
 /** The notice that the account is blocked: no title bar, no controls. */
 export default function BlockedUserScreen() {

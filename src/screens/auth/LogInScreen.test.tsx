@@ -1,16 +1,16 @@
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { CountryObject, ProviderCountriesAPI } from "@models/objects/CountryObject.ts";
+import { UserObject } from "@models/objects/UserObject.ts";
+import { setDebugLogSink } from "@models/services/debugLog.ts";
+import { LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
 import { act, fireEvent, waitFor } from "@testing-library/react";
+import countries from "@tests/fake-api/fixtures/countries.json" with { type: "json" };
+import { KNOWN_MOBILE } from "@tests/fake-api/routes/accountAndSupport.ts";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "@tests/support/renderScreen.tsx";
+import { openRoute } from "@views/kit/openRoute.ts";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import countries from "../../../tests/fake-api/fixtures/countries.json" with { type: "json" };
-import { KNOWN_MOBILE } from "../../../tests/fake-api/routes/accountAndSupport.ts";
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenHarness } from "../../../tests/support/renderScreen.tsx";
-import { ClicksProvider } from "../../models/objects/ClickObject.ts";
-import { CountryObject, ProviderCountriesAPI } from "../../models/objects/CountryObject.ts";
-import { UserObject } from "../../models/objects/UserObject.ts";
-import { setDebugLogSink } from "../../models/services/debugLog.ts";
-import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
-import { openRoute } from "../../views/openRoute.ts";
 import { ROBOT_WINDOW_MS } from "./LogInScreen.tsx";
 
 const { api, bodies } = serveFakeApi();

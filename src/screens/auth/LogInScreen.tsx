@@ -1,27 +1,27 @@
 import "./AuthPages.css";
-import { useEffect, useState } from "react";
-import { useS } from "../../l10n/LocalizationScope.tsx";
-import { type ARGB, cssColor, readsOn } from "../../models/classes/TQ_Colors.ts";
-import type { NewMessagesBoxObject } from "../../models/objects/CarObject.ts";
-import { useNavigator } from "../../platform/navigation/index.ts";
-import { AppBarPage } from "../../views/AppBarPage.tsx";
-import { parseBoxColor } from "../../views/CarMessagesBox.tsx";
-import { useFirstLoad } from "../../views/FirstLoad.tsx";
-import { useWatch } from "../../views/HoldersScope.tsx";
-import { SIGN_IN_CARD_FROM, SignInPageFrame } from "../../views/SignInPageFrame.tsx";
-import { ConditionsText, SignInLogo } from "../../views/SignInViews.tsx";
-import { TQ_Ship } from "../../views/TQ_Chip.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { type ARGB, cssColor, readsOn } from "@models/classes/TQ_Colors.ts";
+import type { NewMessagesBoxObject } from "@models/objects/CarObject.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { parseBoxColor } from "@views/cars/CarMessagesBox.tsx";
+import { useFirstLoad } from "@views/kit/FirstLoad.tsx";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { SIGN_IN_CARD_FROM, SignInPageFrame } from "@views/signIn/SignInPageFrame.tsx";
+import { ConditionsText, SignInLogo } from "@views/signIn/SignInViews.tsx";
+import { useTheme } from "@views/theme/ThemeHost.tsx";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { useWatch } from "@views/toolkit/HoldersScope.tsx";
+import { TQ_Ship } from "@views/toolkit/TQ_Chip.tsx";
 import {
   MaxLengthEnforcement,
   TQ_Bordered_Bottun,
   TQ_Filled_Bottun,
   TQ_SplashedCard,
   TQ_TextField,
-} from "../../views/TQ_Componants.tsx";
-import { TQ_Icon } from "../../views/TQ_Icons.tsx";
-import { useTheme } from "../../views/theme/ThemeHost.tsx";
-import { useMediaSize } from "../../views/useMediaSize.ts";
-import { useOneAtATime } from "../../views/useOneAtATime.ts";
+} from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Icon } from "@views/toolkit/TQ_Icons.tsx";
+import { useMediaSize } from "@views/toolkit/useMediaSize.ts";
+import { useEffect, useState } from "react";
 import { LogInController } from "./logInController.ts";
 
 export interface LogInScreenProps {

@@ -1,9 +1,9 @@
+import { settings } from "@config/settings.ts";
 import { act } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen } from "@tests/support/renderScreen.tsx";
+import { restartAtRoute } from "@views/kit/openRoute.ts";
 import { describe, expect, it } from "vitest";
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen } from "../../../tests/support/renderScreen.tsx";
-import { settings } from "../../config/settings.ts";
-import { restartAtRoute } from "../../views/openRoute.ts";
 
 // The tab bar under the page loads the home page: from this file's own stand-in.
 serveFakeApi();

@@ -1,9 +1,9 @@
-import "./GatePages.css";
-import logo from "../../assets/images/logo/veloraLogoVector.svg";
-import { settings } from "../../config/settings.ts";
-import { useS } from "../../l10n/LocalizationScope.tsx";
-import { TQ_Tools } from "../../models/classes/TQ_Tools.ts";
-import { TQ_Filled_Bottun } from "../../views/TQ_Componants.tsx";
+import "@views/signIn/GatePages.css";
+import logo from "@assets/images/logo/veloraLogoVector.svg";
+import { settings } from "@config/settings.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TQ_Tools } from "@models/classes/TQ_Tools.ts";
+import { TQ_Filled_Bottun } from "@views/toolkit/TQ_Componants.tsx";
 
 /**
  * Shown, alone on the stack, when this version must be updated: the one way on is the store. Coming

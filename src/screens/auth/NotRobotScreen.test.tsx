@@ -1,6 +1,6 @@
 import { act, waitFor } from "@testing-library/react";
+import { renderScreen } from "@tests/support/renderScreen.tsx";
 import { describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../../../tests/support/renderScreen.tsx";
 import { getRandomString } from "./NotRobotScreen.tsx";
 import { openNotRobotScreen } from "./openNotRobotScreen.ts";
 

@@ -1,21 +1,21 @@
 import "./AuthPages.css";
-import { useState } from "react";
-import { useS } from "../../l10n/LocalizationScope.tsx";
-import { TextEditingController } from "../../models/classes/TextEditingController.ts";
-import { TQ_Responsivenes } from "../../models/classes/TQ_Responsivenes.ts";
-import { useNavigator, useRoute } from "../../platform/navigation/index.ts";
-import { SignInAnimation, shuffledSignInAnimations } from "../../views/SignInAnimation.tsx";
-import { SignInPageFrame } from "../../views/SignInPageFrame.tsx";
-import { HudType, TQ_Alerts } from "../../views/TQ_Alerts.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TQ_Responsivenes } from "@models/classes/TQ_Responsivenes.ts";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import { useNavigator, useRoute } from "@platform/navigation/index.ts";
+import { SignInAnimation, shuffledSignInAnimations } from "@views/signIn/SignInAnimation.tsx";
+import { SignInPageFrame } from "@views/signIn/SignInPageFrame.tsx";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
 import {
   MaxLengthEnforcement,
   TQ_BackBtn,
   TQ_Filled_Bottun,
   TQ_SplashedCard,
   TQ_TextField,
-} from "../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../views/TQ_Helper.tsx";
-import { useMediaSize } from "../../views/useMediaSize.ts";
+} from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { useMediaSize } from "@views/toolkit/useMediaSize.ts";
+import { useState } from "react";
 
 /** The digits the code is drawn from, in the order the draw indexes them. */
 const ALPHABET = "1234567890";

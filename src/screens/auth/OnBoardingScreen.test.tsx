@@ -1,9 +1,9 @@
+import { CurrentUserType, LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderPage, stackOf } from "@tests/support/renderPage.tsx";
 import { describe, expect, it } from "vitest";
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { renderPage, stackOf } from "../../../tests/support/renderPage.tsx";
-import { CurrentUserType, LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
 
 // The guest session ends on the tab bar, whose home page asks the stand-in for its data.
 serveFakeApi();

@@ -1,17 +1,17 @@
 import "./AuthPages.css";
+import onboarding1 from "@assets/images/splash/onboarding1.png";
+import onboarding2 from "@assets/images/splash/onboarding2.png";
+import onboarding3 from "@assets/images/splash/onboarding3.png";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import type { S } from "@l10n/S.ts";
+import { debugLog } from "@models/services/debugLog.ts";
+import { LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { showReplyError } from "@views/kit/screenRequest.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { TQ_Bordered_Bottun } from "@views/toolkit/TQ_Componants.tsx";
+import { useMediaSize } from "@views/toolkit/useMediaSize.ts";
 import { type UIEvent, useState } from "react";
-import onboarding1 from "../../assets/images/splash/onboarding1.png";
-import onboarding2 from "../../assets/images/splash/onboarding2.png";
-import onboarding3 from "../../assets/images/splash/onboarding3.png";
-import { useS } from "../../l10n/LocalizationScope.tsx";
-import type { S } from "../../l10n/S.ts";
-import { debugLog } from "../../models/services/debugLog.ts";
-import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
-import { useNavigator } from "../../platform/navigation/index.ts";
-import { showReplyError } from "../../views/screenRequest.ts";
-import { TQ_Bordered_Bottun } from "../../views/TQ_Componants.tsx";
-import { useMediaSize } from "../../views/useMediaSize.ts";
-import { useOneAtATime } from "../../views/useOneAtATime.ts";
 
 /** One page of the introduction. */
 export class OnBoardingObject {

@@ -1,16 +1,16 @@
+import { overrideSettingsForTests, settings } from "@config/settings.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { CountryObject } from "@models/objects/CountryObject.ts";
+import { UserObject } from "@models/objects/UserObject.ts";
+import { setDebugLogSink } from "@models/services/debugLog.ts";
+import { LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
 import { act, waitFor } from "@testing-library/react";
+import userCheck from "@tests/fake-api/fixtures/user-check.json" with { type: "json" };
+import { KNOWN_MOBILE } from "@tests/fake-api/routes/accountAndSupport.ts";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "@tests/support/renderScreen.tsx";
+import { openRoute } from "@views/kit/openRoute.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import userCheck from "../../../tests/fake-api/fixtures/user-check.json" with { type: "json" };
-import { KNOWN_MOBILE } from "../../../tests/fake-api/routes/accountAndSupport.ts";
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenHarness } from "../../../tests/support/renderScreen.tsx";
-import { overrideSettingsForTests, settings } from "../../config/settings.ts";
-import { ClicksProvider } from "../../models/objects/ClickObject.ts";
-import { CountryObject } from "../../models/objects/CountryObject.ts";
-import { UserObject } from "../../models/objects/UserObject.ts";
-import { setDebugLogSink } from "../../models/services/debugLog.ts";
-import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
-import { openRoute } from "../../views/openRoute.ts";
 import {
   countDownSeconds,
   type PhoneVerificationScreenProps,

@@ -1,35 +1,35 @@
 import "./AuthPages.css";
-import { useEffect, useRef, useState } from "react";
-import { settings } from "../../config/settings.ts";
-import { useS } from "../../l10n/LocalizationScope.tsx";
-import { S } from "../../l10n/S.ts";
-import { TextEditingController } from "../../models/classes/TextEditingController.ts";
-import { TQ_Responsivenes } from "../../models/classes/TQ_Responsivenes.ts";
-import { AuthApiOperations } from "../../models/objects/AuthApiOperations.ts";
-import { ClicksTypeEnum } from "../../models/objects/ClickObject.ts";
-import type { CountryObject } from "../../models/objects/CountryObject.ts";
-import type { UserObject } from "../../models/objects/UserObject.ts";
-import { debugLog } from "../../models/services/debugLog.ts";
-import { CurrentUserType, LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
-import { useNavigator, useRoute } from "../../platform/navigation/index.ts";
-import { withIsolatedValue } from "../../views/isolatedValue.tsx";
-import { openRoute } from "../../views/openRoute.ts";
-import { SignInAnimation, shuffledSignInAnimations } from "../../views/SignInAnimation.tsx";
-import { SignInPageFrame } from "../../views/SignInPageFrame.tsx";
-import { SignInValuesMissing } from "../../views/SignInViews.tsx";
-import { screenRequest, showReplyError } from "../../views/screenRequest.ts";
-import { HudType, TQ_Alerts } from "../../views/TQ_Alerts.tsx";
+import { settings } from "@config/settings.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { S } from "@l10n/S.ts";
+import { TQ_Responsivenes } from "@models/classes/TQ_Responsivenes.ts";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import { AuthApiOperations } from "@models/objects/AuthApiOperations.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import type { CountryObject } from "@models/objects/CountryObject.ts";
+import type { UserObject } from "@models/objects/UserObject.ts";
+import { debugLog } from "@models/services/debugLog.ts";
+import { CurrentUserType, LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import { useNavigator, useRoute } from "@platform/navigation/index.ts";
+import { openRoute } from "@views/kit/openRoute.ts";
+import { screenRequest, showReplyError } from "@views/kit/screenRequest.ts";
+import { useLatestRequest } from "@views/kit/useLatestRequest.ts";
+import { type BusyHold, useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { SignInAnimation, shuffledSignInAnimations } from "@views/signIn/SignInAnimation.tsx";
+import { SignInPageFrame } from "@views/signIn/SignInPageFrame.tsx";
+import { SignInValuesMissing } from "@views/signIn/SignInViews.tsx";
+import { withIsolatedValue } from "@views/toolkit/isolatedValue.tsx";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
 import {
   MaxLengthEnforcement,
   TQ_BackBtn,
   TQ_Bordered_Bottun,
   TQ_Filled_Bottun,
   TQ_TextField,
-} from "../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../views/TQ_Helper.tsx";
-import { useLatestRequest } from "../../views/useLatestRequest.ts";
-import { useMediaSize } from "../../views/useMediaSize.ts";
-import { type BusyHold, useOneAtATime } from "../../views/useOneAtATime.ts";
+} from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { useMediaSize } from "@views/toolkit/useMediaSize.ts";
+import { useEffect, useRef, useState } from "react";
 import { endSignInChain } from "./signInChain.ts";
 
 export interface PhoneVerificationScreenProps {

@@ -1,10 +1,10 @@
+import { LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { commonBodyText, serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderPage, stackOf } from "@tests/support/renderPage.tsx";
+import { saveTestCustomer } from "@tests/support/session.ts";
+import { SIGN_IN_ANIMATIONS } from "@views/signIn/SignInAnimation.tsx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { commonBodyText, serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { renderPage, stackOf } from "../../../tests/support/renderPage.tsx";
-import { saveTestCustomer } from "../../../tests/support/session.ts";
-import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
-import { SIGN_IN_ANIMATIONS } from "../../views/SignInAnimation.tsx";
 import ResetPasswordScreen from "./ResetPasswordScreen.tsx";
 
 const { api, only } = serveFakeApi();

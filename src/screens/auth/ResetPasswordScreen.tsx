@@ -1,24 +1,24 @@
 import "./AuthPages.css";
-import { useState } from "react";
-import { useS } from "../../l10n/LocalizationScope.tsx";
-import { TextEditingController } from "../../models/classes/TextEditingController.ts";
-import { TQ_Responsivenes } from "../../models/classes/TQ_Responsivenes.ts";
-import { AuthApiOperations } from "../../models/objects/AuthApiOperations.ts";
-import { useNavigator } from "../../platform/navigation/index.ts";
-import { restartAtRoute } from "../../views/openRoute.ts";
-import { SignInAnimation, shuffledSignInAnimations } from "../../views/SignInAnimation.tsx";
-import { SignInPageFrame } from "../../views/SignInPageFrame.tsx";
-import { screenRequest } from "../../views/screenRequest.ts";
-import { HudType, TQ_Alerts } from "../../views/TQ_Alerts.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TQ_Responsivenes } from "@models/classes/TQ_Responsivenes.ts";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import { AuthApiOperations } from "@models/objects/AuthApiOperations.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { restartAtRoute } from "@views/kit/openRoute.ts";
+import { screenRequest } from "@views/kit/screenRequest.ts";
+import { type BusyHold, useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { SignInAnimation, shuffledSignInAnimations } from "@views/signIn/SignInAnimation.tsx";
+import { SignInPageFrame } from "@views/signIn/SignInPageFrame.tsx";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
 import {
   characterCount,
   MaxLengthEnforcement,
   TQ_BackBtn,
   TQ_Filled_Bottun,
   TQ_TextField,
-} from "../../views/TQ_Componants.tsx";
-import { useMediaSize } from "../../views/useMediaSize.ts";
-import { type BusyHold, useOneAtATime } from "../../views/useOneAtATime.ts";
+} from "@views/toolkit/TQ_Componants.tsx";
+import { useMediaSize } from "@views/toolkit/useMediaSize.ts";
+import { useState } from "react";
 
 export interface ResetPasswordScreenProps {
   /** The number whose password is changed; null when the page was opened without one. */

@@ -1,22 +1,22 @@
+import { settings } from "@config/settings.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { CountryObject } from "@models/objects/CountryObject.ts";
+import { LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import { FAKE_PNG_BASE64 } from "@platform/imagePicker/fakeImagePicker.ts";
 import { act, fireEvent, waitFor } from "@testing-library/react";
+import register from "@tests/fake-api/fixtures/register.json" with { type: "json" };
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "@tests/support/renderScreen.tsx";
+import { openRoute } from "@views/kit/openRoute.ts";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import register from "../../../tests/fake-api/fixtures/register.json" with { type: "json" };
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenHarness } from "../../../tests/support/renderScreen.tsx";
-import { settings } from "../../config/settings.ts";
-import { ClicksProvider } from "../../models/objects/ClickObject.ts";
-import { CountryObject } from "../../models/objects/CountryObject.ts";
-import { FiltersProvider } from "../../models/objects/FiltersProvider.ts";
-import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
-import { FAKE_PNG_BASE64 } from "../../platform/imagePicker/fakeImagePicker.ts";
-import { openRoute } from "../../views/openRoute.ts";
 import { isAcceptedEmail, type SignUpScreenProps } from "./SignUpScreen.tsx";
 
 const { api, bodies } = serveFakeApi();
 
 // The calendar's chunk is loaded once up front, so that no test waits on its first transform.
 beforeAll(async () => {
-  await import("../../views/pickers/DatePickerDialogs.tsx");
+  await import("@views/pickers/DatePickerDialogs.tsx");
 });
 
 // Saturday 10 January 2026, mid-day; the clock moves on as usual unless a test moves it.

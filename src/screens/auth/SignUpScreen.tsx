@@ -1,35 +1,32 @@
 import "./AuthPages.css";
-import { useState } from "react";
-import { settings } from "../../config/settings.ts";
-import { useS } from "../../l10n/LocalizationScope.tsx";
-import { S } from "../../l10n/S.ts";
-import { TextEditingController } from "../../models/classes/TextEditingController.ts";
-import { TQ_Dates } from "../../models/classes/TQ_Dates.ts";
-import { TQ_OneSignal } from "../../models/classes/TQ_OneSignal.ts";
-import { AuthApiOperations } from "../../models/objects/AuthApiOperations.ts";
-import { ClicksTypeEnum } from "../../models/objects/ClickObject.ts";
-import {
-  type CityObject,
-  type CountryObject,
-  ProviderCountriesAPI,
-} from "../../models/objects/CountryObject.ts";
-import type { UserObject } from "../../models/objects/UserObject.ts";
-import { debugLog } from "../../models/services/debugLog.ts";
-import { CurrentUserType, LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
+import { settings } from "@config/settings.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { S } from "@l10n/S.ts";
+import { TQ_OneSignal } from "@models/classes/TQ_OneSignal.ts";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import { AuthApiOperations } from "@models/objects/AuthApiOperations.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import type { CityObject, CountryObject } from "@models/objects/CountryObject.ts";
+import { ProviderCountriesAPI } from "@models/objects/CountryObject.ts";
+import type { UserObject } from "@models/objects/UserObject.ts";
+import { debugLog } from "@models/services/debugLog.ts";
+import { CurrentUserType, LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import { TQ_Dates } from "@models/services/TQ_Dates.ts";
 import {
   type ImageSource,
   imagePicker,
   type PickedImage,
   toStandardBase64,
-} from "../../platform/imagePicker/index.ts";
-import { useNavigator, useRoute } from "../../platform/navigation/index.ts";
-import { CitiesDialog } from "../../views/CitiesDialog.tsx";
-import { type FirstLoadOutcome, useFirstLoad } from "../../views/FirstLoad.tsx";
-import { showTQDatePicker } from "../../views/pickers/index.ts";
-import { SignInPageFrame } from "../../views/SignInPageFrame.tsx";
-import { ConditionsText, SignInLogo, SignInValuesMissing } from "../../views/SignInViews.tsx";
-import { replyFailureMessage, screenRequest, showReplyError } from "../../views/screenRequest.ts";
-import { HudType, multiOptionsActions, TQ_Alerts } from "../../views/TQ_Alerts.tsx";
+} from "@platform/imagePicker/index.ts";
+import { useNavigator, useRoute } from "@platform/navigation/index.ts";
+import { type FirstLoadOutcome, useFirstLoad } from "@views/kit/FirstLoad.tsx";
+import { replyFailureMessage, screenRequest, showReplyError } from "@views/kit/screenRequest.ts";
+import { type BusyHold, useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { showTQDatePicker } from "@views/pickers/index.ts";
+import { CitiesDialog } from "@views/search/CitiesDialog.tsx";
+import { SignInPageFrame } from "@views/signIn/SignInPageFrame.tsx";
+import { ConditionsText, SignInLogo, SignInValuesMissing } from "@views/signIn/SignInViews.tsx";
+import { HudType, multiOptionsActions, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
 import {
   characterCount,
   MaxLengthEnforcement,
@@ -37,11 +34,11 @@ import {
   TQ_Filled_Bottun,
   TQ_FormTextField,
   TQ_ShadowCard,
-} from "../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../views/TQ_Helper.tsx";
-import { TQ_Icon } from "../../views/TQ_Icons.tsx";
-import { PlaceholderImage } from "../../views/TQ_PlaceHolders.tsx";
-import { type BusyHold, useOneAtATime } from "../../views/useOneAtATime.ts";
+} from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { TQ_Icon } from "@views/toolkit/TQ_Icons.tsx";
+import { PlaceholderImage } from "@views/toolkit/TQ_PlaceHolders.tsx";
+import { useState } from "react";
 import { endSignInChain } from "./signInChain.ts";
 
 export interface SignUpScreenProps {

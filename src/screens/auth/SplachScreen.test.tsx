@@ -1,9 +1,9 @@
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
 import { act, waitFor } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "@tests/support/renderScreen.tsx";
+import { saveTestGuest } from "@tests/support/session.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenHarness } from "../../../tests/support/renderScreen.tsx";
-import { saveTestGuest } from "../../../tests/support/session.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
 import { LOGO_GROW_DELAY_MS, SPLASH_DECISION_MS } from "./SplachScreen.tsx";
 
 // The log-in page it may open loads the countries.

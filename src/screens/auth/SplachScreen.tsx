@@ -1,10 +1,10 @@
+import logo from "@assets/images/logo/veloraLogoVector.svg?raw";
+import { settings } from "@config/settings.ts";
+import { LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { openRoute, replaceRoute } from "@views/kit/openRoute.ts";
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
-import logo from "../../assets/images/logo/veloraLogoVector.svg?raw";
-import { settings } from "../../config/settings.ts";
-import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
-import { useNavigator } from "../../platform/navigation/index.ts";
 import { startSplashFirstFrame } from "../../startSplash.ts";
-import { openRoute, replaceRoute } from "../../views/openRoute.ts";
 
 /** From the start of the page until the logo begins to grow. */
 export const LOGO_GROW_DELAY_MS = 500;

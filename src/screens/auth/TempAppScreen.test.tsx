@@ -1,10 +1,10 @@
+import { LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderPage, stackOf } from "@tests/support/renderPage.tsx";
+import { saveTestCustomer } from "@tests/support/session.ts";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { renderPage, stackOf } from "../../../tests/support/renderPage.tsx";
-import { saveTestCustomer } from "../../../tests/support/session.ts";
-import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
 import { LOG_OUT_WAIT_MS, maskedToken } from "./TempAppScreen.tsx";
 
 const { api } = serveFakeApi();

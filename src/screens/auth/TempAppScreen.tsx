@@ -1,24 +1,24 @@
 import "./AuthPages.css";
-import { useState } from "react";
-import { useS } from "../../l10n/LocalizationScope.tsx";
-import { AppSettingsAPI } from "../../models/objects/SettingsObject.ts";
-import { debugLog } from "../../models/services/debugLog.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { AppSettingsAPI } from "@models/objects/SettingsObject.ts";
+import { debugLog } from "@models/services/debugLog.ts";
 import {
   type CurrentUserObject,
   CurrentUserType,
   LocalAuthOperations,
-} from "../../models/services/LocalAuthOperations.ts";
-import { useNavigator } from "../../platform/navigation/index.ts";
-import { AppBarPage } from "../../views/AppBarPage.tsx";
-import { LoadingSpinner } from "../../views/FirstLoad.tsx";
-import { restartAtRoute } from "../../views/openRoute.ts";
-import { screenRequest, showReplyError } from "../../views/screenRequest.ts";
-import { TQ_Alerts } from "../../views/TQ_Alerts.tsx";
-import { TQ_Filled_Bottun, TQ_ShadowCard } from "../../views/TQ_Componants.tsx";
-import { TQ_Icon, type TQ_IconName } from "../../views/TQ_Icons.tsx";
-import { useLatestRequest } from "../../views/useLatestRequest.ts";
-import { useOneAtATime } from "../../views/useOneAtATime.ts";
-import { useOnMount } from "../../views/useOnMount.ts";
+} from "@models/services/LocalAuthOperations.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { LoadingSpinner } from "@views/kit/FirstLoad.tsx";
+import { restartAtRoute } from "@views/kit/openRoute.ts";
+import { screenRequest, showReplyError } from "@views/kit/screenRequest.ts";
+import { useLatestRequest } from "@views/kit/useLatestRequest.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { useOnMount } from "@views/kit/useOnMount.ts";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
+import { TQ_Filled_Bottun, TQ_ShadowCard } from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Icon, type TQ_IconName } from "@views/toolkit/TQ_Icons.tsx";
+import { useState } from "react";
 
 /** How long the log-out overlay stays before the log-in page replaces everything. */
 export const LOG_OUT_WAIT_MS = 2000;

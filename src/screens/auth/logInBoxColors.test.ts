@@ -1,5 +1,5 @@
+import { TQ_Colors } from "@models/classes/TQ_Colors.ts";
 import { describe, expect, it } from "vitest";
-import { TQ_Colors } from "../../models/classes/TQ_Colors.ts";
 import { logInBoxColors } from "./LogInScreen.tsx";
 
 const LIGHT_PAGE = TQ_Colors.light.pageColor;

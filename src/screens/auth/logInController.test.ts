@@ -1,7 +1,7 @@
+import { createFakeBackButton, createNavigator } from "@platform/navigation/index.ts";
+import countries from "@tests/fake-api/fixtures/countries.json" with { type: "json" };
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
 import { afterEach, describe, expect, it } from "vitest";
-import countries from "../../../tests/fake-api/fixtures/countries.json" with { type: "json" };
-import { serveFakeApi } from "../../../tests/fake-api/serveFakeApi.ts";
-import { createFakeBackButton, createNavigator } from "../../platform/navigation/index.ts";
 import { DEFAULT_PHONE_CODE, LogInController } from "./logInController.ts";
 
 const { api } = serveFakeApi();

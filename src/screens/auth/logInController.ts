@@ -1,25 +1,22 @@
-import { S } from "../../l10n/S.ts";
-import { ChangeNotifier } from "../../models/classes/ChangeNotifier.ts";
-import { TextEditingController } from "../../models/classes/TextEditingController.ts";
-import { TQ_OneSignal } from "../../models/classes/TQ_OneSignal.ts";
-import { AuthApiOperations } from "../../models/objects/AuthApiOperations.ts";
-import type { NewMessagesBoxObject } from "../../models/objects/CarObject.ts";
-import { ClicksTypeEnum } from "../../models/objects/ClickObject.ts";
-import {
-  type CityObject,
-  type CountryObject,
-  ProviderCountriesAPI,
-} from "../../models/objects/CountryObject.ts";
-import { LocalAuthOperations } from "../../models/services/LocalAuthOperations.ts";
-import type { Navigation } from "../../platform/navigation/index.ts";
-import { CountriesDialog } from "../../views/CountriesDialog.tsx";
-import type { FirstLoadOutcome } from "../../views/FirstLoad.tsx";
-import { openRoute } from "../../views/openRoute.ts";
-import { readReply, screenRequest, showReplyError } from "../../views/screenRequest.ts";
-import { HudType, TQ_Alerts } from "../../views/TQ_Alerts.tsx";
-import { TQ_Helper } from "../../views/TQ_Helper.tsx";
-import { LatestRequest } from "../../views/useLatestRequest.ts";
-import { type BusyHold, OneAtATime } from "../../views/useOneAtATime.ts";
+import { S } from "@l10n/S.ts";
+import { TQ_OneSignal } from "@models/classes/TQ_OneSignal.ts";
+import { ChangeNotifier } from "@models/holders/ChangeNotifier.ts";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import { AuthApiOperations } from "@models/objects/AuthApiOperations.ts";
+import type { NewMessagesBoxObject } from "@models/objects/CarObject.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import type { CityObject, CountryObject } from "@models/objects/CountryObject.ts";
+import { ProviderCountriesAPI } from "@models/objects/CountryObject.ts";
+import { LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
+import type { FirstLoadOutcome } from "@views/kit/FirstLoad.tsx";
+import { openRoute } from "@views/kit/openRoute.ts";
+import { readReply, screenRequest, showReplyError } from "@views/kit/screenRequest.ts";
+import { LatestRequest } from "@views/kit/useLatestRequest.ts";
+import { type BusyHold, OneAtATime } from "@views/kit/useOneAtATime.ts";
+import { CountriesDialog } from "@views/search/CountriesDialog.tsx";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 import { openNotRobotScreen } from "./openNotRobotScreen.ts";
 
 /** How long the log-in button stays after a passed robot check. */

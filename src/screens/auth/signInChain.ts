@@ -1,5 +1,5 @@
-import type { Navigator, RouteHandle } from "../../platform/navigation/index.ts";
-import { restartAtRoute } from "../../views/openRoute.ts";
+import type { Navigator, RouteHandle } from "@platform/navigation/index.ts";
+import { restartAtRoute } from "@views/kit/openRoute.ts";
 
 /**
  * Ends the sign-in chain once the session is stored. On a first start the tab bar becomes the only

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
+import { renderNavigator } from "@tests/support/renderNavigator.tsx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderNavigator } from "../../../tests/support/renderNavigator.tsx";
 import { DatePickerDialog, DateRangePickerDialog } from "./DatePickerDialogs.tsx";
 import { dayBounds } from "./pickerValues.ts";
 

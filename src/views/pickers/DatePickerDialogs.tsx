@@ -1,11 +1,11 @@
 import "react-day-picker/style.css";
+import { useRoute } from "@platform/navigation/index.ts";
+import { useMediaSize } from "@views/toolkit/useMediaSize.ts";
 import { format } from "date-fns/format";
 import { useState } from "react";
 import { DayPicker, type Matcher } from "react-day-picker";
 import { ar } from "react-day-picker/locale/ar";
 import { enUS } from "react-day-picker/locale/en-US";
-import { useRoute } from "../../platform/navigation/index.ts";
-import { useMediaSize } from "../useMediaSize.ts";
 import { PickerActions, PickerCard, type PickerLook } from "./PickerFrame.tsx";
 import { type PickerLanguage, usePickerLanguage } from "./pickerLanguage.ts";
 import {

@@ -1,8 +1,8 @@
 import "./pickers.css";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TQ_Responsivenes } from "@models/classes/TQ_Responsivenes.ts";
+import { useMediaSize } from "@views/toolkit/useMediaSize.ts";
 import type { CSSProperties, ReactNode } from "react";
-import { useS } from "../../l10n/LocalizationScope.tsx";
-import { TQ_Responsivenes } from "../../models/classes/TQ_Responsivenes.ts";
-import { useMediaSize } from "../useMediaSize.ts";
 
 /** `true` and `false` force a look (a screen that says "shown dark" or "light"); absent follows the app. */
 export type PickerLook = boolean | undefined;

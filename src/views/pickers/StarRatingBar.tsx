@@ -1,6 +1,6 @@
 import "./starRatingBar.css";
+import { type TQColor, toCss } from "@views/toolkit/viewKit.ts";
 import { type CSSProperties, type JSX, type KeyboardEvent, type PointerEvent, useRef, useState } from "react";
-import { type TQColor, toCss } from "../viewKit.ts";
 import { clampRating, ratingAtOffset, stepRating } from "./starRating.ts";
 
 export interface StarRatingBarProps {

@@ -1,12 +1,12 @@
+import { applyDocumentLanguage } from "@l10n/documentLanguage.ts";
+import { Locale } from "@l10n/Locale.ts";
+import { messages_ar } from "@l10n/messages_ar.ts";
+import { messages_en } from "@l10n/messages_en.ts";
+import { S } from "@l10n/S.ts";
+import type { Navigator } from "@platform/navigation/index.ts";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { renderNavigator } from "@tests/support/renderNavigator.tsx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderNavigator } from "../../../tests/support/renderNavigator.tsx";
-import { applyDocumentLanguage } from "../../l10n/documentLanguage.ts";
-import { Locale } from "../../l10n/Locale.ts";
-import { messages_ar } from "../../l10n/messages_ar.ts";
-import { messages_en } from "../../l10n/messages_en.ts";
-import { S } from "../../l10n/S.ts";
-import type { Navigator } from "../../platform/navigation/index.ts";
 import { type DateRange, showTQDatePicker, showTQDateRangePicker, showTQTimePicker } from "./TQ_Pickers.tsx";
 
 // The dialogs' chunks are loaded once up front, so that no test waits on a first transform of them.

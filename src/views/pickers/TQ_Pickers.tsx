@@ -1,6 +1,6 @@
+import { S } from "@l10n/S.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
 import { lazy, Suspense } from "react";
-import { S } from "../../l10n/S.ts";
-import type { Navigation } from "../../platform/navigation/index.ts";
 import {
   type DateRange,
   dayBounds,

@@ -1,5 +1,5 @@
+import { useRoute } from "@platform/navigation/index.ts";
 import { type KeyboardEvent, useMemo, useState } from "react";
-import { useRoute } from "../../platform/navigation/index.ts";
 import { PickerActions, PickerCard, type PickerLook } from "./PickerFrame.tsx";
 import { usePickerLanguage } from "./pickerLanguage.ts";
 import { fromTwelveHour, type TimeOfDay, toTwelveHour, usesTwelveHourClock } from "./pickerValues.ts";

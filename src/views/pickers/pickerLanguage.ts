@@ -1,5 +1,5 @@
-import { useS } from "../../l10n/LocalizationScope.tsx";
-import { getDefaultLocale, toBcp47 } from "../../platform/intl/defaultLocale.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { getDefaultLocale, toBcp47 } from "@platform/intl/defaultLocale.ts";
 
 export interface PickerLanguage {
   isArabic: boolean;

@@ -1,4 +1,4 @@
-import type { TimeOfDay } from "../../models/objects/ReservationProvider.ts";
+import type { TimeOfDay } from "@models/holders/ReservationProvider.ts";
 
 /** A period of whole days: both ends at local midnight, the end on or after the start. */
 export interface DateRange {

@@ -1,13 +1,13 @@
 import "./SearchDialog.css";
+import { type MediaSize, TQ_Responsivenes } from "@models/classes/TQ_Responsivenes.ts";
+import type { ChangeNotifier } from "@models/holders/ChangeNotifier.ts";
+import { useRoute } from "@platform/navigation/index.ts";
+import { useWatch } from "@views/toolkit/HoldersScope.tsx";
+import { TQ_Filled_Bottun } from "@views/toolkit/TQ_Buttons.tsx";
+import { TQ_TextField } from "@views/toolkit/TQ_TextFields.tsx";
+import { useKeyboardInset } from "@views/toolkit/useKeyboardInset.ts";
+import { useMediaSize } from "@views/toolkit/useMediaSize.ts";
 import { type ReactNode, useState } from "react";
-import type { ChangeNotifier } from "../../models/classes/ChangeNotifier.ts";
-import { type MediaSize, TQ_Responsivenes } from "../../models/classes/TQ_Responsivenes.ts";
-import { useRoute } from "../../platform/navigation/index.ts";
-import { useWatch } from "../HoldersScope.tsx";
-import { TQ_Filled_Bottun } from "../TQ_Buttons.tsx";
-import { TQ_TextField } from "../TQ_TextFields.tsx";
-import { useKeyboardInset } from "../useKeyboardInset.ts";
-import { useMediaSize } from "../useMediaSize.ts";
 import { searchItems } from "./searchItems.ts";
 
 /** The card's size: nearly the phone's width and half its height; narrower on larger screens. */

@@ -1,7 +1,7 @@
+import { CompanyObject } from "@models/objects/CarObject.ts";
+import { CityObject, CountryObject } from "@models/objects/CountryObject.ts";
+import { BrandObject } from "@models/objects/FilterObject.ts";
 import { describe, expect, it } from "vitest";
-import { CompanyObject } from "../../models/objects/CarObject.ts";
-import { CityObject, CountryObject } from "../../models/objects/CountryObject.ts";
-import { BrandObject } from "../../models/objects/FilterObject.ts";
 import { brandHaystack, cityHaystack, countryHaystack, searchItems } from "./searchItems.ts";
 
 const countries = [

@@ -1,6 +1,6 @@
-import type { CompanyObject } from "../../models/objects/CarObject.ts";
-import type { CityObject, CountryObject } from "../../models/objects/CountryObject.ts";
-import type { BrandObject } from "../../models/objects/FilterObject.ts";
+import type { CompanyObject } from "@models/objects/CarObject.ts";
+import type { CityObject, CountryObject } from "@models/objects/CountryObject.ts";
+import type { BrandObject } from "@models/objects/FilterObject.ts";
 
 /** What a row shows for a record without a name. */
 export const NO_NAME = "--------";

@@ -1,11 +1,11 @@
+import { K_SELLECTED_THEME_KEY, ThemesProvider, ThemeTypeEnum } from "@models/holders/TQ_Themes.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
+import { createFakeStartTheme } from "@platform/startTheme/fakeStartTheme.ts";
+import { setStartTheme } from "@platform/startTheme/index.ts";
+import { createFakeStatusBar, type FakeStatusBar } from "@platform/statusBar/fakeStatusBar.ts";
+import { setStatusBar, statusBar } from "@platform/statusBar/index.ts";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { K_SELLECTED_THEME_KEY, ThemesProvider, ThemeTypeEnum } from "../../models/classes/TQ_Themes.ts";
-import { keyValueStore } from "../../platform/keyValueStore/index.ts";
-import { createFakeStartTheme } from "../../platform/startTheme/fakeStartTheme.ts";
-import { setStartTheme } from "../../platform/startTheme/index.ts";
-import { createFakeStatusBar, type FakeStatusBar } from "../../platform/statusBar/fakeStatusBar.ts";
-import { setStatusBar, statusBar } from "../../platform/statusBar/index.ts";
 import { ThemeHost, useIsDarkModeOn, useTheme } from "./ThemeHost.tsx";
 
 let deviceDark = false;

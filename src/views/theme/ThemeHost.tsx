@@ -1,7 +1,17 @@
 // The weights the first page draws with; the theme's others come with the screens (fontWeights.ts).
 import "@fontsource/cairo/400.css";
 import "@fontsource/cairo/700.css";
-import "../TQ_Componants.css";
+import "@views/toolkit/TQ_Componants.css";
+import { TQ_COLOR_FIELDS, type TQ_ColorField } from "@models/classes/TQ_Colors.ts";
+import {
+  FontTypeEnum,
+  isDarkMode,
+  type ThemeData,
+  ThemeObject,
+  type ThemesProvider,
+  TQ_THEME,
+} from "@models/holders/TQ_Themes.ts";
+import { statusBar } from "@platform/statusBar/index.ts";
 import {
   createContext,
   type ReactNode,
@@ -10,16 +20,6 @@ import {
   useMemo,
   useSyncExternalStore,
 } from "react";
-import { TQ_COLOR_FIELDS, type TQ_ColorField } from "../../models/classes/TQ_Colors.ts";
-import {
-  FontTypeEnum,
-  isDarkMode,
-  type ThemeData,
-  ThemeObject,
-  type ThemesProvider,
-  TQ_THEME,
-} from "../../models/classes/TQ_Themes.ts";
-import { statusBar } from "../../platform/statusBar/index.ts";
 import { themeStylesheet } from "./themeCss.ts";
 
 interface ThemeState {

@@ -1,6 +1,6 @@
+import { contrastRatio, TQ_Colors } from "@models/classes/TQ_Colors.ts";
+import { FontTypeEnum, ThemeObject, TQ_THEME } from "@models/holders/TQ_Themes.ts";
 import { describe, expect, it } from "vitest";
-import { contrastRatio, TQ_Colors } from "../../models/classes/TQ_Colors.ts";
-import { FontTypeEnum, ThemeObject, TQ_THEME } from "../../models/classes/TQ_Themes.ts";
 import { themeVariables } from "./themeCss.ts";
 
 const themes = new ThemeObject(FontTypeEnum.CiroFont, []);

@@ -5,8 +5,8 @@ import {
   TQ_COLOR_FIELDS,
   WHITE,
   withOpacity,
-} from "../../models/classes/TQ_Colors.ts";
-import type { TextThemeStyle, ThemeData } from "../../models/classes/TQ_Themes.ts";
+} from "@models/classes/TQ_Colors.ts";
+import type { TextThemeStyle, ThemeData } from "@models/holders/TQ_Themes.ts";
 
 /** The light theme's picture placeholder: a sketch in an opaque light grey on white. */
 export const LIGHT_PLACEHOLDER_SKETCH: ARGB = 0xfff2f2f2;

@@ -1,12 +1,12 @@
 /** The screen rows of the fault matrix: the actions of booking, favourites, cancelling and rating, in groups that each run as a file of their own. */
 import { act, waitFor } from "@testing-library/react";
 import { expect } from "vitest";
-import { appHolders } from "../../../src/models/classes/AppHolders.ts";
+import { appHolders } from "../../../src/models/holders/AppHolders.ts";
+import { FiltersProvider } from "../../../src/models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "../../../src/models/holders/ReservationProvider.ts";
 import { type BranchObject, CarObject } from "../../../src/models/objects/CarObject.ts";
 import { CityObject } from "../../../src/models/objects/CountryObject.ts";
-import { FiltersProvider } from "../../../src/models/objects/FiltersProvider.ts";
 import { ReservationObject } from "../../../src/models/objects/ReservationObject.ts";
-import { ReservationProvider } from "../../../src/models/objects/ReservationProvider.ts";
 import { openNewRatingScreen } from "../../../src/screens/app/reservations/NewRatingScreen/openNewRatingScreen.ts";
 import { showNewRatingSheet } from "../../../src/screens/app/reservations/NewRatingScreen/openNewRatingSheet.ts";
 import { FavorateHeader } from "../../../src/screens/app/reservations/NewReservationScreen/FavorateHeader.tsx";

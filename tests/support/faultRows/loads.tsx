@@ -1,9 +1,9 @@
 /** The screen rows of the fault matrix: first loads, in groups that each run as a file of their own. */
 import { waitFor } from "@testing-library/react";
 import { expect } from "vitest";
-import { appHolders } from "../../../src/models/classes/AppHolders.ts";
+import { appHolders } from "../../../src/models/holders/AppHolders.ts";
+import { FiltersProvider } from "../../../src/models/holders/FiltersProvider.ts";
 import { type BranchObject, CarObject, CompanyObject } from "../../../src/models/objects/CarObject.ts";
-import { FiltersProvider } from "../../../src/models/objects/FiltersProvider.ts";
 import { TicketObject } from "../../../src/models/objects/TicketObject.ts";
 import { openNewCarsResultsScreen } from "../../../src/screens/app/home/NewCarsResultsScreen/openNewCarsResultsScreen.ts";
 import { openNewReservationScreen } from "../../../src/screens/app/reservations/NewReservationScreen/openNewReservationScreen.ts";

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
-import { companiesReply } from "../../../../tests/fake-api/routes/searchAndReservation.ts";
-import type { FakeRequest } from "../../../../tests/fake-api/routes.ts";
-import { renderPage, stackOf } from "../../../../tests/support/renderPage.tsx";
+import { companiesReply } from "@tests/fake-api/routes/searchAndReservation.ts";
+import type { FakeRequest } from "@tests/fake-api/routes.ts";
+import { renderPage, stackOf } from "@tests/support/renderPage.tsx";
 import {
   chooseOrder,
   clickNotes,
@@ -15,7 +14,8 @@ import {
   searchWithChoices,
   settled,
   tapExit,
-} from "../../../../tests/support/resultsPageDriver.ts";
+} from "@tests/support/resultsPageDriver.ts";
+import { describe, expect, it } from "vitest";
 
 const ROUTE = "app/get-results";
 const PAGE = '[data-route="/NewCompaniesResultsScreen"]';

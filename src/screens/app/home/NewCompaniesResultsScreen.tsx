@@ -1,6 +1,6 @@
-import { useS } from "../../../l10n/LocalizationScope.tsx";
-import type { CompanyObject } from "../../../models/objects/CarObject.ts";
-import { CompanyCard } from "../../../views/CompanyCard.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import type { CompanyObject } from "@models/objects/CarObject.ts";
+import { CompanyCard } from "@views/cars/CompanyCard.tsx";
 import { ResultsPage, useResultsController } from "./ResultsPage.tsx";
 import { companiesResults } from "./resultsController.ts";
 

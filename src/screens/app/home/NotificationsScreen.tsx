@@ -1,17 +1,17 @@
 import "./NotificationsScreen.css";
-import { useS } from "../../../l10n/LocalizationScope.tsx";
-import { type NotificationObject, NotificationsAPI } from "../../../models/objects/NotificationObject.ts";
-import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { useFirstLoad } from "../../../views/FirstLoad.tsx";
-import { readReply } from "../../../views/screenRequest.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { type NotificationObject, NotificationsAPI } from "@models/objects/NotificationObject.ts";
+import { useFirstLoad } from "@views/kit/FirstLoad.tsx";
+import { readReply } from "@views/kit/screenRequest.ts";
+import { useIsEnglish } from "@views/kit/useIsEnglish.ts";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
 import {
   TQ_App_Title,
   TQ_Bordered_Bottun,
   TQ_ResponsiveCard,
   TQ_ShadowCard,
-} from "../../../views/TQ_Componants.tsx";
-import { PlaceholderListTile, TQ_Shimmer } from "../../../views/TQ_PlaceHolders.tsx";
-import { useIsEnglish } from "../../../views/useIsEnglish.ts";
+} from "@views/toolkit/TQ_Componants.tsx";
+import { PlaceholderListTile, TQ_Shimmer } from "@views/toolkit/TQ_PlaceHolders.tsx";
 
 const PLACEHOLDER_ROWS = 8;
 

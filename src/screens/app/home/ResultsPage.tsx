@@ -1,12 +1,12 @@
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { ResultsPageFrame } from "@views/kit/ResultsPageFrame.tsx";
+import { useIsEnglish } from "@views/kit/useIsEnglish.ts";
+import { useOnMount } from "@views/kit/useOnMount.ts";
+import { ResultsFilterCard } from "@views/search/ResultsFilterCard.tsx";
+import { useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { FiltersProvider } from "../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../models/objects/ReservationProvider.ts";
-import { useNavigator } from "../../../platform/navigation/index.ts";
-import { useHolder, useWatch } from "../../../views/HoldersScope.tsx";
-import { ResultsFilterCard } from "../../../views/ResultsFilterCard.tsx";
-import { ResultsPageFrame } from "../../../views/ResultsPageFrame.tsx";
-import { useIsEnglish } from "../../../views/useIsEnglish.ts";
-import { useOnMount } from "../../../views/useOnMount.ts";
 import { ResultsController, type ResultsKind } from "./resultsController.ts";
 
 const ALWAYS_LEAVE = () => true;

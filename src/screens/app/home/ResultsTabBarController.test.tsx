@@ -1,12 +1,12 @@
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { CityObject } from "@models/objects/CountryObject.ts";
+import { CategoryObject } from "@models/objects/FilterObject.ts";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderPage, stackOf } from "@tests/support/renderPage.tsx";
 import { describe, expect, it } from "vitest";
-import { serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { renderPage, stackOf } from "../../../../tests/support/renderPage.tsx";
-import { appHolders } from "../../../models/classes/AppHolders.ts";
-import { CityObject } from "../../../models/objects/CountryObject.ts";
-import { CategoryObject } from "../../../models/objects/FilterObject.ts";
-import { FiltersProvider } from "../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../models/objects/ReservationProvider.ts";
 import { TABS_FILTER_SHEET_FETCHED, TABS_FILTER_SHEET_STORED } from "./ResultsTabBarController.tsx";
 
 const { api, bodies } = serveFakeApi();

@@ -1,10 +1,10 @@
+import { overrideSettingsForTests, settings } from "@config/settings.ts";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
 import { act } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen } from "@tests/support/renderScreen.tsx";
+import { lazyPage, lazyScreen } from "@views/kit/lazyPage.tsx";
 import { afterEach, describe, expect, it } from "vitest";
-import { serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen } from "../../../../tests/support/renderScreen.tsx";
-import { overrideSettingsForTests, settings } from "../../../config/settings.ts";
-import { TextEditingController } from "../../../models/classes/TextEditingController.ts";
-import { lazyPage, lazyScreen } from "../../../views/lazyPage.tsx";
 import { isTesterCode } from "./TestVersionScreen.tsx";
 
 // The tab bar under the page loads the home page: from this file's own stand-in.

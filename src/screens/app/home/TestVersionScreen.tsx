@@ -1,11 +1,11 @@
-import "../../auth/GatePages.css";
-import logo from "../../../assets/images/logo/veloraLogoVector.svg";
-import { settings } from "../../../config/settings.ts";
-import { useS } from "../../../l10n/LocalizationScope.tsx";
-import type { TextEditingController } from "../../../models/classes/TextEditingController.ts";
-import { useRoute, useWillPop } from "../../../platform/navigation/index.ts";
-import { LogoContainer, TQ_ResponsiveCard, TQ_TextField } from "../../../views/TQ_Componants.tsx";
-import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
+import "@views/signIn/GatePages.css";
+import logo from "@assets/images/logo/veloraLogoVector.svg";
+import { settings } from "@config/settings.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import type { TextEditingController } from "@models/holders/TextEditingController.ts";
+import { useRoute, useWillPop } from "@platform/navigation/index.ts";
+import { LogoContainer, TQ_ResponsiveCard, TQ_TextField } from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Icon } from "@views/toolkit/TQ_Icons.tsx";
 
 export interface TestVersionScreenProps {
   codeController: TextEditingController;

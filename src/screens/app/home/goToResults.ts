@@ -1,15 +1,15 @@
-import { S } from "../../../l10n/S.ts";
-import type { CompanyObject } from "../../../models/objects/CarObject.ts";
-import { ClicksTypeEnum } from "../../../models/objects/ClickObject.ts";
-import { FiltersProvider } from "../../../models/objects/FiltersProvider.ts";
-import { getFilters, resetPriceRangeFromReply } from "../../../models/objects/getFilters.ts";
-import { ReservationProvider } from "../../../models/objects/ReservationProvider.ts";
-import { type Navigation, useNavigator } from "../../../platform/navigation/index.ts";
-import { useHolder } from "../../../views/HoldersScope.tsx";
-import { LogoAnimations } from "../../../views/LogoAnimations.tsx";
-import { HudType, TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
-import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
-import { useOneAtATime } from "../../../views/useOneAtATime.ts";
+import { S } from "@l10n/S.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import type { CompanyObject } from "@models/objects/CarObject.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { getFilters, resetPriceRangeFromReply } from "@models/objects/getFilters.ts";
+import { type Navigation, useNavigator } from "@platform/navigation/index.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { useHolder } from "@views/toolkit/HoldersScope.tsx";
+import { LogoAnimations } from "@views/toolkit/LogoAnimations.tsx";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 
 /** How long the logo stays after the filters have come back, before the results open. */
 export const RESULTS_PAUSE_MS = 2500;

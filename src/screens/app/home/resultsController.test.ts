@@ -1,15 +1,15 @@
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { CarsResultsApiProvider } from "@models/holders/CarsResultsApiProvider.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { CarObject, CarsResultsAPI } from "@models/objects/CarObject.ts";
+import { createFakeBackButton, createNavigator, type Navigator } from "@platform/navigation/index.ts";
+import { LARGE_COMPANY_ID } from "@tests/fake-api/catalogue.ts";
+import type { FakeRequest } from "@tests/fake-api/routes.ts";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LARGE_COMPANY_ID } from "../../../../tests/fake-api/catalogue.ts";
-import type { FakeRequest } from "../../../../tests/fake-api/routes.ts";
-import { serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { appHolders } from "../../../models/classes/AppHolders.ts";
-import { CarObject, CarsResultsAPI } from "../../../models/objects/CarObject.ts";
-import { CarsResultsApiProvider } from "../../../models/objects/CarsResultsApiProvider.ts";
-import { ClicksProvider } from "../../../models/objects/ClickObject.ts";
-import { FiltersProvider } from "../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../models/objects/ReservationProvider.ts";
-import { createFakeBackButton, createNavigator, type Navigator } from "../../../platform/navigation/index.ts";
-import { TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
 import { carsResults, companiesResults, ResultsController, type ResultsKind } from "./resultsController.ts";
 
 const { api, bodies } = serveFakeApi();

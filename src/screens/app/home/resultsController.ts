@@ -1,23 +1,23 @@
-import { S } from "../../../l10n/S.ts";
-import { ChangeNotifier } from "../../../models/classes/ChangeNotifier.ts";
+import { S } from "@l10n/S.ts";
+import type { CarsResultsApiProvider } from "@models/holders/CarsResultsApiProvider.ts";
+import { ChangeNotifier } from "@models/holders/ChangeNotifier.ts";
+import type { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import type { ReservationProvider } from "@models/holders/ReservationProvider.ts";
 import {
   type CarObject,
   CarsResultsAPI,
   type CarsResultsResponse,
   type CompanyObject,
-} from "../../../models/objects/CarObject.ts";
-import type { CarsResultsApiProvider } from "../../../models/objects/CarsResultsApiProvider.ts";
-import { ClicksTypeEnum } from "../../../models/objects/ClickObject.ts";
-import type { FiltersProvider } from "../../../models/objects/FiltersProvider.ts";
-import type { ReservationProvider } from "../../../models/objects/ReservationProvider.ts";
-import type { TQ_API_SERIALIZED_RESPONSE } from "../../../models/services/API_Operations.ts";
-import type { Navigation } from "../../../platform/navigation/index.ts";
-import { showFilterBottomSheet, showOrderByBottomSheat } from "../../../views/ResultsSheets.tsx";
-import { ResultsPaging } from "../../../views/resultsPaging.ts";
-import { readReply, showReplyError } from "../../../views/screenRequest.ts";
-import { HudType, TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
-import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
-import { OneAtATime } from "../../../views/useOneAtATime.ts";
+} from "@models/objects/CarObject.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import type { TQ_API_SERIALIZED_RESPONSE } from "@models/services/API_Operations.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
+import { ResultsPaging } from "@views/kit/resultsPaging.ts";
+import { readReply, showReplyError } from "@views/kit/screenRequest.ts";
+import { OneAtATime } from "@views/kit/useOneAtATime.ts";
+import { showFilterBottomSheet, showOrderByBottomSheat } from "@views/search/ResultsSheets.tsx";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 import { openNewCarsResultsScreen } from "./NewCarsResultsScreen/openNewCarsResultsScreen.ts";
 import { leaveResults } from "./resultsPages.ts";
 

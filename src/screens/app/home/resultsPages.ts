@@ -1,7 +1,7 @@
 /** What the results pages (the companies, a company's cars, the old tabbed results) share. */
-import type { FiltersProvider } from "../../../models/objects/FiltersProvider.ts";
-import type { Navigation } from "../../../platform/navigation/index.ts";
-import { restartAtRoute } from "../../../views/openRoute.ts";
+import type { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
+import { restartAtRoute } from "@views/kit/openRoute.ts";
 
 /**
  * The last step of a results page's exit button, after the page's own clearing. A guest who signed

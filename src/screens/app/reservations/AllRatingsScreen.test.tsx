@@ -1,7 +1,7 @@
 import { act, waitFor } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "@tests/support/renderScreen.tsx";
 import { describe, expect, it } from "vitest";
-import { serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenHarness } from "../../../../tests/support/renderScreen.tsx";
 import { openAllRatingsScreen } from "./openAllRatingsScreen.ts";
 
 const { api, bodies } = serveFakeApi();

@@ -1,14 +1,14 @@
 import "./NewRatingScreen/NewRatingScreen.css";
-import { useS } from "../../../l10n/LocalizationScope.tsx";
-import { RatingsAPI } from "../../../models/objects/RatingsObject.ts";
-import { tryParseDecimal } from "../../../models/services/formats.ts";
-import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { useFirstLoad } from "../../../views/FirstLoad.tsx";
-import { StarRatingBar } from "../../../views/pickers/index.ts";
-import { readReply } from "../../../views/screenRequest.ts";
-import { TQ_ResponsiveCard, TQ_ShadowCard } from "../../../views/TQ_Componants.tsx";
-import { PlaceholderListTile, TQ_Shimmer } from "../../../views/TQ_PlaceHolders.tsx";
-import { useIsEnglish } from "../../../views/useIsEnglish.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { RatingsAPI } from "@models/objects/RatingsObject.ts";
+import { tryParseDecimal } from "@models/services/formats.ts";
+import { useFirstLoad } from "@views/kit/FirstLoad.tsx";
+import { readReply } from "@views/kit/screenRequest.ts";
+import { useIsEnglish } from "@views/kit/useIsEnglish.ts";
+import { StarRatingBar } from "@views/pickers/index.ts";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { TQ_ResponsiveCard, TQ_ShadowCard } from "@views/toolkit/TQ_Componants.tsx";
+import { PlaceholderListTile, TQ_Shimmer } from "@views/toolkit/TQ_PlaceHolders.tsx";
 
 export interface AllRatingsScreenProps {
   /** 0 when the car has no company; still asked for. */

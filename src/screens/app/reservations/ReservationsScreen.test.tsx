@@ -1,8 +1,8 @@
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
 import { act, waitFor, within } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "@tests/support/renderScreen.tsx";
 import { describe, expect, it } from "vitest";
-import { serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenHarness } from "../../../../tests/support/renderScreen.tsx";
-import { ClicksProvider } from "../../../models/objects/ClickObject.ts";
 
 const { api, bodies } = serveFakeApi();
 

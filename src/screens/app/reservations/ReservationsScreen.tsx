@@ -1,27 +1,27 @@
 import "./ReservationsScreen/ReservationsScreen.css";
-import { useEffect, useMemo, useRef, useState } from "react";
-import { useS } from "../../../l10n/LocalizationScope.tsx";
-import { TextEditingController } from "../../../models/classes/TextEditingController.ts";
-import { ClicksTypeEnum } from "../../../models/objects/ClickObject.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
 import {
   type ReservationObject,
   ReservationStatusEnum,
   ReservationsAPI,
-} from "../../../models/objects/ReservationObject.ts";
-import { CurrentUserType, LocalAuthOperations } from "../../../models/services/LocalAuthOperations.ts";
-import { useNavigator } from "../../../platform/navigation/index.ts";
-import { AppBarAction, AppBarPage } from "../../../views/AppBarPage.tsx";
-import { ErrorContainer } from "../../../views/ErrorContainer.tsx";
-import { FirstLoadView, useFirstLoad } from "../../../views/FirstLoad.tsx";
-import { restartAtRoute } from "../../../views/openRoute.ts";
-import { RefreshIndicator } from "../../../views/RefreshIndicator.tsx";
-import { openLogInScreen } from "../../../views/screenOpeners.ts";
-import { readReply } from "../../../views/screenRequest.ts";
-import { TQ_Bordered_Bottun, TQ_ResponsiveCard, TQ_TextField } from "../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
-import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
-import { useOwnText } from "../../../views/useIsEnglish.ts";
-import { useOneAtATime } from "../../../views/useOneAtATime.ts";
+} from "@models/objects/ReservationObject.ts";
+import { CurrentUserType, LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { FirstLoadView, useFirstLoad } from "@views/kit/FirstLoad.tsx";
+import { restartAtRoute } from "@views/kit/openRoute.ts";
+import { openLogInScreen } from "@views/kit/screenOpeners.ts";
+import { readReply } from "@views/kit/screenRequest.ts";
+import { useOwnText } from "@views/kit/useIsEnglish.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { AppBarAction, AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { ErrorContainer } from "@views/toolkit/ErrorContainer.tsx";
+import { RefreshIndicator } from "@views/toolkit/RefreshIndicator.tsx";
+import { TQ_Bordered_Bottun, TQ_ResponsiveCard, TQ_TextField } from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { TQ_Icon } from "@views/toolkit/TQ_Icons.tsx";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { openReservationDetailsScreen } from "./ReservationDetailsScreen/openReservationDetailsScreen.ts";
 import { ReservationStatusTabs } from "./ReservationsScreen/ReservationStatusTabs.tsx";
 import { ReservationsCell } from "./ReservationsScreen/ReservationsCell.tsx";

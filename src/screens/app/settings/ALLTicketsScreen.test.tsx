@@ -1,11 +1,11 @@
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import type { Navigator } from "@platform/navigation/index.ts";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderPage, stackOf } from "@tests/support/renderPage.tsx";
+import { saveTestCustomer } from "@tests/support/session.ts";
 import { beforeEach, describe, expect, it } from "vitest";
-import { serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { renderPage, stackOf } from "../../../../tests/support/renderPage.tsx";
-import { saveTestCustomer } from "../../../../tests/support/session.ts";
-import { appHolders } from "../../../models/classes/AppHolders.ts";
-import { ClicksProvider } from "../../../models/objects/ClickObject.ts";
-import type { Navigator } from "../../../platform/navigation/index.ts";
 import { openALLTicketsScreen } from "./openALLTicketsScreen.ts";
 
 const { api } = serveFakeApi();

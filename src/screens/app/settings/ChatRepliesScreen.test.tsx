@@ -1,12 +1,12 @@
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { TicketObject } from "@models/objects/TicketObject.ts";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import details from "@tests/fake-api/fixtures/ticket-details.json" with { type: "json" };
+import { commonBodyText, serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderPage, stackOf } from "@tests/support/renderPage.tsx";
+import { saveTestCustomer } from "@tests/support/session.ts";
 import { beforeEach, describe, expect, it } from "vitest";
-import details from "../../../../tests/fake-api/fixtures/ticket-details.json" with { type: "json" };
-import { commonBodyText, serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { renderPage, stackOf } from "../../../../tests/support/renderPage.tsx";
-import { saveTestCustomer } from "../../../../tests/support/session.ts";
-import { appHolders } from "../../../models/classes/AppHolders.ts";
-import { ClicksProvider } from "../../../models/objects/ClickObject.ts";
-import { TicketObject } from "../../../models/objects/TicketObject.ts";
 import { buildMessages, TICKET_LOAD_DELAY_MS } from "./ChatRepliesScreen.tsx";
 import { openChatRepliesScreen } from "./openChatRepliesScreen.ts";
 

@@ -1,20 +1,20 @@
 import "./SupportScreens.css";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { ReplyObject, type TicketObject, TicketsAPI } from "@models/objects/TicketObject.ts";
+import { useNavigator, useRoute } from "@platform/navigation/index.ts";
+import { LoadingSpinner } from "@views/kit/FirstLoad.tsx";
+import { screenRequest, showReplyError } from "@views/kit/screenRequest.ts";
+import { useLatestRequest } from "@views/kit/useLatestRequest.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { AppBarAction, AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { RefreshIndicator } from "@views/toolkit/RefreshIndicator.tsx";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
+import { MaxLengthEnforcement, TQ_ResponsiveCard, TQ_TextField } from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { TQ_Icon } from "@views/toolkit/TQ_Icons.tsx";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { useS } from "../../../l10n/LocalizationScope.tsx";
-import { TextEditingController } from "../../../models/classes/TextEditingController.ts";
-import { ClicksTypeEnum } from "../../../models/objects/ClickObject.ts";
-import { ReplyObject, type TicketObject, TicketsAPI } from "../../../models/objects/TicketObject.ts";
-import { useNavigator, useRoute } from "../../../platform/navigation/index.ts";
-import { AppBarAction, AppBarPage } from "../../../views/AppBarPage.tsx";
-import { LoadingSpinner } from "../../../views/FirstLoad.tsx";
-import { RefreshIndicator } from "../../../views/RefreshIndicator.tsx";
-import { screenRequest, showReplyError } from "../../../views/screenRequest.ts";
-import { HudType, TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
-import { MaxLengthEnforcement, TQ_ResponsiveCard, TQ_TextField } from "../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
-import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
-import { useLatestRequest } from "../../../views/useLatestRequest.ts";
-import { useOneAtATime } from "../../../views/useOneAtATime.ts";
 
 export interface ChatRepliesScreenProps {
   ticket: TicketObject;

@@ -1,9 +1,9 @@
+import { type CurrentUserObject, CurrentUserType } from "@models/services/LocalAuthOperations.ts";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { commonBodyText, serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderPage, stackOf } from "@tests/support/renderPage.tsx";
+import { saveTestCustomer } from "@tests/support/session.ts";
 import { beforeEach, describe, expect, it } from "vitest";
-import { commonBodyText, serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { renderPage, stackOf } from "../../../../tests/support/renderPage.tsx";
-import { saveTestCustomer } from "../../../../tests/support/session.ts";
-import { type CurrentUserObject, CurrentUserType } from "../../../models/services/LocalAuthOperations.ts";
 import { openContactUsScreen } from "./openContactUsScreen.ts";
 
 const { api, only } = serveFakeApi();

@@ -1,23 +1,23 @@
 import "./SupportScreens.css";
-import { useState } from "react";
-import { useS } from "../../../l10n/LocalizationScope.tsx";
-import { TextEditingController } from "../../../models/classes/TextEditingController.ts";
-import { AppSettingsAPI } from "../../../models/objects/SettingsObject.ts";
-import type { CurrentUserObject } from "../../../models/services/LocalAuthOperations.ts";
-import { useNavigator, useRoute } from "../../../platform/navigation/index.ts";
-import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { screenRequest } from "../../../views/screenRequest.ts";
-import { HudType, TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import { AppSettingsAPI } from "@models/objects/SettingsObject.ts";
+import type { CurrentUserObject } from "@models/services/LocalAuthOperations.ts";
+import { useNavigator, useRoute } from "@platform/navigation/index.ts";
+import { screenRequest } from "@views/kit/screenRequest.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
 import {
   characterCount,
   MaxLengthEnforcement,
   TQ_Filled_Bottun,
   TQ_ResponsiveCard,
   TQ_TextField,
-} from "../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
-import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
-import { useOneAtATime } from "../../../views/useOneAtATime.ts";
+} from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { TQ_Icon } from "@views/toolkit/TQ_Icons.tsx";
+import { useState } from "react";
 
 export interface ContactUsScreenProps {
   /** The stored user record; only its id is sent. None when opened by the route's name. */

@@ -1,8 +1,8 @@
+import { LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
 import { act, fireEvent, waitFor } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderPage, stackOf } from "@tests/support/renderPage.tsx";
 import { describe, expect, it } from "vitest";
-import { serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { renderPage, stackOf } from "../../../../tests/support/renderPage.tsx";
-import { LocalAuthOperations } from "../../../models/services/LocalAuthOperations.ts";
 import { openDeleteAccountScreen } from "./openDeleteAccountScreen.ts";
 
 const { api } = serveFakeApi();

@@ -1,18 +1,18 @@
 import "./AccountPages.css";
-import { useS } from "../../../l10n/LocalizationScope.tsx";
-import { UsersAPI } from "../../../models/objects/UserObject.ts";
-import { useNavigator } from "../../../platform/navigation/index.ts";
-import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { restartAtRoute } from "../../../views/openRoute.ts";
-import { screenRequest } from "../../../views/screenRequest.ts";
-import { HudType, TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { UsersAPI } from "@models/objects/UserObject.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { restartAtRoute } from "@views/kit/openRoute.ts";
+import { screenRequest } from "@views/kit/screenRequest.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
 import {
   TQ_App_Title,
   TQ_Filled_Bottun,
   TQ_ResponsiveCard,
   TQ_ShadowCard,
-} from "../../../views/TQ_Componants.tsx";
-import { useOneAtATime } from "../../../views/useOneAtATime.ts";
+} from "@views/toolkit/TQ_Componants.tsx";
 
 /**
  * What deleting the account means, and the request to delete it. The server deletes later; the

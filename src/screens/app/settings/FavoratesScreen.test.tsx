@@ -1,10 +1,10 @@
 import { act, fireEvent, waitFor } from "@testing-library/react";
+import { favouriteCars } from "@tests/fake-api/catalogue.ts";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenOptions } from "@tests/support/renderScreen.tsx";
+import { saveTestCustomer } from "@tests/support/session.ts";
+import { REFRESH_TRIGGER } from "@views/toolkit/RefreshIndicator.tsx";
 import { describe, expect, it } from "vitest";
-import { favouriteCars } from "../../../../tests/fake-api/catalogue.ts";
-import { serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenOptions } from "../../../../tests/support/renderScreen.tsx";
-import { saveTestCustomer } from "../../../../tests/support/session.ts";
-import { REFRESH_TRIGGER } from "../../../views/RefreshIndicator.tsx";
 
 const { api } = serveFakeApi();
 const FAVOURITES = "app/fetch-favorite";

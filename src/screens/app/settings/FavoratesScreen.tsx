@@ -1,22 +1,22 @@
 import "./AccountPages.css";
-import { useS } from "../../../l10n/LocalizationScope.tsx";
-import { type CarObject, FavoratesAPI } from "../../../models/objects/CarObject.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { type CarObject, FavoratesAPI } from "@models/objects/CarObject.ts";
 import {
   type CurrentUserObject,
   CurrentUserType,
   LocalAuthOperations,
-} from "../../../models/services/LocalAuthOperations.ts";
-import { useNavigator } from "../../../platform/navigation/index.ts";
-import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { CarsCard } from "../../../views/CarsCard.tsx";
-import { type FirstLoadOutcome, useFirstLoad } from "../../../views/FirstLoad.tsx";
-import { RefreshIndicator } from "../../../views/RefreshIndicator.tsx";
-import { openLogInScreen } from "../../../views/screenOpeners.ts";
-import { readReply } from "../../../views/screenRequest.ts";
-import { TQ_Bordered_Bottun, TQ_ResponsiveCard } from "../../../views/TQ_Componants.tsx";
-import { PlaceholderImageWithText, TQ_Shimmer } from "../../../views/TQ_PlaceHolders.tsx";
-import { useMediaSize } from "../../../views/useMediaSize.ts";
-import { useOneAtATime } from "../../../views/useOneAtATime.ts";
+} from "@models/services/LocalAuthOperations.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { CarsCard } from "@views/cars/CarsCard.tsx";
+import { type FirstLoadOutcome, useFirstLoad } from "@views/kit/FirstLoad.tsx";
+import { openLogInScreen } from "@views/kit/screenOpeners.ts";
+import { readReply } from "@views/kit/screenRequest.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { RefreshIndicator } from "@views/toolkit/RefreshIndicator.tsx";
+import { TQ_Bordered_Bottun, TQ_ResponsiveCard } from "@views/toolkit/TQ_Componants.tsx";
+import { PlaceholderImageWithText, TQ_Shimmer } from "@views/toolkit/TQ_PlaceHolders.tsx";
+import { useMediaSize } from "@views/toolkit/useMediaSize.ts";
 
 const PLACEHOLDER_CARDS = 8;
 

@@ -1,11 +1,11 @@
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { ReservationObject } from "@models/objects/ReservationObject.ts";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { commonBodyText, serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderPage, stackOf } from "@tests/support/renderPage.tsx";
+import { saveTestCustomer } from "@tests/support/session.ts";
 import { beforeEach, describe, expect, it } from "vitest";
-import { commonBodyText, serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { renderPage, stackOf } from "../../../../tests/support/renderPage.tsx";
-import { saveTestCustomer } from "../../../../tests/support/session.ts";
-import { appHolders } from "../../../models/classes/AppHolders.ts";
-import { ClicksProvider } from "../../../models/objects/ClickObject.ts";
-import { ReservationObject } from "../../../models/objects/ReservationObject.ts";
 import { openNewTicketScreen } from "./openNewTicketScreen.ts";
 
 const { api, only } = serveFakeApi();

@@ -1,25 +1,25 @@
 import "./SupportScreens.css";
-import { useState } from "react";
-import { useS } from "../../../l10n/LocalizationScope.tsx";
-import { TextEditingController } from "../../../models/classes/TextEditingController.ts";
-import { ClicksTypeEnum } from "../../../models/objects/ClickObject.ts";
-import type { ReservationObject } from "../../../models/objects/ReservationObject.ts";
-import { idTextOrNull } from "../../../models/objects/requestValues.ts";
-import { TicketsAPI } from "../../../models/objects/TicketObject.ts";
-import { useNavigator, useRoute } from "../../../platform/navigation/index.ts";
-import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { screenRequest, showReplyError } from "../../../views/screenRequest.ts";
-import { HudType, TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import type { ReservationObject } from "@models/objects/ReservationObject.ts";
+import { idTextOrNull } from "@models/objects/requestValues.ts";
+import { TicketsAPI } from "@models/objects/TicketObject.ts";
+import { useNavigator, useRoute } from "@platform/navigation/index.ts";
+import { screenRequest, showReplyError } from "@views/kit/screenRequest.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { useOnMount } from "@views/kit/useOnMount.ts";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
 import {
   MaxLengthEnforcement,
   TQ_App_Title,
   TQ_Filled_Bottun,
   TQ_ResponsiveCard,
   TQ_TextField,
-} from "../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
-import { useOneAtATime } from "../../../views/useOneAtATime.ts";
-import { useOnMount } from "../../../views/useOnMount.ts";
+} from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { useState } from "react";
 
 export interface NewTicketScreenProps {
   isComingFromReservation: boolean;

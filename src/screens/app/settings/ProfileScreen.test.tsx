@@ -1,11 +1,11 @@
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import { FAKE_PNG_BASE64 } from "@platform/imagePicker/fakeImagePicker.ts";
 import { act, waitFor } from "@testing-library/react";
+import user from "@tests/fake-api/fixtures/user.json" with { type: "json" };
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen } from "@tests/support/renderScreen.tsx";
 import { describe, expect, it } from "vitest";
-import user from "../../../../tests/fake-api/fixtures/user.json" with { type: "json" };
-import { serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen } from "../../../../tests/support/renderScreen.tsx";
-import { ClicksProvider } from "../../../models/objects/ClickObject.ts";
-import { LocalAuthOperations } from "../../../models/services/LocalAuthOperations.ts";
-import { FAKE_PNG_BASE64 } from "../../../platform/imagePicker/fakeImagePicker.ts";
 import { isAcceptedEmail } from "./ProfileScreen.tsx";
 
 const { api, bodies } = serveFakeApi();

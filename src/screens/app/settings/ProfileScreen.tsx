@@ -1,27 +1,27 @@
 import "./AccountPages.css";
-import { useRef, useState } from "react";
-import { settings } from "../../../config/settings.ts";
-import { useS } from "../../../l10n/LocalizationScope.tsx";
-import { TextEditingController } from "../../../models/classes/TextEditingController.ts";
-import { TQ_Dates } from "../../../models/classes/TQ_Dates.ts";
-import { ClicksTypeEnum } from "../../../models/objects/ClickObject.ts";
-import { type UserObject, UsersAPI } from "../../../models/objects/UserObject.ts";
-import { debugLog } from "../../../models/services/debugLog.ts";
-import { serverImageUrl } from "../../../models/services/imageAddress.ts";
+import { settings } from "@config/settings.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { type UserObject, UsersAPI } from "@models/objects/UserObject.ts";
+import { debugLog } from "@models/services/debugLog.ts";
+import { serverImageUrl } from "@models/services/imageAddress.ts";
 import {
   type CurrentUserObject,
   CurrentUserType,
   LocalAuthOperations,
-} from "../../../models/services/LocalAuthOperations.ts";
-import { imagePicker, toStandardBase64 } from "../../../platform/imagePicker/index.ts";
-import { useNavigator } from "../../../platform/navigation/index.ts";
-import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { type FirstLoadOutcome, FirstLoadView, useFirstLoad } from "../../../views/FirstLoad.tsx";
-import { NetworkImage } from "../../../views/NetworkImage.tsx";
-import { restartAtRoute } from "../../../views/openRoute.ts";
-import { showTQDatePicker } from "../../../views/pickers/index.ts";
-import { readReply, screenRequest } from "../../../views/screenRequest.ts";
-import { HudType, multiOptionsActions, TQ_Alerts } from "../../../views/TQ_Alerts.tsx";
+} from "@models/services/LocalAuthOperations.ts";
+import { TQ_Dates } from "@models/services/TQ_Dates.ts";
+import { imagePicker, toStandardBase64 } from "@platform/imagePicker/index.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { type FirstLoadOutcome, FirstLoadView, useFirstLoad } from "@views/kit/FirstLoad.tsx";
+import { restartAtRoute } from "@views/kit/openRoute.ts";
+import { readReply, screenRequest } from "@views/kit/screenRequest.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { showTQDatePicker } from "@views/pickers/index.ts";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { NetworkImage } from "@views/toolkit/NetworkImage.tsx";
+import { HudType, multiOptionsActions, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
 import {
   characterCount,
   MaxLengthEnforcement,
@@ -29,10 +29,10 @@ import {
   TQ_Filled_Bottun,
   TQ_ResponsiveCard,
   TQ_TextField,
-} from "../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
-import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
-import { useOneAtATime } from "../../../views/useOneAtATime.ts";
+} from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { TQ_Icon } from "@views/toolkit/TQ_Icons.tsx";
+import { useRef, useState } from "react";
 import { openDeleteAccountScreen } from "./openDeleteAccountScreen.ts";
 
 /**

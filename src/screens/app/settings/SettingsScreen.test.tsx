@@ -1,16 +1,16 @@
+import { settings } from "@config/settings.ts";
+import { S } from "@l10n/S.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { LOCAL_CODE_KEY } from "@models/holders/LanguageProvider.ts";
+import { setDebugLogSink } from "@models/services/debugLog.ts";
+import { LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import type { FakeKeyValueStore } from "@platform/keyValueStore/fakeKeyValueStore.ts";
+import { keyValueStore } from "@platform/keyValueStore/index.ts";
 import { act, waitFor } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenOptions } from "@tests/support/renderScreen.tsx";
+import { saveTestCustomer } from "@tests/support/session.ts";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenOptions } from "../../../../tests/support/renderScreen.tsx";
-import { saveTestCustomer } from "../../../../tests/support/session.ts";
-import { settings } from "../../../config/settings.ts";
-import { S } from "../../../l10n/S.ts";
-import { LOCAL_CODE_KEY } from "../../../models/classes/LanguageProvider.ts";
-import { ClicksProvider } from "../../../models/objects/ClickObject.ts";
-import { setDebugLogSink } from "../../../models/services/debugLog.ts";
-import { LocalAuthOperations } from "../../../models/services/LocalAuthOperations.ts";
-import type { FakeKeyValueStore } from "../../../platform/keyValueStore/fakeKeyValueStore.ts";
-import { keyValueStore } from "../../../platform/keyValueStore/index.ts";
 import { LOG_OUT_PAUSE_MS } from "./SettingsScreen.tsx";
 
 const { api } = serveFakeApi();

@@ -1,45 +1,45 @@
 import "./AccountPages.css";
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import instagramIcon from "../../../assets/icons/otherIcons/icons8-instagram.png";
-import snapchatIcon from "../../../assets/icons/otherIcons/icons8-snapchat.png";
-import tiktokIcon from "../../../assets/icons/otherIcons/icons8-tiktok-96.png";
-import twitterIcon from "../../../assets/icons/otherIcons/icons8-twitter.png";
-import registryLogo from "../../../assets/images/logo/maaroof.png";
-import aboutArabic from "../../../assets/images/logo/newAboutAR2.png";
-import aboutEnglish from "../../../assets/images/logo/newAboutEN2.png";
-import logo from "../../../assets/images/logo/veloraLogoVector.svg";
-import { settings } from "../../../config/settings.ts";
-import { useS } from "../../../l10n/LocalizationScope.tsx";
-import { S } from "../../../l10n/S.ts";
-import { chooseLanguageAndRestart, LanguageProvider } from "../../../models/classes/LanguageProvider.ts";
-import { TQ_Tools } from "../../../models/classes/TQ_Tools.ts";
-import { AuthApiOperations } from "../../../models/objects/AuthApiOperations.ts";
-import { ClicksTypeEnum } from "../../../models/objects/ClickObject.ts";
-import { debugLog } from "../../../models/services/debugLog.ts";
+import instagramIcon from "@assets/icons/otherIcons/icons8-instagram.png";
+import snapchatIcon from "@assets/icons/otherIcons/icons8-snapchat.png";
+import tiktokIcon from "@assets/icons/otherIcons/icons8-tiktok-96.png";
+import twitterIcon from "@assets/icons/otherIcons/icons8-twitter.png";
+import registryLogo from "@assets/images/logo/maaroof.png";
+import aboutArabic from "@assets/images/logo/newAboutAR2.png";
+import aboutEnglish from "@assets/images/logo/newAboutEN2.png";
+import logo from "@assets/images/logo/veloraLogoVector.svg";
+import { settings } from "@config/settings.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { S } from "@l10n/S.ts";
+import { TQ_Tools } from "@models/classes/TQ_Tools.ts";
+import { chooseLanguageAndRestart, LanguageProvider } from "@models/holders/LanguageProvider.ts";
+import { AuthApiOperations } from "@models/objects/AuthApiOperations.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { debugLog } from "@models/services/debugLog.ts";
 import {
   type CurrentUserObject,
   CurrentUserType,
   LocalAuthOperations,
-} from "../../../models/services/LocalAuthOperations.ts";
-import { useNavigator, useRoute } from "../../../platform/navigation/index.ts";
-import { share } from "../../../platform/share/index.ts";
-import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { LoadingSpinner } from "../../../views/FirstLoad.tsx";
-import { useHolder } from "../../../views/HoldersScope.tsx";
-import { LogoAnimations } from "../../../views/LogoAnimations.tsx";
-import { openRoute, restartAtRoute } from "../../../views/openRoute.ts";
-import { openLogInScreen } from "../../../views/screenOpeners.ts";
-import { showReplyError } from "../../../views/screenRequest.ts";
+} from "@models/services/LocalAuthOperations.ts";
+import { useNavigator, useRoute } from "@platform/navigation/index.ts";
+import { share } from "@platform/share/index.ts";
+import { LoadingSpinner } from "@views/kit/FirstLoad.tsx";
+import { openRoute, restartAtRoute } from "@views/kit/openRoute.ts";
+import { openLogInScreen } from "@views/kit/screenOpeners.ts";
+import { showReplyError } from "@views/kit/screenRequest.ts";
+import { useIsEnglish } from "@views/kit/useIsEnglish.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { useHolder } from "@views/toolkit/HoldersScope.tsx";
+import { LogoAnimations } from "@views/toolkit/LogoAnimations.tsx";
 import {
   TopLineOfBottomSheet,
   TQ_BottomSheet,
   WhiteBottomSheetCard,
-} from "../../../views/TQ_BottomSheet.tsx";
-import { TQ_Filled_Bottun, TQ_ResponsiveCard, TQ_ShadowCard } from "../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../views/TQ_Helper.tsx";
-import { TQ_Icon } from "../../../views/TQ_Icons.tsx";
-import { useIsEnglish } from "../../../views/useIsEnglish.ts";
-import { useOneAtATime } from "../../../views/useOneAtATime.ts";
+} from "@views/toolkit/TQ_BottomSheet.tsx";
+import { TQ_Filled_Bottun, TQ_ResponsiveCard, TQ_ShadowCard } from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { TQ_Icon } from "@views/toolkit/TQ_Icons.tsx";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { openALLTicketsScreen } from "./openALLTicketsScreen.ts";
 import { openContactUsScreen } from "./openContactUsScreen.ts";
 import { openWalletScreen } from "./openWalletScreen.ts";

@@ -1,6 +1,6 @@
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderPage } from "@tests/support/renderPage.tsx";
 import { describe, expect, it } from "vitest";
-import { serveFakeApi } from "../../../../tests/fake-api/serveFakeApi.ts";
-import { renderPage } from "../../../../tests/support/renderPage.tsx";
 import { openWalletScreen } from "./openWalletScreen.ts";
 
 const { api } = serveFakeApi();

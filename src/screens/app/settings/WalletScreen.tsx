@@ -1,10 +1,10 @@
 import "./AccountPages.css";
-import { useS } from "../../../l10n/LocalizationScope.tsx";
-import { WalletAPI, type WalletObject } from "../../../models/objects/WalletObject.ts";
-import { AppBarPage } from "../../../views/AppBarPage.tsx";
-import { FirstLoadView, useFirstLoad } from "../../../views/FirstLoad.tsx";
-import { readReply } from "../../../views/screenRequest.ts";
-import { TQ_App_Title, TQ_ResponsiveCard, TQ_ShadowCard } from "../../../views/TQ_Componants.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { WalletAPI, type WalletObject } from "@models/objects/WalletObject.ts";
+import { FirstLoadView, useFirstLoad } from "@views/kit/FirstLoad.tsx";
+import { readReply } from "@views/kit/screenRequest.ts";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { TQ_App_Title, TQ_ResponsiveCard, TQ_ShadowCard } from "@views/toolkit/TQ_Componants.tsx";
 import { SettingsIcon } from "./SettingsIcons.tsx";
 
 /** The riyal as the wallet's movements name it, whatever currency the reply names. */

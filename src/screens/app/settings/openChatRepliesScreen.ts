@@ -1,6 +1,6 @@
-import type { TicketObject } from "../../../models/objects/TicketObject.ts";
-import type { Navigation } from "../../../platform/navigation/index.ts";
-import { lazyPage, lazyScreen } from "../../../views/lazyPage.tsx";
+import type { TicketObject } from "@models/objects/TicketObject.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
+import { lazyPage, lazyScreen } from "@views/kit/lazyPage.tsx";
 
 const ChatRepliesScreen = lazyScreen("ChatRepliesScreen", () => import("./ChatRepliesScreen.tsx"));
 

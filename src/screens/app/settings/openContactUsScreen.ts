@@ -1,6 +1,6 @@
-import type { CurrentUserObject } from "../../../models/services/LocalAuthOperations.ts";
-import type { Navigation } from "../../../platform/navigation/index.ts";
-import { lazyPage, lazyScreen } from "../../../views/lazyPage.tsx";
+import type { CurrentUserObject } from "@models/services/LocalAuthOperations.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
+import { lazyPage, lazyScreen } from "@views/kit/lazyPage.tsx";
 
 const ContactUsScreen = lazyScreen("ContactUsScreen", () => import("./ContactUsScreen.tsx"));
 

@@ -1,15 +1,15 @@
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { BranchObject, type CarObject, TermsObject } from "@models/objects/CarObject.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { AdvertismentObject } from "@models/objects/HomePageObject.ts";
 import { act, waitFor } from "@testing-library/react";
+import branches from "@tests/fake-api/fixtures/branches.json" with { type: "json" };
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "@tests/support/renderScreen.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import branches from "../../../../../tests/fake-api/fixtures/branches.json" with { type: "json" };
-import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenHarness } from "../../../../../tests/support/renderScreen.tsx";
-import { appHolders } from "../../../../models/classes/AppHolders.ts";
-import { BranchObject, type CarObject, TermsObject } from "../../../../models/objects/CarObject.ts";
-import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { AdvertismentObject } from "../../../../models/objects/HomePageObject.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
 import {
   HomePageAdvetismentsSliderCourser,
   pageScale,

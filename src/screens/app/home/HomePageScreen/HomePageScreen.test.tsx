@@ -1,17 +1,17 @@
+import { settings } from "@config/settings.ts";
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ThemesProvider } from "@models/holders/TQ_Themes.ts";
+import { CityObject, CountryObject } from "@models/objects/CountryObject.ts";
+import { ReservationsAPI } from "@models/objects/ReservationObject.ts";
+import { installedFakes } from "@platform/fakeLayers.ts";
 import { act, fireEvent, waitFor } from "@testing-library/react";
+import homepage from "@tests/fake-api/fixtures/homepage.json" with { type: "json" };
+import { reservationToRate } from "@tests/fake-api/routes/searchAndReservation.ts";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "@tests/support/renderScreen.tsx";
 import { afterEach, beforeAll, describe, expect, it, type MockInstance, vi } from "vitest";
-import homepage from "../../../../../tests/fake-api/fixtures/homepage.json" with { type: "json" };
-import { reservationToRate } from "../../../../../tests/fake-api/routes/searchAndReservation.ts";
-import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenHarness } from "../../../../../tests/support/renderScreen.tsx";
-import { settings } from "../../../../config/settings.ts";
-import { appHolders } from "../../../../models/classes/AppHolders.ts";
-import { ThemesProvider } from "../../../../models/classes/TQ_Themes.ts";
-import { ClicksProvider } from "../../../../models/objects/ClickObject.ts";
-import { CityObject, CountryObject } from "../../../../models/objects/CountryObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationsAPI } from "../../../../models/objects/ReservationObject.ts";
-import { installedFakes } from "../../../../platform/fakeLayers.ts";
 
 const { api } = serveFakeApi();
 // The page's chunk is compiled once here, not inside the first test's waits.

@@ -1,13 +1,13 @@
-import logo from "../../../../assets/images/logo/veloraLogoVector.svg";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { ThemesProvider, ThemeTypeEnum } from "../../../../models/classes/TQ_Themes.ts";
-import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
-import { useNavigator } from "../../../../platform/navigation/index.ts";
-import { useHolder } from "../../../../views/HoldersScope.tsx";
-import { IconButtonBadge } from "../../../../views/IconButtonBadge.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
-import { useIsDarkModeOn } from "../../../../views/theme/ThemeHost.tsx";
-import { useIsEnglish } from "../../../../views/useIsEnglish.ts";
+import logo from "@assets/images/logo/veloraLogoVector.svg";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { ThemesProvider, ThemeTypeEnum } from "@models/holders/TQ_Themes.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { useIsEnglish } from "@views/kit/useIsEnglish.ts";
+import { useIsDarkModeOn } from "@views/theme/ThemeHost.tsx";
+import { useHolder } from "@views/toolkit/HoldersScope.tsx";
+import { IconButtonBadge } from "@views/toolkit/IconButtonBadge.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 
 export interface SearchHeaderProps {
   /** The bell's count; none hides the badge. */

@@ -1,36 +1,32 @@
-import { settings } from "../../../../config/settings.ts";
-import { S } from "../../../../l10n/S.ts";
-import { TextEditingController } from "../../../../models/classes/TextEditingController.ts";
-import { TQ_Location } from "../../../../models/classes/TQ_Location.ts";
-import { TQ_Tools } from "../../../../models/classes/TQ_Tools.ts";
-import type { CompanyObject } from "../../../../models/objects/CarObject.ts";
-import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
-import type { CountryObject } from "../../../../models/objects/CountryObject.ts";
-import type { BrandObject } from "../../../../models/objects/FilterObject.ts";
-import type { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { getFilters } from "../../../../models/objects/getFilters.ts";
-import {
-  type AdvertismentObject,
-  HomePageAPI,
-  type SliderObject,
-} from "../../../../models/objects/HomePageObject.ts";
-import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
-import { ReservationsAPI } from "../../../../models/objects/ReservationObject.ts";
-import type { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { isRatingPutOff } from "../../../../models/objects/ratingsPutOff.ts";
-import { AppSettingsAPI } from "../../../../models/objects/SettingsObject.ts";
+import { settings } from "@config/settings.ts";
+import { S } from "@l10n/S.ts";
+import { TQ_Location } from "@models/classes/TQ_Location.ts";
+import { TQ_Tools } from "@models/classes/TQ_Tools.ts";
+import type { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import type { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import type { CompanyObject } from "@models/objects/CarObject.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import type { CountryObject } from "@models/objects/CountryObject.ts";
+import type { BrandObject } from "@models/objects/FilterObject.ts";
+import { getFilters } from "@models/objects/getFilters.ts";
+import { type AdvertismentObject, HomePageAPI, type SliderObject } from "@models/objects/HomePageObject.ts";
+import type { ReservationObject } from "@models/objects/ReservationObject.ts";
+import { ReservationsAPI } from "@models/objects/ReservationObject.ts";
+import { isRatingPutOff } from "@models/objects/ratingsPutOff.ts";
+import { AppSettingsAPI } from "@models/objects/SettingsObject.ts";
 import {
   type CurrentUserObject,
   CurrentUserType,
   LocalAuthOperations,
-} from "../../../../models/services/LocalAuthOperations.ts";
-import type { Navigation } from "../../../../platform/navigation/index.ts";
-import { openRoute, restartAtRoute } from "../../../../views/openRoute.ts";
-import { openLogInScreen, showNewRatingSheet } from "../../../../views/screenOpeners.ts";
-import { readReply } from "../../../../views/screenRequest.ts";
-import { TQ_Alerts, yesNoAlertsActions } from "../../../../views/TQ_Alerts.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
-import { LatestRequest } from "../../../../views/useLatestRequest.ts";
+} from "@models/services/LocalAuthOperations.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
+import { openRoute, restartAtRoute } from "@views/kit/openRoute.ts";
+import { openLogInScreen, showNewRatingSheet } from "@views/kit/screenOpeners.ts";
+import { readReply } from "@views/kit/screenRequest.ts";
+import { LatestRequest } from "@views/kit/useLatestRequest.ts";
+import { TQ_Alerts, yesNoAlertsActions } from "@views/toolkit/TQ_Alerts.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 
 /** The default country of the search: the kingdom's. */
 export const DEFAULT_COUNTRY_PHONE_CODE = "+966";

@@ -1,8 +1,10 @@
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { CarsResultsApiProvider } from "@models/holders/CarsResultsApiProvider.ts";
+import { CompanyObject } from "@models/objects/CarObject.ts";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
-import { LARGE_COMPANY_ID } from "../../../../../tests/fake-api/catalogue.ts";
-import type { FakeRequest } from "../../../../../tests/fake-api/routes.ts";
-import { renderPage, stackOf } from "../../../../../tests/support/renderPage.tsx";
+import { LARGE_COMPANY_ID } from "@tests/fake-api/catalogue.ts";
+import type { FakeRequest } from "@tests/fake-api/routes.ts";
+import { renderPage, stackOf } from "@tests/support/renderPage.tsx";
 import {
   chooseOrder,
   clickNotes,
@@ -15,10 +17,8 @@ import {
   searchWithChoices,
   settled,
   tapExit,
-} from "../../../../../tests/support/resultsPageDriver.ts";
-import { appHolders } from "../../../../models/classes/AppHolders.ts";
-import { CompanyObject } from "../../../../models/objects/CarObject.ts";
-import { CarsResultsApiProvider } from "../../../../models/objects/CarsResultsApiProvider.ts";
+} from "@tests/support/resultsPageDriver.ts";
+import { beforeEach, describe, expect, it } from "vitest";
 import { openNewCarsResultsScreen } from "./openNewCarsResultsScreen.ts";
 
 const ROUTE = "app/cars-in-company";

@@ -1,8 +1,8 @@
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import type { CarObject, CompanyObject } from "../../../../models/objects/CarObject.ts";
-import { CarsResultsApiProvider } from "../../../../models/objects/CarsResultsApiProvider.ts";
-import { CarsCard } from "../../../../views/CarsCard.tsx";
-import { useHolder } from "../../../../views/HoldersScope.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { CarsResultsApiProvider } from "@models/holders/CarsResultsApiProvider.ts";
+import type { CarObject, CompanyObject } from "@models/objects/CarObject.ts";
+import { CarsCard } from "@views/cars/CarsCard.tsx";
+import { useHolder } from "@views/toolkit/HoldersScope.tsx";
 import { ResultsPage, useResultsController } from "../ResultsPage.tsx";
 import { carsResults } from "../resultsController.ts";
 

@@ -1,6 +1,6 @@
-import type { CompanyObject } from "../../../../models/objects/CarObject.ts";
-import type { Navigation } from "../../../../platform/navigation/index.ts";
-import { lazyPage, lazyScreen } from "../../../../views/lazyPage.tsx";
+import type { CompanyObject } from "@models/objects/CarObject.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
+import { lazyPage, lazyScreen } from "@views/kit/lazyPage.tsx";
 import type { NewCarsResultsScreenProps } from "./NewCarsResultsScreen.tsx";
 
 const NewCarsResultsScreen = lazyScreen<NewCarsResultsScreenProps>(

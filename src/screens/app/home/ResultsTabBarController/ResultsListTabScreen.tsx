@@ -1,10 +1,10 @@
-import { CarsResultsApiProvider } from "../../../../models/objects/CarsResultsApiProvider.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { useNavigator } from "../../../../platform/navigation/index.ts";
-import { LoadingSpinner } from "../../../../views/FirstLoad.tsx";
-import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
-import { showNoCityMessage } from "../../../../views/noCityMessage.ts";
-import { useOnMount } from "../../../../views/useOnMount.ts";
+import { CarsResultsApiProvider } from "@models/holders/CarsResultsApiProvider.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { LoadingSpinner } from "@views/kit/FirstLoad.tsx";
+import { useOnMount } from "@views/kit/useOnMount.ts";
+import { showNoCityMessage } from "@views/search/noCityMessage.ts";
+import { useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
 
 /** A list tab of the old results: a spinner, and the "No City" warning when shown before a city is chosen. */
 export function ResultsListTabScreen() {

@@ -1,7 +1,7 @@
-import { CarsResultsApiProvider } from "../../../../models/objects/CarsResultsApiProvider.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { LoadingSpinner } from "../../../../views/FirstLoad.tsx";
-import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
+import { CarsResultsApiProvider } from "@models/holders/CarsResultsApiProvider.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { LoadingSpinner } from "@views/kit/FirstLoad.tsx";
+import { useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
 
 /**
  * The map tab of the old results. It never shows a map, so it makes no map controller and has

@@ -1,12 +1,12 @@
+import { MoyasserPaymentController } from "@models/money/MoyasserPaymentController.ts";
+import { BranchObject, CarObject } from "@models/objects/CarObject.ts";
+import type { PaymentGatewayResult } from "@platform/paymentGateway/index.ts";
 import { act, waitFor } from "@testing-library/react";
+import branches from "@tests/fake-api/fixtures/branches.json";
+import carDetails from "@tests/fake-api/fixtures/car-details.json";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "@tests/support/renderScreen.tsx";
 import { describe, expect, it } from "vitest";
-import branches from "../../../../../tests/fake-api/fixtures/branches.json";
-import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json";
-import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenHarness } from "../../../../../tests/support/renderScreen.tsx";
-import { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
-import { MoyasserPaymentController } from "../../../../models/services/MoyasserPaymentController.ts";
-import type { PaymentGatewayResult } from "../../../../platform/paymentGateway/index.ts";
 import { openMoyassarPaymentScreen } from "./openMoyassarPaymentScreen.ts";
 
 serveFakeApi();

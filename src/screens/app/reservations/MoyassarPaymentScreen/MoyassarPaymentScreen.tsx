@@ -1,23 +1,23 @@
 import "./MoyassarPaymentScreen.css";
-import { type MouseEvent, useRef } from "react";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { ownText } from "../../../../l10n/ownTexts.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { ownText } from "@l10n/ownTexts.ts";
 import {
   moyassarPaymentOutcome,
   type PaymentResultList,
   paymentFailureBoxTexts,
   paymentUnknownBoxTexts,
-} from "../../../../models/services/MoyasserPaymentController.ts";
-import { useNavigator, useRoute, useWillPop } from "../../../../platform/navigation/index.ts";
+} from "@models/money/MoyasserPaymentController.ts";
+import { useNavigator, useRoute, useWillPop } from "@platform/navigation/index.ts";
 import {
   PaymentGatewayApplePayButton,
   type PaymentGatewayConfig,
   PaymentGatewayForm,
   type PaymentGatewayResult,
-} from "../../../../platform/paymentGateway/index.ts";
-import { HudType, TQ_Alerts } from "../../../../views/TQ_Alerts.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
-import { useIsEnglish } from "../../../../views/useIsEnglish.ts";
+} from "@platform/paymentGateway/index.ts";
+import { useIsEnglish } from "@views/kit/useIsEnglish.ts";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { type MouseEvent, useRef } from "react";
 
 export interface MoyassarPaymentScreenProps {
   /** Built by the payment page for the amount it shows (`MoyasserPaymentController.setupSDKSession`). */

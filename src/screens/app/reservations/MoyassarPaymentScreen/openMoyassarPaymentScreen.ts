@@ -1,6 +1,6 @@
-import type { PaymentResultList } from "../../../../models/services/MoyasserPaymentController.ts";
-import type { Navigation } from "../../../../platform/navigation/index.ts";
-import { lazyPage, lazyScreen } from "../../../../views/lazyPage.tsx";
+import type { PaymentResultList } from "@models/money/MoyasserPaymentController.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
+import { lazyPage, lazyScreen } from "@views/kit/lazyPage.tsx";
 import type { MoyassarPaymentScreenProps } from "./MoyassarPaymentScreen.tsx";
 
 const MoyassarPaymentScreen = lazyScreen(

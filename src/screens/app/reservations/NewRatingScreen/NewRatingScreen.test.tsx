@@ -1,8 +1,8 @@
+import { ReservationObject } from "@models/objects/ReservationObject.ts";
 import { act, fireEvent, waitFor } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "@tests/support/renderScreen.tsx";
 import { describe, expect, it } from "vitest";
-import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenHarness } from "../../../../../tests/support/renderScreen.tsx";
-import { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
 import { openNewRatingScreen } from "./openNewRatingScreen.ts";
 
 const { api, bodies } = serveFakeApi();

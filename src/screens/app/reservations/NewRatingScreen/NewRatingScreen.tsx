@@ -1,13 +1,13 @@
 import "./NewRatingScreen.css";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import type { ReservationObject } from "@models/objects/ReservationObject.ts";
+import { useNavigator, useRoute } from "@platform/navigation/index.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { TQ_Filled_Bottun, TQ_ResponsiveCard } from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 import { useRef, useState } from "react";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { TextEditingController } from "../../../../models/classes/TextEditingController.ts";
-import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
-import { useNavigator, useRoute } from "../../../../platform/navigation/index.ts";
-import { AppBarPage } from "../../../../views/AppBarPage.tsx";
-import { TQ_Filled_Bottun, TQ_ResponsiveCard } from "../../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
-import { useOneAtATime } from "../../../../views/useOneAtATime.ts";
 import { _rate, RatingStarBar, ReviewField, START_RATING, showRatingSuccess } from "./ratingParts.tsx";
 
 export interface NewRatingScreenProps {

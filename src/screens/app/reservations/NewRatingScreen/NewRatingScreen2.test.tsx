@@ -1,11 +1,11 @@
+import { ReservationObject } from "@models/objects/ReservationObject.ts";
+import { isRatingPutOff } from "@models/objects/ratingsPutOff.ts";
+import { routeSpecOf } from "@platform/navigation/navigator.ts";
 import { act, fireEvent, waitFor } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "@tests/support/renderScreen.tsx";
+import { showNewRatingSheet } from "@views/kit/screenOpeners.ts";
 import { describe, expect, it } from "vitest";
-import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenHarness } from "../../../../../tests/support/renderScreen.tsx";
-import { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
-import { isRatingPutOff } from "../../../../models/objects/ratingsPutOff.ts";
-import { routeSpecOf } from "../../../../platform/navigation/navigator.ts";
-import { showNewRatingSheet } from "../../../../views/screenOpeners.ts";
 
 const { api, bodies } = serveFakeApi();
 

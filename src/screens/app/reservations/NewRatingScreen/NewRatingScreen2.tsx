@@ -1,16 +1,16 @@
 import "./NewRatingScreen.css";
+import logo from "@assets/images/logo/veloraLogoTransparent.svg";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import type { ReservationObject } from "@models/objects/ReservationObject.ts";
+import { rememberRatingPutOff } from "@models/objects/ratingsPutOff.ts";
+import { useNavigator, useRoute } from "@platform/navigation/index.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { TopLineOfBottomSheet, WhiteBottomSheetCard } from "@views/toolkit/TQ_BottomSheet.tsx";
+import { LogoContainer, TQ_Filled_Bottun } from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { useKeyboardInset } from "@views/toolkit/useKeyboardInset.ts";
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
-import logo from "../../../../assets/images/logo/veloraLogoTransparent.svg";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { TextEditingController } from "../../../../models/classes/TextEditingController.ts";
-import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
-import { rememberRatingPutOff } from "../../../../models/objects/ratingsPutOff.ts";
-import { useNavigator, useRoute } from "../../../../platform/navigation/index.ts";
-import { TopLineOfBottomSheet, WhiteBottomSheetCard } from "../../../../views/TQ_BottomSheet.tsx";
-import { LogoContainer, TQ_Filled_Bottun } from "../../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
-import { useKeyboardInset } from "../../../../views/useKeyboardInset.ts";
-import { useOneAtATime } from "../../../../views/useOneAtATime.ts";
 import {
   _rate,
   hideKeyboardOutsideFields,

@@ -1,6 +1,6 @@
-import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
-import type { Navigation } from "../../../../platform/navigation/index.ts";
-import { lazyPage, lazyScreen } from "../../../../views/lazyPage.tsx";
+import type { ReservationObject } from "@models/objects/ReservationObject.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
+import { lazyPage, lazyScreen } from "@views/kit/lazyPage.tsx";
 
 const NewRatingScreen = lazyScreen<{ reservation: ReservationObject }>(
   "NewRatingScreen",

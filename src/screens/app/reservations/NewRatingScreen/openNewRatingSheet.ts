@@ -1,8 +1,8 @@
+import type { ReservationObject } from "@models/objects/ReservationObject.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
+import { lazyScreen, ScreenLoading } from "@views/kit/lazyPage.tsx";
+import { TQ_BottomSheet } from "@views/toolkit/TQ_BottomSheet.tsx";
 import { createElement } from "react";
-import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
-import type { Navigation } from "../../../../platform/navigation/index.ts";
-import { lazyScreen, ScreenLoading } from "../../../../views/lazyPage.tsx";
-import { TQ_BottomSheet } from "../../../../views/TQ_BottomSheet.tsx";
 
 const NewRatingSheet = lazyScreen<{ reservationObject: ReservationObject }>(
   "NewRatingScreen2",

@@ -1,18 +1,18 @@
 import "./NewRatingScreen.css";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { S } from "@l10n/S.ts";
+import type { TextEditingController } from "@models/holders/TextEditingController.ts";
+import { RatingsAPI } from "@models/objects/RatingsObject.ts";
+import type { ReservationObject } from "@models/objects/ReservationObject.ts";
+import { shortestDecimal } from "@models/services/formats.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
+import { screenRequest } from "@views/kit/screenRequest.ts";
+import { StarRatingBar } from "@views/pickers/index.ts";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
+import { MaxLengthEnforcement, TQ_TextField } from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { TQ_Icon } from "@views/toolkit/TQ_Icons.tsx";
 import type { PointerEvent } from "react";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { S } from "../../../../l10n/S.ts";
-import type { TextEditingController } from "../../../../models/classes/TextEditingController.ts";
-import { RatingsAPI } from "../../../../models/objects/RatingsObject.ts";
-import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
-import { shortestDecimal } from "../../../../models/services/formats.ts";
-import type { Navigation } from "../../../../platform/navigation/index.ts";
-import { StarRatingBar } from "../../../../views/pickers/index.ts";
-import { screenRequest } from "../../../../views/screenRequest.ts";
-import { HudType, TQ_Alerts } from "../../../../views/TQ_Alerts.tsx";
-import { MaxLengthEnforcement, TQ_TextField } from "../../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
-import { TQ_Icon } from "../../../../views/TQ_Icons.tsx";
 
 /** The rating a page starts with, before the customer touches the stars. */
 export const START_RATING = 5;

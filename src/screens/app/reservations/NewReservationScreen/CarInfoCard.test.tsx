@@ -1,9 +1,9 @@
+import { settings } from "@config/settings.ts";
+import { CarObject } from "@models/objects/CarObject.ts";
 import { screen } from "@testing-library/react";
+import carCards from "@tests/fake-api/fixtures/car-cards.json" with { type: "json" };
+import { renderViewInScopes } from "@tests/support/renderInScopes.tsx";
 import { describe, expect, it } from "vitest";
-import carCards from "../../../../../tests/fake-api/fixtures/car-cards.json" with { type: "json" };
-import { renderViewInScopes } from "../../../../../tests/support/renderInScopes.tsx";
-import { settings } from "../../../../config/settings.ts";
-import { CarObject } from "../../../../models/objects/CarObject.ts";
 import { CarInfoCard } from "./CarInfoCard.tsx";
 
 describe("CarInfoCard", () => {

@@ -1,9 +1,9 @@
 import "./CarHeader.css";
-import type { CarObject } from "../../../../models/objects/CarObject.ts";
-import { pictureOrDefault } from "../../../../models/services/imageAddress.ts";
-import { CarPricesCard } from "../../../../views/CarPricesCard.tsx";
-import { carTitle } from "../../../../views/carTexts.ts";
-import { NetworkImage } from "../../../../views/NetworkImage.tsx";
+import type { CarObject } from "@models/objects/CarObject.ts";
+import { pictureOrDefault } from "@models/services/imageAddress.ts";
+import { CarPricesCard } from "@views/cars/CarPricesCard.tsx";
+import { carTitle } from "@views/cars/carTexts.ts";
+import { NetworkImage } from "@views/toolkit/NetworkImage.tsx";
 
 /** The car at the top of the new-reservation page: picture, name and model, price, description. */
 export function CarInfoCard({ car }: { car: CarObject }) {

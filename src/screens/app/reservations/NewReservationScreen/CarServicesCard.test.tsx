@@ -1,11 +1,11 @@
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { CarObject } from "@models/objects/CarObject.ts";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
+import carDetails from "@tests/fake-api/fixtures/car-details.json" with { type: "json" };
+import { renderViewInScopes } from "@tests/support/renderInScopes.tsx";
 import { describe, expect, it } from "vitest";
-import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
-import { renderViewInScopes } from "../../../../../tests/support/renderInScopes.tsx";
-import { appHolders } from "../../../../models/classes/AppHolders.ts";
-import { CarObject } from "../../../../models/objects/CarObject.ts";
-import { ClicksProvider } from "../../../../models/objects/ClickObject.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
 import { CarServicesCard } from "./CarServicesCard.tsx";
 
 const reservation = () => appHolders().of(ReservationProvider);

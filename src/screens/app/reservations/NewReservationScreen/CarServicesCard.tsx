@@ -1,15 +1,15 @@
 import "./ReservationCards.css";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import type { S } from "../../../../l10n/S.ts";
-import type { CarObject, PaidServiceObject } from "../../../../models/objects/CarObject.ts";
-import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { twoDecimals } from "../../../../models/services/formats.ts";
-import { serviceAmount } from "../../../../models/services/reservationTotals.ts";
-import { useNavigator } from "../../../../platform/navigation/index.ts";
-import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
-import { TQ_App_Title, TQ_ShadowCard } from "../../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import type { S } from "@l10n/S.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { serviceAmount } from "@models/money/reservationTotals.ts";
+import type { CarObject, PaidServiceObject } from "@models/objects/CarObject.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { twoDecimals } from "@models/services/formats.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
+import { TQ_App_Title, TQ_ShadowCard } from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 import { TickIcon } from "./cardIcons.tsx";
 
 /** How a service is paid: once, or once per day of the reservation; other codes say nothing. */

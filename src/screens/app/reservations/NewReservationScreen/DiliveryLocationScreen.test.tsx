@@ -1,15 +1,15 @@
+import carMarkerIcon from "@assets/icons/carsIcons/retro_car.svg";
+import { TQ_Location } from "@models/classes/TQ_Location.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { BranchObject, CarObject } from "@models/objects/CarObject.ts";
+import { fakePlaceMark } from "@platform/geocoding/fakeGeocoding.ts";
+import type { PlaceMark } from "@platform/geocoding/index.ts";
+import { fakePosition } from "@platform/geolocation/fakeGeolocation.ts";
+import { DEFAULT_MAP_STYLE, NIGHT_MAP_STYLE } from "@platform/maps/index.ts";
 import { act, screen, waitFor } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "@tests/support/renderScreen.tsx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenHarness } from "../../../../../tests/support/renderScreen.tsx";
-import carMarkerIcon from "../../../../assets/icons/carsIcons/retro_car.svg";
-import { TQ_Location } from "../../../../models/classes/TQ_Location.ts";
-import { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { fakePlaceMark } from "../../../../platform/geocoding/fakeGeocoding.ts";
-import type { PlaceMark } from "../../../../platform/geocoding/index.ts";
-import { fakePosition } from "../../../../platform/geolocation/fakeGeolocation.ts";
-import { DEFAULT_MAP_STYLE, NIGHT_MAP_STYLE } from "../../../../platform/maps/index.ts";
 import {
   deliveryAddressOf,
   deliveryBranchPoint,

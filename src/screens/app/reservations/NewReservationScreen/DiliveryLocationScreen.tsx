@@ -1,11 +1,10 @@
 import "./DeliveryCards.css";
-import { useEffect, useMemo, useRef, useState } from "react";
-import carMarkerIcon from "../../../../assets/icons/carsIcons/retro_car.svg";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { TQ_Location } from "../../../../models/classes/TQ_Location.ts";
-import type { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { geolocation } from "../../../../platform/geolocation/index.ts";
+import carMarkerIcon from "@assets/icons/carsIcons/retro_car.svg";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TQ_Location } from "@models/classes/TQ_Location.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import type { BranchObject, CarObject } from "@models/objects/CarObject.ts";
+import { geolocation } from "@platform/geolocation/index.ts";
 import {
   type CameraPosition,
   DEFAULT_MAP_STYLE,
@@ -16,16 +15,17 @@ import {
   MapView,
   mapPoint,
   NIGHT_MAP_STYLE,
-} from "../../../../platform/maps/index.ts";
-import { useNavigator, useRoute } from "../../../../platform/navigation/index.ts";
-import { type PlacePrediction, places } from "../../../../platform/places/index.ts";
-import { AppBarPage } from "../../../../views/AppBarPage.tsx";
-import { useHolder } from "../../../../views/HoldersScope.tsx";
-import { HudType, TQ_Alerts, yesNoAlertsActions } from "../../../../views/TQ_Alerts.tsx";
-import { TQ_Filled_Bottun, TQ_ShadowCard } from "../../../../views/TQ_Componants.tsx";
-import { useIsDarkModeOn } from "../../../../views/theme/ThemeHost.tsx";
-import { useLatestRequest } from "../../../../views/useLatestRequest.ts";
-import { useOneAtATime } from "../../../../views/useOneAtATime.ts";
+} from "@platform/maps/index.ts";
+import { useNavigator, useRoute } from "@platform/navigation/index.ts";
+import { type PlacePrediction, places } from "@platform/places/index.ts";
+import { useLatestRequest } from "@views/kit/useLatestRequest.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { useIsDarkModeOn } from "@views/theme/ThemeHost.tsx";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { useHolder } from "@views/toolkit/HoldersScope.tsx";
+import { HudType, TQ_Alerts, yesNoAlertsActions } from "@views/toolkit/TQ_Alerts.tsx";
+import { TQ_Filled_Bottun, TQ_ShadowCard } from "@views/toolkit/TQ_Componants.tsx";
+import { useEffect, useMemo, useRef, useState } from "react";
 import {
   deliveryAddressOf,
   deliveryBranchPoint,

@@ -1,23 +1,23 @@
 import "./CarHeader.css";
-import { useCallback, useEffect, useRef, useState } from "react";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import type { S } from "../../../../l10n/S.ts";
-import type { CarObject } from "../../../../models/objects/CarObject.ts";
-import { FavoratesAPI } from "../../../../models/objects/CarObject.ts";
-import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import type { S } from "@l10n/S.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import type { CarObject } from "@models/objects/CarObject.ts";
+import { FavoratesAPI } from "@models/objects/CarObject.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
 import {
   type CurrentUserObject,
   CurrentUserType,
   LocalAuthOperations,
-} from "../../../../models/services/LocalAuthOperations.ts";
-import { useNavigator } from "../../../../platform/navigation/index.ts";
-import { share } from "../../../../platform/share/index.ts";
-import { useHolder } from "../../../../views/HoldersScope.tsx";
-import { openLogInScreen } from "../../../../views/screenOpeners.ts";
-import { screenRequest } from "../../../../views/screenRequest.ts";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
-import { useOneAtATime } from "../../../../views/useOneAtATime.ts";
+} from "@models/services/LocalAuthOperations.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { share } from "@platform/share/index.ts";
+import { openLogInScreen } from "@views/kit/screenOpeners.ts";
+import { screenRequest } from "@views/kit/screenRequest.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { useHolder } from "@views/toolkit/HoldersScope.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 /**
  * What the share button sends: the car, its price per day, a rule and the app's description

@@ -1,14 +1,14 @@
+import { messages_en } from "@l10n/messages_en.ts";
+import { S } from "@l10n/S.ts";
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { CarObject } from "@models/objects/CarObject.ts";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import carDetails from "@tests/fake-api/fixtures/car-details.json" with { type: "json" };
+import { renderViewInScopes } from "@tests/support/renderInScopes.tsx";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
-import { renderViewInScopes } from "../../../../../tests/support/renderInScopes.tsx";
-import { messages_en } from "../../../../l10n/messages_en.ts";
-import { S } from "../../../../l10n/S.ts";
-import { appHolders } from "../../../../models/classes/AppHolders.ts";
-import { CarObject } from "../../../../models/objects/CarObject.ts";
-import { ClicksProvider } from "../../../../models/objects/ClickObject.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
 import { getInsurancePrice, InsuranceCard } from "./InsuranceCard.tsx";
 
 // The fixture car: with a deductible 35.00; without one 45.00 a day, 40.00 by the week, 30.00 by the month.

@@ -1,16 +1,16 @@
+import { S } from "@l10n/S.ts";
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { BranchObject, CarObject } from "@models/objects/CarObject.ts";
+import { CheckAvalabilityResponse } from "@models/objects/ReservationObject.ts";
+import { TQ_Dates } from "@models/services/TQ_Dates.ts";
 import { act, waitFor, within } from "@testing-library/react";
+import carDetails from "@tests/fake-api/fixtures/car-details.json" with { type: "json" };
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderPage, stackOf } from "@tests/support/renderPage.tsx";
+import { saveTestCustomer, saveTestGuest } from "@tests/support/session.ts";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
-import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
-import { renderPage, stackOf } from "../../../../../tests/support/renderPage.tsx";
-import { saveTestCustomer, saveTestGuest } from "../../../../../tests/support/session.ts";
-import { S } from "../../../../l10n/S.ts";
-import { appHolders } from "../../../../models/classes/AppHolders.ts";
-import { TQ_Dates } from "../../../../models/classes/TQ_Dates.ts";
-import { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { CheckAvalabilityResponse } from "../../../../models/objects/ReservationObject.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
 import { isBranchOfCar, isPickUpPast, walletBalanceOf } from "./NewReservationScreen.tsx";
 import { openNewReservationScreen } from "./openNewReservationScreen.ts";
 

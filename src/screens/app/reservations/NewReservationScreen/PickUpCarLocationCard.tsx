@@ -1,17 +1,17 @@
 import "./DeliveryCards.css";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import type { CarObject } from "@models/objects/CarObject.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { intText, twoDecimals } from "@models/services/formats.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
+import { TQ_Bordered_Bottun, TQ_ShadowCard, TQ_TextField } from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 import { useState } from "react";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { TextEditingController } from "../../../../models/classes/TextEditingController.ts";
-import type { CarObject } from "../../../../models/objects/CarObject.ts";
-import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { intText, twoDecimals } from "../../../../models/services/formats.ts";
-import { useNavigator } from "../../../../platform/navigation/index.ts";
-import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
-import { TQ_Bordered_Bottun, TQ_ShadowCard, TQ_TextField } from "../../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
-import { useOneAtATime } from "../../../../views/useOneAtATime.ts";
 import { openDiliveryLocationScreen } from "./openDiliveryLocationScreen.ts";
 
 export interface PickUpCarLocationCardProps {

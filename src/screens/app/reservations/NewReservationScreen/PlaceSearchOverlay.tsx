@@ -1,9 +1,9 @@
+import { type Navigation, useRoute } from "@platform/navigation/index.ts";
+import { type PlacePrediction, places } from "@platform/places/index.ts";
+import { useLatestRequest } from "@views/kit/useLatestRequest.ts";
+import { TQ_TextField } from "@views/toolkit/TQ_Componants.tsx";
+import { useKeyboardInset } from "@views/toolkit/useKeyboardInset.ts";
 import { useEffect, useRef, useState } from "react";
-import { type Navigation, useRoute } from "../../../../platform/navigation/index.ts";
-import { type PlacePrediction, places } from "../../../../platform/places/index.ts";
-import { TQ_TextField } from "../../../../views/TQ_Componants.tsx";
-import { useKeyboardInset } from "../../../../views/useKeyboardInset.ts";
-import { useLatestRequest } from "../../../../views/useLatestRequest.ts";
 import { PLACE_SEARCH_DEBOUNCE_MS, placeSearchRequest } from "./deliveryLocation.ts";
 
 const SEARCH_ICON =

@@ -1,12 +1,12 @@
+import { TQ_Colors } from "@models/classes/TQ_Colors.ts";
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { ThemesProvider, ThemeTypeEnum } from "@models/holders/TQ_Themes.ts";
+import { BranchObject } from "@models/objects/CarObject.ts";
 import { act, fireEvent, screen } from "@testing-library/react";
+import { renderViewInScopes } from "@tests/support/renderInScopes.tsx";
 import { describe, expect, it } from "vitest";
-import { renderViewInScopes } from "../../../../../tests/support/renderInScopes.tsx";
-import { appHolders } from "../../../../models/classes/AppHolders.ts";
-import { TQ_Colors } from "../../../../models/classes/TQ_Colors.ts";
-import { ThemesProvider, ThemeTypeEnum } from "../../../../models/classes/TQ_Themes.ts";
-import { BranchObject } from "../../../../models/objects/CarObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
 import { ReservationNotes, termLineColor } from "./ReservationNotes.tsx";
 
 const reservation = () => appHolders().of(ReservationProvider);

@@ -1,13 +1,13 @@
 import "./ReservationCards.css";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { type ARGB, readsOn } from "@models/classes/TQ_Colors.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import type { TermsObject, TermsObjectContent } from "@models/objects/CarObject.ts";
+import { useTheme } from "@views/theme/ThemeHost.tsx";
+import { useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
+import { TQ_ShadowCard } from "@views/toolkit/TQ_Componants.tsx";
 import { Fragment, useId, useState } from "react";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { type ARGB, readsOn } from "../../../../models/classes/TQ_Colors.ts";
-import type { TermsObject, TermsObjectContent } from "../../../../models/objects/CarObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
-import { TQ_ShadowCard } from "../../../../views/TQ_Componants.tsx";
-import { useTheme } from "../../../../views/theme/ThemeHost.tsx";
 import { CheckedIcon, UncheckedIcon } from "./cardIcons.tsx";
 
 const SIX_HEX = /^[0-9a-fA-F]{6}$/;

@@ -1,12 +1,12 @@
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { CarObject } from "@models/objects/CarObject.ts";
 import { act, getDefaultNormalizer, screen, within } from "@testing-library/react";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen } from "@tests/support/renderScreen.tsx";
 import { describe, expect, it } from "vitest";
-import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen } from "../../../../../tests/support/renderScreen.tsx";
-import { appHolders } from "../../../../models/classes/AppHolders.ts";
-import { CarObject } from "../../../../models/objects/CarObject.ts";
-import { ClicksProvider } from "../../../../models/objects/ClickObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
 import { ReservationTimes } from "./ReservationTimes.tsx";
 
 serveFakeApi();

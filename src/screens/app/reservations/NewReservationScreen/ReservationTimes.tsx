@@ -1,20 +1,20 @@
 import "./DeliveryCards.css";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import type { S } from "@l10n/S.ts";
+import { FiltersProvider, type UserPosition } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import type { BranchObject, CarObject, WorkinDayObject } from "@models/objects/CarObject.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { tryParseDecimal } from "@models/services/formats.ts";
+import { type Navigation, useNavigator } from "@platform/navigation/index.ts";
+import { branchDistanceKm } from "@views/cars/showBranchesBottomSheet.tsx";
+import { StarRatingBar } from "@views/pickers/index.ts";
+import { useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
+import { withIsolatedValue } from "@views/toolkit/isolatedValue.tsx";
+import { KeyValueRowListTile } from "@views/toolkit/KeyValueRow.tsx";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 import type { ReactNode } from "react";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import type { S } from "../../../../l10n/S.ts";
-import type { BranchObject, CarObject, WorkinDayObject } from "../../../../models/objects/CarObject.ts";
-import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
-import { FiltersProvider, type UserPosition } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { tryParseDecimal } from "../../../../models/services/formats.ts";
-import { type Navigation, useNavigator } from "../../../../platform/navigation/index.ts";
-import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
-import { withIsolatedValue } from "../../../../views/isolatedValue.tsx";
-import { KeyValueRowListTile } from "../../../../views/KeyValueRow.tsx";
-import { StarRatingBar } from "../../../../views/pickers/index.ts";
-import { branchDistanceKm } from "../../../../views/showBranchesBottomSheet.tsx";
-import { HudType, TQ_Alerts } from "../../../../views/TQ_Alerts.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
 
 export interface ReservationTimesProps {
   /** The car the page fetched: its company, and its branches to choose from. */

@@ -1,13 +1,13 @@
+import { S } from "@l10n/S.ts";
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { CarObject, PackageObject } from "@models/objects/CarObject.ts";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import carDetails from "@tests/fake-api/fixtures/car-details.json" with { type: "json" };
+import { renderViewInScopes } from "@tests/support/renderInScopes.tsx";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
-import { renderViewInScopes } from "../../../../../tests/support/renderInScopes.tsx";
-import { S } from "../../../../l10n/S.ts";
-import { appHolders } from "../../../../models/classes/AppHolders.ts";
-import { CarObject, PackageObject } from "../../../../models/objects/CarObject.ts";
-import { ClicksProvider } from "../../../../models/objects/ClickObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
 import {
   defaultPickUpTime,
   getNumberOfReservationDays,
@@ -25,8 +25,8 @@ afterAll(() => {
 // The calendar and the clock come in chunks of their own: loaded once, so no test waits on them.
 beforeAll(async () => {
   await Promise.all([
-    import("../../../../views/pickers/DatePickerDialogs.tsx"),
-    import("../../../../views/pickers/TimePickerDialog.tsx"),
+    import("@views/pickers/DatePickerDialogs.tsx"),
+    import("@views/pickers/TimePickerDialog.tsx"),
   ]);
 });
 

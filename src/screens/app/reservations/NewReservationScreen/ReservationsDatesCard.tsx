@@ -1,25 +1,21 @@
 import "./ReservationCards.css";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider, type TimeOfDay } from "@models/holders/ReservationProvider.ts";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import type { CarObject, PackageObject } from "@models/objects/CarObject.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { TQ_Dates } from "@models/services/TQ_Dates.ts";
+import { getDefaultLocale, toBcp47 } from "@platform/intl/defaultLocale.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { showTQDatePicker, showTQDateRangePicker, showTQTimePicker } from "@views/pickers/index.ts";
+import { useTheme } from "@views/theme/ThemeHost.tsx";
+import { useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
+import { withIsolatedValue } from "@views/toolkit/isolatedValue.tsx";
+import { TQ_App_Title, TQ_ShadowCard, TQ_TextField } from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 import { useEffect, useReducer, useRef, useState } from "react";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { TextEditingController } from "../../../../models/classes/TextEditingController.ts";
-import { TQ_Dates } from "../../../../models/classes/TQ_Dates.ts";
-import type { CarObject, PackageObject } from "../../../../models/objects/CarObject.ts";
-import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider, type TimeOfDay } from "../../../../models/objects/ReservationProvider.ts";
-import { getDefaultLocale, toBcp47 } from "../../../../platform/intl/defaultLocale.ts";
-import { useNavigator } from "../../../../platform/navigation/index.ts";
-import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
-import { withIsolatedValue } from "../../../../views/isolatedValue.tsx";
-import {
-  showTQDatePicker,
-  showTQDateRangePicker,
-  showTQTimePicker,
-} from "../../../../views/pickers/index.ts";
-import { TQ_App_Title, TQ_ShadowCard, TQ_TextField } from "../../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
-import { useTheme } from "../../../../views/theme/ThemeHost.tsx";
-import { useOneAtATime } from "../../../../views/useOneAtATime.ts";
 import { CalendarIcon, CheckedIcon, ClockIcon } from "./cardIcons.tsx";
 
 const DAY_MS = 86_400_000;

@@ -1,5 +1,5 @@
+import { BranchObject, CarObject } from "@models/objects/CarObject.ts";
 import { describe, expect, it } from "vitest";
-import { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
 import { type ContinueChoices, type ContinueRefusal, continueRefusal } from "./continueReservation.ts";
 
 const NOW = new Date(2026, 4, 2, 10, 0);

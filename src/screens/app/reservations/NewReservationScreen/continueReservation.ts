@@ -1,21 +1,18 @@
-import { ownText } from "../../../../l10n/ownTexts.ts";
-import { S } from "../../../../l10n/S.ts";
-import { TQ_Dates } from "../../../../models/classes/TQ_Dates.ts";
-import { TQ_Languages } from "../../../../models/classes/TQ_Languages.ts";
-import type { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
-import type { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import {
-  type CheckAvalabilityResponse,
-  ReservationsAPI,
-} from "../../../../models/objects/ReservationObject.ts";
-import type { ReservationProvider, TimeOfDay } from "../../../../models/objects/ReservationProvider.ts";
-import { tryParseDecimal } from "../../../../models/services/formats.ts";
-import { CurrentUserType, LocalAuthOperations } from "../../../../models/services/LocalAuthOperations.ts";
-import type { Navigation } from "../../../../platform/navigation/index.ts";
-import { openLogInScreen } from "../../../../views/screenOpeners.ts";
-import { screenRequest, showReplyError } from "../../../../views/screenRequest.ts";
-import { HudType, TQ_Alerts } from "../../../../views/TQ_Alerts.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
+import { ownText } from "@l10n/ownTexts.ts";
+import { S } from "@l10n/S.ts";
+import { TQ_Languages } from "@models/classes/TQ_Languages.ts";
+import type { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import type { ReservationProvider, TimeOfDay } from "@models/holders/ReservationProvider.ts";
+import type { BranchObject, CarObject } from "@models/objects/CarObject.ts";
+import { type CheckAvalabilityResponse, ReservationsAPI } from "@models/objects/ReservationObject.ts";
+import { tryParseDecimal } from "@models/services/formats.ts";
+import { CurrentUserType, LocalAuthOperations } from "@models/services/LocalAuthOperations.ts";
+import { TQ_Dates } from "@models/services/TQ_Dates.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
+import { openLogInScreen } from "@views/kit/screenOpeners.ts";
+import { screenRequest, showReplyError } from "@views/kit/screenRequest.ts";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 import { openPaymentScreen4 } from "../PaymentScreen4/openPaymentScreen4.ts";
 
 /**

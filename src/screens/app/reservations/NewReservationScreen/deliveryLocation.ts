@@ -1,9 +1,9 @@
-import { TQ_Location } from "../../../../models/classes/TQ_Location.ts";
-import type { BranchObject } from "../../../../models/objects/CarObject.ts";
-import { tryParseDecimal } from "../../../../models/services/formats.ts";
-import type { PlaceMark } from "../../../../platform/geocoding/index.ts";
-import { type LatLng, mapPoint } from "../../../../platform/maps/index.ts";
-import type { AutocompleteRequest } from "../../../../platform/places/index.ts";
+import { TQ_Location } from "@models/classes/TQ_Location.ts";
+import type { BranchObject } from "@models/objects/CarObject.ts";
+import { tryParseDecimal } from "@models/services/formats.ts";
+import type { PlaceMark } from "@platform/geocoding/index.ts";
+import { type LatLng, mapPoint } from "@platform/maps/index.ts";
+import type { AutocompleteRequest } from "@platform/places/index.ts";
 
 /** Where a branch is drawn and measured from when it has no usable coordinates. */
 export const FALLBACK_BRANCH_POINT: LatLng = { lat: 21.54333, lng: 39.17278 };

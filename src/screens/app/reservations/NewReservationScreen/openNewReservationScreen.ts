@@ -1,6 +1,6 @@
-import type { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
-import type { Navigation } from "../../../../platform/navigation/index.ts";
-import { lazyPage, lazyScreen } from "../../../../views/lazyPage.tsx";
+import type { BranchObject, CarObject } from "@models/objects/CarObject.ts";
+import type { Navigation } from "@platform/navigation/index.ts";
+import { lazyPage, lazyScreen } from "@views/kit/lazyPage.tsx";
 
 const NewReservationScreen = lazyScreen<{ car: CarObject; branch: BranchObject }>(
   "NewReservationScreen",

@@ -1,16 +1,16 @@
+import { S } from "@l10n/S.ts";
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
 import { act, waitFor } from "@testing-library/react";
+import checkCoupon from "@tests/fake-api/fixtures/check-coupon.json" with { type: "json" };
+import { KNOWN_COUPON } from "@tests/fake-api/routes/searchAndReservation.ts";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { fixtureCar } from "@tests/holderStates.ts";
+import { renderScreen } from "@tests/support/renderScreen.tsx";
+import { saveTestCustomer } from "@tests/support/session.ts";
 import { describe, expect, it, vi } from "vitest";
-import checkCoupon from "../../../../../tests/fake-api/fixtures/check-coupon.json" with { type: "json" };
-import { KNOWN_COUPON } from "../../../../../tests/fake-api/routes/searchAndReservation.ts";
-import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
-import { fixtureCar } from "../../../../../tests/holderStates.ts";
-import { renderScreen } from "../../../../../tests/support/renderScreen.tsx";
-import { saveTestCustomer } from "../../../../../tests/support/session.ts";
-import { S } from "../../../../l10n/S.ts";
-import { appHolders } from "../../../../models/classes/AppHolders.ts";
-import { ClicksProvider } from "../../../../models/objects/ClickObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
 import { CoponCard } from "./CoponCard.tsx";
 
 const { api, bodies } = serveFakeApi();

@@ -1,24 +1,24 @@
 import "./PaymentCards.css";
-import { useEffect, useRef, useState } from "react";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { TextEditingController } from "../../../../models/classes/TextEditingController.ts";
-import type { CarObject } from "../../../../models/objects/CarObject.ts";
-import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
-import { CouponsAPI } from "../../../../models/objects/CouponObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { tryParseDecimal } from "../../../../models/services/formats.ts";
-import { useNavigator } from "../../../../platform/navigation/index.ts";
-import { useHolder } from "../../../../views/HoldersScope.tsx";
-import { screenRequest, showReplyError } from "../../../../views/screenRequest.ts";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { TextEditingController } from "@models/holders/TextEditingController.ts";
+import type { CarObject } from "@models/objects/CarObject.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { CouponsAPI } from "@models/objects/CouponObject.ts";
+import { tryParseDecimal } from "@models/services/formats.ts";
+import { useNavigator } from "@platform/navigation/index.ts";
+import { screenRequest, showReplyError } from "@views/kit/screenRequest.ts";
+import { useOneAtATime } from "@views/kit/useOneAtATime.ts";
+import { useHolder } from "@views/toolkit/HoldersScope.tsx";
 import {
   TQ_App_Title,
   TQ_Bordered_Bottun,
   TQ_ShadowCard,
   TQ_TextField,
-} from "../../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
-import { useOneAtATime } from "../../../../views/useOneAtATime.ts";
+} from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { useEffect, useRef, useState } from "react";
 
 export interface CoponCardProps {
   /** The car being reserved; its id is sent with the code. */

@@ -1,16 +1,16 @@
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { type BranchObject, CarObject } from "@models/objects/CarObject.ts";
+import type { PaymentGatewayResult } from "@platform/paymentGateway/index.ts";
 import { waitFor } from "@testing-library/react";
+import carDetails from "@tests/fake-api/fixtures/car-details.json" with { type: "json" };
+import { KNOWN_COUPON } from "@tests/fake-api/routes/searchAndReservation.ts";
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderPage, stackOf } from "@tests/support/renderPage.tsx";
+import { saveTestCustomer } from "@tests/support/session.ts";
+import { TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
-import { KNOWN_COUPON } from "../../../../../tests/fake-api/routes/searchAndReservation.ts";
-import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
-import { renderPage, stackOf } from "../../../../../tests/support/renderPage.tsx";
-import { saveTestCustomer } from "../../../../../tests/support/session.ts";
-import { appHolders } from "../../../../models/classes/AppHolders.ts";
-import { type BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import type { PaymentGatewayResult } from "../../../../platform/paymentGateway/index.ts";
-import { TQ_Alerts } from "../../../../views/TQ_Alerts.tsx";
 import { openPaymentScreen4 } from "./openPaymentScreen4.ts";
 
 const { api } = serveFakeApi();

@@ -1,29 +1,29 @@
 import "./PaymentCards.css";
-import { Fragment, type ReactNode, useEffect, useState } from "react";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { ownText } from "../../../../l10n/ownTexts.ts";
-import type { S } from "../../../../l10n/S.ts";
-import { LanguageProvider } from "../../../../models/classes/LanguageProvider.ts";
-import type { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { shortestDecimal, twoDecimals } from "../../../../models/services/formats.ts";
-import type { PaymentComputation } from "../../../../models/services/reservationTotals.ts";
-import { useNavigator, useRoute, useWillPop } from "../../../../platform/navigation/index.ts";
-import { AppBarPage } from "../../../../views/AppBarPage.tsx";
-import { ErrorContainer } from "../../../../views/ErrorContainer.tsx";
-import { LoadingSpinner } from "../../../../views/FirstLoad.tsx";
-import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
-import { TQ_Ship } from "../../../../views/TQ_Chip.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { ownText } from "@l10n/ownTexts.ts";
+import type { S } from "@l10n/S.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { LanguageProvider } from "@models/holders/LanguageProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import type { PaymentComputation } from "@models/money/reservationTotals.ts";
+import type { BranchObject, CarObject } from "@models/objects/CarObject.ts";
+import { shortestDecimal, twoDecimals } from "@models/services/formats.ts";
+import { useNavigator, useRoute, useWillPop } from "@platform/navigation/index.ts";
+import { LoadingSpinner } from "@views/kit/FirstLoad.tsx";
+import { useIsEnglish } from "@views/kit/useIsEnglish.ts";
+import { useOnMount } from "@views/kit/useOnMount.ts";
+import { AppBarPage } from "@views/toolkit/AppBarPage.tsx";
+import { ErrorContainer } from "@views/toolkit/ErrorContainer.tsx";
+import { useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
+import { TQ_Ship } from "@views/toolkit/TQ_Chip.tsx";
 import {
   TQ_Bordered_Bottun,
   TQ_Filled_Bottun,
   TQ_ResponsiveCard,
   TQ_ShadowCard,
-} from "../../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
-import { useIsEnglish } from "../../../../views/useIsEnglish.ts";
-import { useOnMount } from "../../../../views/useOnMount.ts";
+} from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
+import { Fragment, type ReactNode, useEffect, useState } from "react";
 import { CoponCard } from "./CoponCard.tsx";
 import { PaymentController } from "./paymentController.ts";
 import { ReservationFinanceCard } from "./ReservationFinanceCard.tsx";

@@ -1,13 +1,13 @@
+import { appHolders } from "@models/holders/AppHolders.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { computePayment, saveReservationTotals } from "@models/money/reservationTotals.ts";
+import { CarObject } from "@models/objects/CarObject.ts";
+import { TQ_Dates } from "@models/services/TQ_Dates.ts";
+import carDetails from "@tests/fake-api/fixtures/car-details.json" with { type: "json" };
+import { at } from "@tests/holderStates.ts";
+import { renderScreen } from "@tests/support/renderScreen.tsx";
 import { describe, expect, it } from "vitest";
-import carDetails from "../../../../../tests/fake-api/fixtures/car-details.json" with { type: "json" };
-import { at } from "../../../../../tests/holderStates.ts";
-import { renderScreen } from "../../../../../tests/support/renderScreen.tsx";
-import { appHolders } from "../../../../models/classes/AppHolders.ts";
-import { TQ_Dates } from "../../../../models/classes/TQ_Dates.ts";
-import { CarObject } from "../../../../models/objects/CarObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { computePayment, saveReservationTotals } from "../../../../models/services/reservationTotals.ts";
 import { ReservationFinanceCard } from "./ReservationFinanceCard.tsx";
 
 /** The fixture car (base 200, final 180 a day, service fee 2 %, insurance 35 flat or 45 / 40 / 30 a day). */

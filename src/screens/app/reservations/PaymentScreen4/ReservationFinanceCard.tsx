@@ -1,14 +1,14 @@
 import "./PaymentCards.css";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { servicesTotal } from "@models/money/reservationTotals.ts";
+import type { CarObject } from "@models/objects/CarObject.ts";
+import { intText, twoDecimals } from "@models/services/formats.ts";
+import { useHolder } from "@views/toolkit/HoldersScope.tsx";
+import { ScaleDownLine } from "@views/toolkit/ScaleDownLine.tsx";
+import { TQ_ShadowCard } from "@views/toolkit/TQ_Componants.tsx";
 import { Fragment, type ReactNode } from "react";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import type { CarObject } from "../../../../models/objects/CarObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { intText, twoDecimals } from "../../../../models/services/formats.ts";
-import { servicesTotal } from "../../../../models/services/reservationTotals.ts";
-import { useHolder } from "../../../../views/HoldersScope.tsx";
-import { ScaleDownLine } from "../../../../views/ScaleDownLine.tsx";
-import { TQ_ShadowCard } from "../../../../views/TQ_Componants.tsx";
 
 export interface FinanceListTileProps {
   title: string;

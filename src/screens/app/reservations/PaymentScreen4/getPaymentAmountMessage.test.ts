@@ -1,8 +1,8 @@
+import { Locale } from "@l10n/Locale.ts";
+import { S } from "@l10n/S.ts";
+import { CarObject } from "@models/objects/CarObject.ts";
+import { fixtureCar } from "@tests/holderStates.ts";
 import { describe, expect, it } from "vitest";
-import { fixtureCar } from "../../../../../tests/holderStates.ts";
-import { Locale } from "../../../../l10n/Locale.ts";
-import { S } from "../../../../l10n/S.ts";
-import { CarObject } from "../../../../models/objects/CarObject.ts";
 import { getPaymentAmountMessage } from "./PaymentScreen4.tsx";
 
 const withCompany = (company: object | null) => {

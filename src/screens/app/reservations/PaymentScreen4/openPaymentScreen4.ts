@@ -1,5 +1,5 @@
-import type { Navigation } from "../../../../platform/navigation/index.ts";
-import { lazyPage, lazyScreen } from "../../../../views/lazyPage.tsx";
+import type { Navigation } from "@platform/navigation/index.ts";
+import { lazyPage, lazyScreen } from "@views/kit/lazyPage.tsx";
 import type { PaymentScreen4Props } from "./PaymentScreen4.tsx";
 
 const PaymentScreen4 = lazyScreen<PaymentScreen4Props>(

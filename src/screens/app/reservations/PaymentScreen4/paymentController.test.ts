@@ -1,10 +1,10 @@
-import { describe, expect, it } from "vitest";
-import { CarObject, PaidServiceObject } from "../../../../models/objects/CarObject.ts";
 import {
   computePayment,
   type ReservationChoices,
   reservationPaymentValues,
-} from "../../../../models/services/reservationTotals.ts";
+} from "@models/money/reservationTotals.ts";
+import { CarObject, PaidServiceObject } from "@models/objects/CarObject.ts";
+import { describe, expect, it } from "vitest";
 import { type PaidPayment, type PaymentStep, payLaterStep, payNowStep } from "./paymentController.ts";
 
 /** 100 a day over three days, 10 % online: 34.50 online of 345.00 with tax. */

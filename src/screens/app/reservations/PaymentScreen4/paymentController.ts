@@ -1,24 +1,14 @@
-import { S } from "../../../../l10n/S.ts";
-import { ChangeNotifier } from "../../../../models/classes/ChangeNotifier.ts";
-import type { LanguageProvider } from "../../../../models/classes/LanguageProvider.ts";
-import { TQ_Languages } from "../../../../models/classes/TQ_Languages.ts";
-import type { BranchObject, CarObject } from "../../../../models/objects/CarObject.ts";
-import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
-import type { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationsAPI } from "../../../../models/objects/ReservationObject.ts";
-import type { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { debugLog } from "../../../../models/services/debugLog.ts";
-import { intText, shortestDecimal } from "../../../../models/services/formats.ts";
-import {
-  type CurrentUserObject,
-  CurrentUserType,
-  LocalAuthOperations,
-} from "../../../../models/services/LocalAuthOperations.ts";
+import { S } from "@l10n/S.ts";
+import { TQ_Languages } from "@models/classes/TQ_Languages.ts";
+import { ChangeNotifier } from "@models/holders/ChangeNotifier.ts";
+import type { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import type { LanguageProvider } from "@models/holders/LanguageProvider.ts";
+import type { ReservationProvider } from "@models/holders/ReservationProvider.ts";
 import {
   amountInHalalas,
   MoyasserPaymentController,
   paymentUnknownBoxTexts,
-} from "../../../../models/services/MoyasserPaymentController.ts";
+} from "@models/money/MoyasserPaymentController.ts";
 import {
   canToggleWallet,
   computePayment,
@@ -26,15 +16,25 @@ import {
   type PaymentRecordValues,
   reservationPaymentValues,
   saveReservationTotals,
-} from "../../../../models/services/reservationTotals.ts";
-import type { Navigation, RouteHandle } from "../../../../platform/navigation/index.ts";
-import type { PaymentGatewayConfig } from "../../../../platform/paymentGateway/index.ts";
-import { restartAtRoute } from "../../../../views/openRoute.ts";
-import { openLogInScreen } from "../../../../views/screenOpeners.ts";
-import { screenRequest, showReplyError } from "../../../../views/screenRequest.ts";
-import { HudType, TQ_Alerts } from "../../../../views/TQ_Alerts.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
-import { OneAtATime } from "../../../../views/useOneAtATime.ts";
+} from "@models/money/reservationTotals.ts";
+import type { BranchObject, CarObject } from "@models/objects/CarObject.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
+import { ReservationsAPI } from "@models/objects/ReservationObject.ts";
+import { debugLog } from "@models/services/debugLog.ts";
+import { intText, shortestDecimal } from "@models/services/formats.ts";
+import {
+  type CurrentUserObject,
+  CurrentUserType,
+  LocalAuthOperations,
+} from "@models/services/LocalAuthOperations.ts";
+import type { Navigation, RouteHandle } from "@platform/navigation/index.ts";
+import type { PaymentGatewayConfig } from "@platform/paymentGateway/index.ts";
+import { restartAtRoute } from "@views/kit/openRoute.ts";
+import { openLogInScreen } from "@views/kit/screenOpeners.ts";
+import { screenRequest, showReplyError } from "@views/kit/screenRequest.ts";
+import { OneAtATime } from "@views/kit/useOneAtATime.ts";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 import { openMoyassarPaymentScreen } from "../MoyassarPaymentScreen/openMoyassarPaymentScreen.ts";
 import { restartAtReservationDetails } from "../ReservationDetailsScreen/openReservationDetailsScreen.ts";
 

@@ -1,9 +1,9 @@
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { CancelReservationProvider } from "../../../../models/objects/CancelReservationProvider.ts";
-import { useRoute } from "../../../../platform/navigation/index.ts";
-import { useHolder, useWatch } from "../../../../views/HoldersScope.tsx";
-import { TopLineOfBottomSheet } from "../../../../views/TQ_BottomSheet.tsx";
-import { TQ_Filled_Bottun } from "../../../../views/TQ_Componants.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { CancelReservationProvider } from "@models/holders/CancelReservationProvider.ts";
+import { useRoute } from "@platform/navigation/index.ts";
+import { useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
+import { TopLineOfBottomSheet } from "@views/toolkit/TQ_BottomSheet.tsx";
+import { TQ_Filled_Bottun } from "@views/toolkit/TQ_Componants.tsx";
 import { DotIcon, TickInCircleIcon } from "./detailsIcons.tsx";
 
 /** The reason sheet: one reason ticked at a time; it closes with the ticked reason, or with none. */

@@ -1,5 +1,5 @@
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { TQ_Bordered_Bottun } from "../../../../views/TQ_Componants.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TQ_Bordered_Bottun } from "@views/toolkit/TQ_Componants.tsx";
 import { TickInCircleIcon } from "./detailsIcons.tsx";
 
 /** The welcome of a reservation just made; its OK closes the page as the close button does. */

@@ -1,5 +1,5 @@
+import { useIsEnglish } from "@views/kit/useIsEnglish.ts";
 import type { ReactNode } from "react";
-import { useIsEnglish } from "../../../../views/useIsEnglish.ts";
 
 export interface InfoListTileProps {
   label: string;

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from "react";
-import carMarker from "../../../../assets/icons/carsIcons/retro_car.svg";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import { TQ_Tools } from "../../../../models/classes/TQ_Tools.ts";
-import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
+import carMarker from "@assets/icons/carsIcons/retro_car.svg";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import { TQ_Tools } from "@models/classes/TQ_Tools.ts";
+import type { ReservationObject } from "@models/objects/ReservationObject.ts";
 import {
   type CameraPosition,
   DEFAULT_MAP_STYLE,
@@ -10,9 +9,10 @@ import {
   type MapMarker,
   MapView,
   NIGHT_MAP_STYLE,
-} from "../../../../platform/maps/index.ts";
-import { TQ_ShadowCard } from "../../../../views/TQ_Componants.tsx";
-import { useIsDarkModeOn } from "../../../../views/theme/ThemeHost.tsx";
+} from "@platform/maps/index.ts";
+import { useIsDarkModeOn } from "@views/theme/ThemeHost.tsx";
+import { TQ_ShadowCard } from "@views/toolkit/TQ_Componants.tsx";
+import { useEffect, useRef, useState } from "react";
 import { deliveryPoint, KINGDOM_CENTRE } from "./reservationTexts.ts";
 
 const INITIAL_CAMERA: CameraPosition = { target: KINGDOM_CENTRE, zoom: 5, bearing: 0, tilt: 0 };

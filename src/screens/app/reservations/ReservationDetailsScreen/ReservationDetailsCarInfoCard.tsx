@@ -1,8 +1,8 @@
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
-import { pictureOrDefault } from "../../../../models/services/imageAddress.ts";
-import { NetworkImage } from "../../../../views/NetworkImage.tsx";
-import { TQ_Bordered_Bottun } from "../../../../views/TQ_Componants.tsx";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import type { ReservationObject } from "@models/objects/ReservationObject.ts";
+import { pictureOrDefault } from "@models/services/imageAddress.ts";
+import { NetworkImage } from "@views/toolkit/NetworkImage.tsx";
+import { TQ_Bordered_Bottun } from "@views/toolkit/TQ_Componants.tsx";
 
 /** The car's picture and name, and the reservation's code. */
 export function ReservationDetailsCarInfoCard({ reservation }: { reservation: ReservationObject }) {

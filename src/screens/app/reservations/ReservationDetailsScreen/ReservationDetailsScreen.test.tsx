@@ -1,16 +1,16 @@
+import { settings } from "@config/settings.ts";
+import { messages_ar } from "@l10n/messages_ar.ts";
+import { messages_en } from "@l10n/messages_en.ts";
+import { ClicksProvider } from "@models/holders/ClicksProvider.ts";
+import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
+import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
+import { ReservationObject } from "@models/objects/ReservationObject.ts";
+import { DEFAULT_MAP_STYLE, NIGHT_MAP_STYLE } from "@platform/maps/index.ts";
 import { act, waitFor, within } from "@testing-library/react";
+import fixture from "@tests/fake-api/fixtures/reservations.json" with { type: "json" };
+import { serveFakeApi } from "@tests/fake-api/serveFakeApi.ts";
+import { renderScreen, type ScreenHarness } from "@tests/support/renderScreen.tsx";
 import { describe, expect, it } from "vitest";
-import fixture from "../../../../../tests/fake-api/fixtures/reservations.json" with { type: "json" };
-import { serveFakeApi } from "../../../../../tests/fake-api/serveFakeApi.ts";
-import { renderScreen, type ScreenHarness } from "../../../../../tests/support/renderScreen.tsx";
-import { settings } from "../../../../config/settings.ts";
-import { messages_ar } from "../../../../l10n/messages_ar.ts";
-import { messages_en } from "../../../../l10n/messages_en.ts";
-import { ClicksProvider } from "../../../../models/objects/ClickObject.ts";
-import { FiltersProvider } from "../../../../models/objects/FiltersProvider.ts";
-import { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
-import { ReservationProvider } from "../../../../models/objects/ReservationProvider.ts";
-import { DEFAULT_MAP_STYLE, NIGHT_MAP_STYLE } from "../../../../platform/maps/index.ts";
 import { openReservationDetailsScreen, restartAtReservationDetails } from "./openReservationDetailsScreen.ts";
 
 const { api, bodies } = serveFakeApi();

@@ -1,7 +1,7 @@
+import { useS } from "@l10n/LocalizationScope.tsx";
+import type { ReservationObject } from "@models/objects/ReservationObject.ts";
+import { TQ_ShadowCard } from "@views/toolkit/TQ_Componants.tsx";
 import { Fragment } from "react";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
-import { TQ_ShadowCard } from "../../../../views/TQ_Componants.tsx";
 import { InfoListTile } from "./InfoListTile.tsx";
 import { currencyOf, financeRows, MISSING } from "./reservationTexts.ts";
 

@@ -1,22 +1,17 @@
-import { S } from "../../../../l10n/S.ts";
-import type { CancelReservationProvider } from "../../../../models/objects/CancelReservationProvider.ts";
-import { ClicksTypeEnum } from "../../../../models/objects/ClickObject.ts";
+import { S } from "@l10n/S.ts";
+import type { CancelReservationProvider } from "@models/holders/CancelReservationProvider.ts";
+import { ClicksTypeEnum } from "@models/objects/ClickObject.ts";
 import {
   type CheckCancelationResponse,
   type ReservationObject,
   ReservationsAPI,
-} from "../../../../models/objects/ReservationObject.ts";
-import type { Navigation, RouteHandle } from "../../../../platform/navigation/index.ts";
-import {
-  readReply,
-  type ScreenReply,
-  screenRequest,
-  showReplyError,
-} from "../../../../views/screenRequest.ts";
-import { HudType, TQ_Alerts } from "../../../../views/TQ_Alerts.tsx";
-import { TQ_BottomSheet, WhiteBottomSheetCard } from "../../../../views/TQ_BottomSheet.tsx";
-import { TQ_ResponsiveCard } from "../../../../views/TQ_Componants.tsx";
-import { TQ_Helper } from "../../../../views/TQ_Helper.tsx";
+} from "@models/objects/ReservationObject.ts";
+import type { Navigation, RouteHandle } from "@platform/navigation/index.ts";
+import { readReply, type ScreenReply, screenRequest, showReplyError } from "@views/kit/screenRequest.ts";
+import { HudType, TQ_Alerts } from "@views/toolkit/TQ_Alerts.tsx";
+import { TQ_BottomSheet, WhiteBottomSheetCard } from "@views/toolkit/TQ_BottomSheet.tsx";
+import { TQ_ResponsiveCard } from "@views/toolkit/TQ_Componants.tsx";
+import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
 import { CancelReservationView } from "./CancelReservationView.tsx";
 
 /** What the cancellation of one reservation works with. */

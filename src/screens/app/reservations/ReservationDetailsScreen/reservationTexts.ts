@@ -1,7 +1,7 @@
-import type { S } from "../../../../l10n/S.ts";
-import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
-import { tryParseDecimal, twoDecimals } from "../../../../models/services/formats.ts";
-import { type LatLng, mapPoint } from "../../../../platform/maps/index.ts";
+import type { S } from "@l10n/S.ts";
+import type { ReservationObject } from "@models/objects/ReservationObject.ts";
+import { tryParseDecimal, twoDecimals } from "@models/services/formats.ts";
+import { type LatLng, mapPoint } from "@platform/maps/index.ts";
 
 /** What a row shows for a value the reservation lacks. */
 export const MISSING = "------";

@@ -1,11 +1,11 @@
 import "./ReservationsScreen.css";
+import { useS } from "@l10n/LocalizationScope.tsx";
+import type { S } from "@l10n/S.ts";
+import type { ReservationObject } from "@models/objects/ReservationObject.ts";
+import { NetworkImage } from "@views/toolkit/NetworkImage.tsx";
+import { serverImageAddress } from "@views/toolkit/serverImage.ts";
+import { TQ_SplashedCard } from "@views/toolkit/TQ_Componants.tsx";
 import type { CSSProperties } from "react";
-import { useS } from "../../../../l10n/LocalizationScope.tsx";
-import type { S } from "../../../../l10n/S.ts";
-import type { ReservationObject } from "../../../../models/objects/ReservationObject.ts";
-import { NetworkImage } from "../../../../views/NetworkImage.tsx";
-import { serverImageAddress } from "../../../../views/serverImage.ts";
-import { TQ_SplashedCard } from "../../../../views/TQ_Componants.tsx";
 
 /** The label and colour of a reservation's status band; an unknown status reads as cancelled. */
 export function reservationStatusBand(status: string | null, s: S): { label: string; color: string } {

@@ -1,7 +1,4 @@
-import type {
-  ReservationObject,
-  ReservationStatusEnum,
-} from "../../../../models/objects/ReservationObject.ts";
+import type { ReservationObject, ReservationStatusEnum } from "@models/objects/ReservationObject.ts";
 
 /** The reservations whose status is exactly the tab's text, in the server's order. */
 export function _filterReservations(
