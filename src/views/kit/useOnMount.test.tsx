@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { StrictMode, useLayoutEffect } from "react";
 import { describe, expect, it } from "vitest";
-import { useOnMount } from "./useOnMount.ts";
+import { useOnMount, useShown } from "./useOnMount.ts";
 
 function View({ id, log, beforePaint }: { id: number; log: string[]; beforePaint?: boolean }) {
   useOnMount(() => log.push(`mount ${id}`), { beforePaint });
@@ -35,4 +35,27 @@ describe("useOnMount", () => {
       expect(log.filter((l) => l.startsWith("mount"))).toEqual(["mount 1"]);
     },
   );
+});
+
+function Card({ seen }: { seen: (shown: { readonly current: boolean }) => void }) {
+  seen(useShown());
+  return null;
+}
+
+describe("useShown", () => {
+  it("is true while the view is shown, through strict mode's rehearsal, and false once it has gone", () => {
+    let shown: { readonly current: boolean } = { current: false };
+    const { unmount } = render(
+      <StrictMode>
+        <Card
+          seen={(s) => {
+            shown = s;
+          }}
+        />
+      </StrictMode>,
+    );
+    expect(shown.current).toBe(true);
+    unmount();
+    expect(shown.current).toBe(false);
+  });
 });

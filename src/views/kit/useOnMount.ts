@@ -20,3 +20,22 @@ export function useOnMount(
     first.current();
   }, []);
 }
+
+/**
+ * Whether the view is still shown: false once it has gone, so that an answer arriving after the
+ * customer left writes nothing into it.
+ *
+ *   const shown = useShown();
+ *   const reply = await send();
+ *   if (!shown.current) return;
+ */
+export function useShown(): { readonly current: boolean } {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}

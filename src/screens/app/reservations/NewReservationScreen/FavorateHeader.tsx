@@ -1,3 +1,4 @@
+import { useShown } from "@views/kit/useOnMount.ts";
 import "./CarHeader.css";
 import { useS } from "@l10n/LocalizationScope.tsx";
 import type { S } from "@l10n/S.ts";
@@ -72,7 +73,7 @@ export function FavorateHeader({ car, isFavorite: given }: { car: CarObject; isF
   const [isFavorite, setIsFavorite] = useState(given);
   const currentUser = useRef<CurrentUserObject | null>(null);
   const firstRead = useRef<Promise<void> | null>(null);
-  const shown = useRef(true);
+  const shown = useShown();
   const once = useOneAtATime();
 
   // The page sets the flag again from the server after each reload.
@@ -83,11 +84,7 @@ export function FavorateHeader({ car, isFavorite: given }: { car: CarObject; isF
   }, []);
 
   useEffect(() => {
-    shown.current = true;
     firstRead.current = getCurrentUserInfo();
-    return () => {
-      shown.current = false;
-    };
   }, [getCurrentUserInfo]);
 
   async function changeFavorite(add: boolean): Promise<void> {

@@ -1,3 +1,4 @@
+import { useShown } from "@views/kit/useOnMount.ts";
 import "./ReservationCards.css";
 import { useS } from "@l10n/LocalizationScope.tsx";
 import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
@@ -15,7 +16,7 @@ import { useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
 import { withIsolatedValue } from "@views/toolkit/isolatedValue.tsx";
 import { TQ_App_Title, TQ_ShadowCard, TQ_TextField } from "@views/toolkit/TQ_Componants.tsx";
 import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useReducer, useState } from "react";
 import { CalendarIcon, CheckedIcon, ClockIcon } from "./cardIcons.tsx";
 
 const DAY_MS = 86_400_000;
@@ -118,13 +119,7 @@ export function ReservationsDatesCard({ car, onChange }: ReservationsDatesCardPr
   const [isTimeChosen, setIsTimeChosen] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const once = useOneAtATime();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const saveClick = (note: string) =>
     void TQ_Helper.saveClickObject(ClicksTypeEnum.Button, context, note, car.id, ClicksTypeEnum.Car);

@@ -1,3 +1,4 @@
+import { useShown } from "@views/kit/useOnMount.ts";
 import "./PaymentCards.css";
 import { useS } from "@l10n/LocalizationScope.tsx";
 import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
@@ -18,7 +19,7 @@ import {
   TQ_TextField,
 } from "@views/toolkit/TQ_Componants.tsx";
 import { TQ_Helper } from "@views/toolkit/TQ_Helper.tsx";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 
 export interface CoponCardProps {
   /** The car being reserved; its id is sent with the code. */
@@ -59,13 +60,7 @@ export function CoponCard({ car, onRefresh }: CoponCardProps) {
   const [codeController] = useState(() => new TextEditingController());
   const [{ resultMessage, isValid }, setResult] = useState<CouponResult>(NO_RESULT);
   const once = useOneAtATime();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   /** The outcome on the chip, then the page's recomputation; nothing once the card has gone. */
   const showResult = (result: CouponResult) => {
