@@ -17,8 +17,12 @@ declare const window: Window & { frameGallery: FrameGallery };
 const requests = (page: Page) => page.evaluate(() => [...window.frameGallery.requests]);
 const { list, listCentre, scrollToEnd: scrollListToEnd } = galleryResults;
 
-/** Lets the page that is in flight answer, and waits until its overlay has gone. */
+/**
+ * Lets the page that is in flight answer, and waits until its overlay has gone. A page just opened
+ * asks for its next page only once its first has been drawn: the answer waits for that request.
+ */
 async function answer(page: Page) {
+  await expect.poll(() => page.evaluate(() => window.frameGallery.pending())).toBeGreaterThan(0);
   await page.evaluate(() => window.frameGallery.answer());
   await expect(overlay(page)).toHaveCount(0);
   await settled(page);
