@@ -1,20 +1,15 @@
-import { applyDocumentLanguage } from "@l10n/documentLanguage.ts";
-import { Locale } from "@l10n/Locale.ts";
-import { LocalizationScope } from "@l10n/LocalizationScope.tsx";
 import { declaredAppHolders } from "@models/holders/AppHolders.ts";
 import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
 import { HolderRegistry } from "@models/holders/HolderRegistry.ts";
 import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
-import { ThemesProvider, ThemeTypeEnum } from "@models/holders/TQ_Themes.ts";
 import { CarObject } from "@models/objects/CarObject.ts";
-import { createNavigator, NavigatorView } from "@platform/navigation/index.ts";
 import { CarInfoCard } from "@screens/app/reservations/NewReservationScreen/CarInfoCard.tsx";
 import { FavorateHeader } from "@screens/app/reservations/NewReservationScreen/FavorateHeader.tsx";
 import carCards from "@tests/fake-api/fixtures/car-cards.json" with { type: "json" };
 import { CarsCard, CarsCard2 } from "@views/cars/CarsCard.tsx";
-import { ThemeHost } from "@views/theme/ThemeHost.tsx";
 import { HoldersScope, useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
 import { useState } from "react";
+import { GalleryPage } from "./GalleryPage.tsx";
 
 /** Riyadh's centre, where the daily panel says the user is. */
 const POSITION = { latitude: 24.7136, longitude: 46.6753 };
@@ -99,38 +94,14 @@ function Panels({
  * page, so a language is a page of its own; so is a theme, so that sheets match their page.
  */
 export default function CarsGallery() {
-  const params = new URLSearchParams(window.location.search);
-  const language = params.get("lang") === "en" ? "en" : "ar";
-  const [themes] = useState(() => {
-    const provider = new ThemesProvider();
-    void provider.setSellectedTheme(
-      params.get("theme") === "dark" ? ThemeTypeEnum.DarkTheme : ThemeTypeEnum.LightTheme,
-    );
-    return provider;
-  });
   const [[daily, monthly]] = useState(() => [panelHolders(false), panelHolders(true)]);
   // The pages a panel opens (the branch sheet, the new-reservation page) sit above the panels, so
   // they are given the holders of the panel last touched.
   const [entered, setEntered] = useState(daily);
-  const [navigator] = useState(() =>
-    createNavigator({
-      routes: { "/": () => <Panels daily={daily} monthly={monthly} onEnter={setEntered} /> },
-      initialRoute: "/",
-      keyTarget: document,
-    }),
-  );
-  const [locale] = useState(() => {
-    const made = new Locale(language);
-    applyDocumentLanguage(made);
-    return made;
-  });
   return (
-    <ThemeHost provider={themes}>
-      <LocalizationScope locale={locale}>
-        <HoldersScope holders={entered}>
-          <NavigatorView navigator={navigator} />
-        </HoldersScope>
-      </LocalizationScope>
-    </ThemeHost>
+    <GalleryPage
+      view={() => <Panels daily={daily} monthly={monthly} onEnter={setEntered} />}
+      holders={entered}
+    />
   );
 }

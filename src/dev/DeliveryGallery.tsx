@@ -1,19 +1,14 @@
-import { applyDocumentLanguage } from "@l10n/documentLanguage.ts";
-import { Locale } from "@l10n/Locale.ts";
-import { LocalizationScope } from "@l10n/LocalizationScope.tsx";
 import { declaredAppHolders } from "@models/holders/AppHolders.ts";
 import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
 import { HolderRegistry } from "@models/holders/HolderRegistry.ts";
 import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
-import { ThemesProvider, ThemeTypeEnum } from "@models/holders/TQ_Themes.ts";
 import { CarObject } from "@models/objects/CarObject.ts";
-import { createNavigator, NavigatorView } from "@platform/navigation/index.ts";
 import { PickUpCarLocationCard } from "@screens/app/reservations/NewReservationScreen/PickUpCarLocationCard.tsx";
 import { ReservationTimes } from "@screens/app/reservations/NewReservationScreen/ReservationTimes.tsx";
 import { carDetailsRecord } from "@tests/fake-api/catalogue.ts";
-import { ThemeHost } from "@views/theme/ThemeHost.tsx";
-import { HoldersScope, useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
+import { useHolder, useWatch } from "@views/toolkit/HoldersScope.tsx";
 import { useState } from "react";
+import { GalleryPage } from "./GalleryPage.tsx";
 
 /** Riyadh's centre, where the page says the user is unless told otherwise. */
 const POSITION = { latitude: 24.7136, longitude: 46.6753 };
@@ -60,7 +55,6 @@ function Cards({ car }: { car: CarObject }) {
  */
 export default function DeliveryGallery() {
   const params = new URLSearchParams(window.location.search);
-  const language = params.get("lang") === "en" ? "en" : "ar";
   const [car] = useState(() => CarObject.fromJson(carDetailsRecord(Number(params.get("car") ?? 101)) ?? {}));
   const [holders] = useState(() => {
     const registry = new HolderRegistry(declaredAppHolders);
@@ -76,28 +70,5 @@ export default function DeliveryGallery() {
     if (price !== null && Number.isFinite(Number(price))) reservation.deliveryPrice = Number(price);
     return registry;
   });
-  const [themes] = useState(() => {
-    const provider = new ThemesProvider();
-    void provider.setSellectedTheme(
-      params.get("theme") === "dark" ? ThemeTypeEnum.DarkTheme : ThemeTypeEnum.LightTheme,
-    );
-    return provider;
-  });
-  const [navigator] = useState(() =>
-    createNavigator({ routes: { "/": () => <Cards car={car} /> }, initialRoute: "/", keyTarget: document }),
-  );
-  const [locale] = useState(() => {
-    const made = new Locale(language);
-    applyDocumentLanguage(made);
-    return made;
-  });
-  return (
-    <ThemeHost provider={themes}>
-      <LocalizationScope locale={locale}>
-        <HoldersScope holders={holders}>
-          <NavigatorView navigator={navigator} />
-        </HoldersScope>
-      </LocalizationScope>
-    </ThemeHost>
-  );
+  return <GalleryPage view={() => <Cards car={car} />} holders={holders} />;
 }

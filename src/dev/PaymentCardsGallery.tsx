@@ -1,20 +1,15 @@
-import { applyDocumentLanguage } from "@l10n/documentLanguage.ts";
-import { Locale } from "@l10n/Locale.ts";
-import { LocalizationScope } from "@l10n/LocalizationScope.tsx";
 import { declaredAppHolders } from "@models/holders/AppHolders.ts";
 import { FiltersProvider } from "@models/holders/FiltersProvider.ts";
 import { HolderRegistry } from "@models/holders/HolderRegistry.ts";
 import { ReservationProvider } from "@models/holders/ReservationProvider.ts";
-import { ThemesProvider, ThemeTypeEnum } from "@models/holders/TQ_Themes.ts";
 import { computePayment, saveReservationTotals } from "@models/money/reservationTotals.ts";
 import { CarObject } from "@models/objects/CarObject.ts";
-import { createNavigator, NavigatorView } from "@platform/navigation/index.ts";
 import { CoponCard } from "@screens/app/reservations/PaymentScreen4/CoponCard.tsx";
 import { ReservationFinanceCard } from "@screens/app/reservations/PaymentScreen4/ReservationFinanceCard.tsx";
 import carDetails from "@tests/fake-api/fixtures/car-details.json" with { type: "json" };
-import { ThemeHost } from "@views/theme/ThemeHost.tsx";
 import { HoldersScope, useHolder } from "@views/toolkit/HoldersScope.tsx";
 import { useMemo, useReducer, useState } from "react";
+import { GalleryPage } from "./GalleryPage.tsx";
 
 const DAY_MS = 86_400_000;
 
@@ -112,28 +107,5 @@ function Panels() {
  * chosen by the address ("/gallery?paymentCards&lang=ar&theme=dark"); the coupon asks the stand-in.
  */
 export default function PaymentCardsGallery() {
-  const params = new URLSearchParams(window.location.search);
-  const language = params.get("lang") === "en" ? "en" : "ar";
-  const [themes] = useState(() => {
-    const provider = new ThemesProvider();
-    void provider.setSellectedTheme(
-      params.get("theme") === "dark" ? ThemeTypeEnum.DarkTheme : ThemeTypeEnum.LightTheme,
-    );
-    return provider;
-  });
-  const [navigator] = useState(() =>
-    createNavigator({ routes: { "/": () => <Panels /> }, initialRoute: "/", keyTarget: document }),
-  );
-  const [locale] = useState(() => {
-    const made = new Locale(language);
-    applyDocumentLanguage(made);
-    return made;
-  });
-  return (
-    <ThemeHost provider={themes}>
-      <LocalizationScope locale={locale}>
-        <NavigatorView navigator={navigator} />
-      </LocalizationScope>
-    </ThemeHost>
-  );
+  return <GalleryPage view={() => <Panels />} />;
 }
