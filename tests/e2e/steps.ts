@@ -303,21 +303,33 @@ export async function openSettingsTab(page: Page, language: Language): Promise<v
 /**
  * Waits for every animation that ends (not the spinners) to end, so a screenshot shows a still page.
  * Not those of elements the page has stopped rendering (a card scrolled away under
- * `content-visibility: auto`): the browser stops ticking them, so they never end.
+ * `content-visibility: auto`): the browser stops ticking them, so they never end. An animation's
+ * end can start the next (the loading overlay leaves, then the box it made way for comes in): the
+ * page is still once two frames' time after the last end has brought nothing new.
  */
 export const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
+  page.evaluate(async () => {
+    const moving = () =>
       document
         .getAnimations()
+        .filter((a) => a.playState === "running" || a.pending)
         .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
         .filter((a) => {
           const target = (a.effect as KeyframeEffect | null)?.target;
           return !target || target.checkVisibility({ contentVisibilityAuto: true });
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+        });
+    // Timed on the document's timeline, which a test's fake clock leaves running (it stops timers
+    // and animation-frame callbacks).
+    const twoFrames = () =>
+      document.documentElement
+        .animate([], { duration: 40 })
+        .finished.then(() => undefined)
+        .catch(() => undefined);
+    for (let now = moving(); now.length > 0; now = moving()) {
+      await Promise.all(now.map((a) => a.finished.catch(() => undefined)));
+      await twoFrames();
+    }
+  });
 
 /**
  * A screenshot of the settled page, kept with the test's results under `name`.png; after the
